@@ -1,0 +1,30 @@
+import type { BrowserContext } from 'playwright-core';
+
+type Tokens = { access: string; refresh: string };
+
+let counter = 0;
+
+/** Signs up a fresh customer on the backend and gives its token pair. */
+export async function signUpCustomer(baseUrl: string): Promise<Tokens & { email: string; password: string }> {
+  counter += 1;
+  const email = `cliente${Date.now()}${counter}@example.com`;
+  const password = 'Clave-segura-123';
+  const res = await fetch(`${baseUrl}/api/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await res.json()) as Partial<Tokens>;
+  if (!body.access || !body.refresh) throw new Error(`sign-up gave no session (${res.status})`);
+  return { access: body.access, refresh: body.refresh, email, password };
+}
+
+/** Places a token pair where the app's web build keeps it, before any page script runs. */
+export async function placeTokens(context: BrowserContext, tokens: Tokens): Promise<void> {
+  await context.addInitScript((pair) => {
+    if (window.sessionStorage.getItem('vurel_clientes_accessToken') === null) {
+      window.sessionStorage.setItem('vurel_clientes_accessToken', pair.access);
+      window.sessionStorage.setItem('vurel_clientes_refreshToken', pair.refresh);
+    }
+  }, tokens);
+}

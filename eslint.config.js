@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Values whose names look like credentials must never reach a log.
+const SECRET_NAME = '/(token|password|secret|refresh|access|authorization)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'server/data/*'],
+  },
+  {
+    files: ['jest.setup.js', '**/__tests__/**', 'e2e/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
+          message: 'Never log tokens, passwords or other secrets.',
+        },
+        {
+          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${SECRET_NAME}]`,
+          message: 'Never log tokens, passwords or other secrets.',
+        },
+      ],
+    },
+  },
+]);

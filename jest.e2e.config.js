@@ -1,0 +1,12 @@
+// Browser journeys: Chromium driven by playwright-core against the web export served by the
+// development backend. Run after `expo export -p web --output-dir dist/web`.
+module.exports = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: ['/node_modules/(?!(jose)/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 90000,
+  maxWorkers: 3,
+};

@@ -1,0 +1,14 @@
+// Native modules that have no JavaScript fallback under Jest.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Fast device storage: an in-memory map per instance (the real module needs the native runtime).
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: () => {
+    const entries = new Map();
+    return {
+      getString: (key) => entries.get(key),
+      set: (key, value) => void entries.set(key, value),
+      remove: (key) => entries.delete(key),
+    };
+  },
+}));

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check the project has, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n==> %s\n' "$*"; }
+
+step "Type check (tsc --noEmit)"
+npx tsc --noEmit -p .
+
+step "Lint (eslint)"
+npx eslint . --max-warnings 0
+
+step "Unit, screen, contract and server tests (jest)"
+npx jest --ci
+
+step "Android export (Hermes bytecode)"
+rm -rf dist/android
+npx expo export -p android --output-dir dist/android
+hbc=$(find dist/android -name '*.hbc' | head -n 1)
+if [ -z "$hbc" ]; then echo "no Hermes bundle was produced" >&2; exit 1; fi
+echo "Hermes bundle: $hbc ($(stat -c %s "$hbc") bytes)"
+
+step "Web export"
+rm -rf dist/web
+npx expo export -p web --output-dir dist/web
+
+step "Browser journeys (Playwright + Chromium on the web export)"
+npx jest --ci -c jest.e2e.config.js

@@ -1,0 +1,37 @@
+import { useSelector } from '@legendapp/state/react';
+import { Redirect, Stack } from 'expo-router';
+import { useEffect } from 'react';
+
+import { runInitialLoading } from '@/controllers/initialLoading';
+import { authStore$ } from '@/stores';
+
+export default function AppLayout() {
+  const accessToken = useSelector(authStore$.accessToken);
+
+  // Every new token (restored, signed in or renewed) reloads flags, user, addresses and the rest.
+  useEffect(() => {
+    if (accessToken) void runInitialLoading();
+  }, [accessToken]);
+
+  if (!accessToken) return <Redirect href="/(auth)" />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="merchant/[id]" />
+      <Stack.Screen name="product/[id]" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="custom-item" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="category/[id]" />
+      <Stack.Screen name="cart" />
+      <Stack.Screen name="checkout" />
+      <Stack.Screen name="order/[id]" />
+      <Stack.Screen name="chat/[orderId]" />
+      <Stack.Screen name="addresses" />
+      <Stack.Screen name="address-picker" />
+      <Stack.Screen name="edit-profile" />
+      <Stack.Screen name="payment-methods" />
+      <Stack.Screen name="notifications" />
+      <Stack.Screen name="help" />
+      <Stack.Screen name="settings" />
+    </Stack>
+  );
+}

@@ -1,0 +1,1 @@
+export { AddressPickerScreen as default } from '@/components/address/AddressPickerScreen';

@@ -1,0 +1,1 @@
+export { CustomItemScreen as default } from '@/components/customItem/CustomItemScreen';

@@ -1,0 +1,1 @@
+export { RestaurantScreen as default } from '@/components/merchant/RestaurantScreen';

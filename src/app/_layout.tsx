@@ -1,0 +1,63 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthBridge } from '@/auth/AuthBridge';
+import { authConfig } from '@/auth/authConfig';
+import { AuthProvider } from '@/auth-kit';
+import { ToastHost } from '@/components/shared/ToastHost';
+import { useReachability } from '@/components/shell/useReachability';
+import { Colors } from '@/constants/theme';
+import { FONT_FACES } from '@/constants/fontFaces';
+import { authActions } from '@/stores';
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const [hydrated, setHydrated] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    // A secure store that cannot be read leaves the user signed out rather than stuck on the spinner.
+    authActions
+      .rehydrateFromSecureStore()
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) setHydrated(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useReachability();
+
+  // Fonts that fail to load fall back to the system face instead of blocking start-up.
+  if (!(fontsLoaded || fontError) || !hydrated) {
+    return (
+      <View style={styles.loading} testID="root-loading">
+        <ActivityIndicator size="large" color={Colors.accent} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <AuthProvider config={authConfig}>
+        <AuthBridge />
+        <StatusBar style="dark" />
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="(auth)" />
+          <Stack.Screen name="(app)" />
+        </Stack>
+        <ToastHost />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.screen },
+});

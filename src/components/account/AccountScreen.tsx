@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/shell/PendingScreen';
+
+export function AccountScreen() {
+  return <PendingScreen title="Cuenta" />;
+}

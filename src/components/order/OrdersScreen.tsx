@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/components/shell/PendingScreen';
+
+export function OrdersScreen() {
+  return <PendingScreen title="Pedidos" />;
+}

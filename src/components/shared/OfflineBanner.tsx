@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Fonts } from '@/constants/theme';
+
+/** Full-width strip telling the customer the device has no connection. */
+export function OfflineBanner() {
+  const insets = useSafeAreaInsets();
+  // It sits at the very top of the tab screens, so it keeps clear of the status bar itself.
+  return (
+    <View testID="offline-banner" accessibilityRole="alert" style={[styles.strip, { paddingTop: insets.top + 8 }]}>
+      <Text style={styles.text}>Sin conexion a internet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', paddingBottom: 8, paddingHorizontal: 16, backgroundColor: Colors.warning },
+  text: { textAlign: 'center', fontSize: 14, fontWeight: '500', fontFamily: Fonts.medium, color: Colors.warningDark },
+});

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CountryPicker, usePhoneField } from '@/auth-kit';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { DEFAULT_PHONE_COUNTRY, parsePhone, PHONE_COUNTRIES, searchCountries, type PhoneCountry } from '@/utils/phone';
+
+export const PHONE_FIELD_COUNTRIES = PHONE_COUNTRIES;
+
+const DISABLED_OPACITY = 0.6;
+const PICKER_COLORS = {
+  background: Colors.surface,
+  text: Colors.text,
+  muted: Colors.textMuted,
+  border: Colors.border,
+  accent: Colors.accent,
+};
+
+// Stable references, so the field's memoised parse and search only rerun when their inputs change.
+const searchAll = (query: string) => searchCountries(query);
+
+export interface PhoneFieldProps {
+  /** E.164 text, or empty. */
+  value: string;
+  onChangeValue: (value: string) => void;
+  placeholder?: string;
+  editable?: boolean;
+  testID?: string;
+  defaultCountry?: PhoneCountry;
+}
+
+export function PhoneField({
+  value,
+  onChangeValue,
+  placeholder = '3001234567',
+  editable = true,
+  testID,
+  defaultCountry = DEFAULT_PHONE_COUNTRY,
+}: PhoneFieldProps) {
+  const field = usePhoneField({ value, onChangeValue, defaultCountry, parse: parsePhone, search: searchAll });
+
+  return (
+    <View style={[styles.row, editable ? null : styles.disabled]}>
+      <Pressable
+        testID={testID ? `${testID}-country` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={`Pais: ${field.shown.name} ${field.shown.dial}`}
+        disabled={!editable}
+        onPress={field.openPicker}
+        style={styles.country}
+      >
+        <Text style={styles.countryText}>{`${field.shown.flag} ${field.shown.dial}`} ▾</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <TextInput
+        testID={testID}
+        value={field.national}
+        onChangeText={field.changeNational}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.textFaint}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        editable={editable}
+        style={styles.input}
+      />
+      <CountryPicker
+        visible={field.pickerOpen}
+        onClose={field.closePicker}
+        title="Pais"
+        closeLabel="Cerrar"
+        searchPlaceholder="Busca por pais, codigo o +indicativo"
+        emptyText="Ningun pais coincide"
+        query={field.query}
+        onQueryChange={field.setQuery}
+        results={field.results}
+        onPick={field.pick}
+        colors={PICKER_COLORS}
+        fontFamily={Fonts.medium}
+        searchTestID={testID ? `${testID}-search` : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.inputBg,
+  },
+  disabled: { opacity: DISABLED_OPACITY },
+  country: { paddingHorizontal: 12, paddingVertical: 12 },
+  countryText: { fontFamily: Fonts.semibold, fontSize: 15, color: Colors.text },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: 8, backgroundColor: Colors.borderStrong },
+  input: { flex: 1, paddingHorizontal: 12, fontFamily: Fonts.medium, fontSize: 15, color: Colors.text },
+});

@@ -1,0 +1,63 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Fonts } from '@/constants/theme';
+
+type Props = {
+  title: string;
+  /** Test identifier of the back button; no back button when absent. */
+  backTestID?: string;
+  /** Where to go when there is no screen to go back to. */
+  fallbackHref?: '/' | '/orders';
+};
+
+/** The header every stack screen draws for itself: a back chevron and a one-line title. */
+export function ScreenHeader({ title, backTestID, fallbackHref = '/' }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallbackHref);
+  };
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {backTestID ? (
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          onPress={goBack}
+          hitSlop={10}
+          style={styles.back}
+        >
+          <Feather name="chevron-left" size={24} color={Colors.ink} />
+        </Pressable>
+      ) : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: Colors.screen,
+    gap: 8,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+});

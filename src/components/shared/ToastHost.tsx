@@ -1,0 +1,105 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useSelector } from '@legendapp/state/react';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { appActions, appStore$, type Toast } from '@/stores';
+
+type SeverityLook = {
+  background: string;
+  border: string;
+  tint: string;
+  icon: ComponentProps<typeof Feather>['name'];
+};
+
+const INFO_LOOK: SeverityLook = {
+  background: Colors.accentSoft,
+  border: Colors.accent,
+  tint: Colors.navy,
+  icon: 'info',
+};
+
+// A Map so that a severity sent as any other text (even "constructor") falls back to info.
+const LOOK_BY_SEVERITY = new Map<string, SeverityLook>([
+  ['success', { background: Colors.successBg, border: Colors.successBorder, tint: Colors.successText, icon: 'check-circle' }],
+  ['error', { background: Colors.errorLight, border: Colors.error, tint: Colors.error, icon: 'x-circle' }],
+  ['warning', { background: Colors.warningBg, border: Colors.warningBorder, tint: Colors.warningText, icon: 'alert-triangle' }],
+  ['info', INFO_LOOK],
+]);
+
+const CLOSE_HIT_SLOP = 10;
+
+function summaryWithCount({ summary, count }: Toast): string {
+  return typeof count === 'number' && count > 1 ? `${summary} (${count})` : summary;
+}
+
+function ToastCard({ toast }: { toast: Toast }) {
+  const look = LOOK_BY_SEVERITY.get(String(toast.severity)) ?? INFO_LOOK;
+  const detail = typeof toast.detail === 'string' && toast.detail !== '' ? toast.detail : null;
+  return (
+    <View
+      testID={`toast-${toast.severity}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { backgroundColor: look.background, borderColor: look.border }]}
+    >
+      <Feather name={look.icon} size={20} color={look.tint} />
+      <View style={styles.body}>
+        <Text style={[styles.summary, { color: look.tint }]}>{summaryWithCount(toast)}</Text>
+        {detail !== null && <Text style={styles.detail}>{detail}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar aviso"
+        hitSlop={CLOSE_HIT_SLOP}
+        onPress={() => appActions.removeToast(toast.id)}
+        style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+      >
+        <Feather name="x" size={16} color={Colors.textMuted} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Draws the app's toasts above every screen, oldest on top; the rest of the screen stays touchable. */
+export function ToastHost() {
+  const insets = useSafeAreaInsets();
+  const toasts = useSelector(() => appStore$.toasts.get().filter((toast): toast is Toast => Boolean(toast)));
+  if (toasts.length === 0) return null;
+  return (
+    <View style={[styles.column, { top: insets.top + 8 }]}>
+      {toasts.map((toast) => (
+        <ToastCard key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // box-none: touches between and around the toasts reach the screen below.
+  column: { position: 'absolute', left: 12, right: 12, gap: 8, zIndex: 1000, pointerEvents: 'box-none' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    paddingVertical: 12,
+    paddingLeft: 14,
+    paddingRight: 10,
+    borderWidth: 1,
+    borderRadius: Theme.radius.md,
+    ...Theme.shadow.card,
+  },
+  body: { flex: 1, gap: 2 },
+  summary: { fontFamily: Fonts.extrabold, fontSize: 14, lineHeight: 19 },
+  detail: { fontFamily: Fonts.semibold, fontSize: 13, lineHeight: 18, color: Colors.textTertiary },
+  close: {
+    width: 22,
+    height: 22,
+    borderRadius: Theme.radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePressed: { backgroundColor: 'rgba(19, 49, 91, 0.08)' },
+});

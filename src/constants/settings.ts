@@ -1,0 +1,21 @@
+// Deployment settings, read once at build time. Defaults point at the local development backend.
+import { defaultBackendOrigin } from '@/platform/backendOrigin';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const origin = defaultBackendOrigin();
+
+export const API_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin.http}/api`);
+export const WS_URL = setting(process.env.EXPO_PUBLIC_WS_BASE_URL, `${origin.ws}/ws`);
+export const UPDATE_MANIFEST_URL = setting(
+  process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
+  `${origin.http}/downloads/latest.json`,
+);
+export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
+export const IP_GEOLOCATION_URL = setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, `${origin.http}/ipgeo/json/`);
+export const PUSH_PROJECT_ID = setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
+export const SUPPORT_WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '573000000000');
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'soporte@vurel.co');
+export const WHATSAPP_CHAT_BASE_URL = setting(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE_URL, 'https://wa.me/');

@@ -1,0 +1,78 @@
+import { setAtPath } from '@legendapp/state';
+import type { Change, ObservablePersistLocal, PersistMetadata } from '@legendapp/state';
+
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+/** Suffix of the bookkeeping table kept beside every persisted table. */
+export const METADATA_SUFFIX = '__m';
+
+function isTableContent(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Kept copies never share objects with the live stores, so a later write to one cannot leak into the other.
+function detached<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+/**
+ * Local persistence for the stores: each table is the JSON text of a store's whole value, written
+ * through on every change to the storage chosen when the app starts.
+ */
+export class LocalPersist implements ObservablePersistLocal {
+  private readonly tables = new Map<string, object | null | undefined>();
+
+  getTable<T = unknown>(table: string, _config: unknown, init: object): T {
+    if (!this.tables.has(table)) this.tables.set(table, this.readStored(table, init));
+    return this.tables.get(table) as T;
+  }
+
+  getMetadata(table: string, config: unknown): PersistMetadata {
+    return this.getTable<PersistMetadata>(table + METADATA_SUFFIX, config, {});
+  }
+
+  set(table: string, changes: Change[]): void {
+    let content = this.tables.get(table) ?? {};
+    for (const { path, pathTypes, valueAtPath } of changes) {
+      content = setAtPath(content, path, pathTypes, detached(valueAtPath));
+    }
+    this.tables.set(table, content);
+    this.save(table);
+  }
+
+  setMetadata(table: string, metadata: PersistMetadata): void {
+    const name = table + METADATA_SUFFIX;
+    this.tables.set(name, detached(metadata));
+    this.save(name);
+  }
+
+  deleteTable(table: string): void {
+    this.tables.delete(table);
+    keyValueStorage.removeItem(table);
+  }
+
+  deleteMetadata(table: string): void {
+    this.deleteTable(table + METADATA_SUFFIX);
+  }
+
+  save(table: string): void {
+    const content = this.tables.get(table);
+    if (content === null || content === undefined) keyValueStorage.removeItem(table);
+    else keyValueStorage.setItem(table, JSON.stringify(content));
+  }
+
+  private readStored(table: string, init: object): object {
+    const text = keyValueStorage.getItem(table);
+    if (text === undefined) return detached(init);
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (isTableContent(parsed)) return parsed;
+    } catch {
+      // Reported below with the other unreadable contents.
+    }
+    // Text that cannot be read back (a torn write, an older format) must never stop start-up:
+    // the store starts from its initial value and its next change rewrites the table.
+    console.warn(`[LocalPersist] unreadable table "${table}", starting from its initial value`);
+    return detached(init);
+  }
+}

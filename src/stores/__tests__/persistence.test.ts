@@ -1,0 +1,215 @@
+import { LocalPersist, METADATA_SUFFIX } from '@/stores/LocalPersist';
+
+// One device storage shared by every fresh copy of the stores, as it survives an app restart.
+const mockDevice = new Map<string, string>();
+jest.mock('react-native-mmkv', () => ({
+  createMMKV: () => ({
+    getString: (key: string) => mockDevice.get(key),
+    set: (key: string, value: string) => mockDevice.set(key, value),
+    remove: (key: string) => mockDevice.delete(key),
+  }),
+}));
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
+}));
+
+type Stores = typeof import('@/stores');
+
+/** A fresh app start: every store module is loaded again over the same device storage. */
+function launch(): Stores {
+  let stores: Stores | undefined;
+  jest.isolateModules(() => {
+    stores = jest.requireActual<Stores>('@/stores');
+  });
+  if (!stores) throw new Error('stores did not load');
+  return stores;
+}
+
+// Saving runs in a microtask after the change; let it finish.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const table = (key: string): unknown => {
+  const text = mockDevice.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+const address = (id: string, isDefault = false) => ({
+  id,
+  addressLabel: `Casa ${id}`,
+  address: 'Calle 1 # 2-3',
+  city: 'Bogota',
+  recipientDetails: null,
+  latitude: 4.71,
+  longitude: -74.07,
+  isDefault,
+});
+
+const product = { id: 'p1', name: 'Arepa', description: null, price: 5000, coverImage: null, category: null, merchant: 'm1' };
+
+const cartLine = {
+  kind: 'product' as const,
+  id: 'p1-1700000000000',
+  quantity: 2,
+  totalPrice: 10000,
+  merchantId: 'm1',
+  merchantName: 'La Esquina',
+  merchantDeliveryFee: 3000,
+  product,
+  selectedOptions: { g1: ['c1'] },
+};
+
+const user = { id: 'u1', firstName: 'Ana', lastName: 'Diaz', email: null, phone: '+573001112233', profilePicture: null };
+
+const order = { id: 'o1', status: 'pendiente', orderGroup: null } as unknown as import('@/api/records').Order;
+
+beforeEach(() => {
+  mockDevice.clear();
+  mockSecure.clear();
+});
+
+describe('restart', () => {
+  it('restores cart, orders, addresses and the session before anything reads them', async () => {
+    const first = launch();
+    first.cartActions.addItem(cartLine);
+    first.ordersActions.addOrder(order);
+    first.ordersActions.setError('Sin conexion');
+    first.userActions.setAddresses([address('a1'), address('a2', true)]);
+    first.authActions.setUser(user);
+    await first.authActions.setTokens('access-secret', 'refresh-secret');
+    first.authActions.setSessionExpired(true);
+    await settle();
+
+    const next = launch();
+    expect(next.cartStore$.items.peek()).toEqual([cartLine]);
+    expect(next.totalItems()).toBe(2);
+    expect(next.ordersStore$.orders.peek()).toEqual([order]);
+    expect(next.ordersStore$.error.peek()).toBeNull();
+    expect(next.userStore$.addresses.peek().map((a) => a.id)).toEqual(['a1', 'a2']);
+    expect(next.selectedAddress()?.id).toBe('a2');
+    expect(next.authStore$.user.peek()).toEqual(user);
+    expect(next.authStore$.phone.peek()).toBe('+573001112233');
+    expect(next.authStore$.sessionExpired.peek()).toBe(true);
+    // Tokens come back only from secure storage.
+    expect(next.authStore$.accessToken.peek()).toBe('');
+    await next.authActions.rehydrateFromSecureStore();
+    expect(next.authStore$.accessToken.peek()).toBe('access-secret');
+  });
+
+  it('starts a fresh install from initial values and creates a table on the first change', async () => {
+    const stores = launch();
+    expect(stores.cartStore$.items.peek()).toEqual([]);
+    expect(stores.userStore$.selectedAddressId.peek()).toBeNull();
+    expect(mockDevice.size).toBe(0);
+
+    stores.cartActions.addItem(cartLine);
+    await settle();
+    expect(table('vurel:cart')).toEqual({ items: [cartLine] });
+  });
+
+  it('keeps initial values for fields an older table lacks', () => {
+    mockDevice.set('vurel:user', JSON.stringify({ addresses: [address('a1')] }));
+    const stores = launch();
+    expect(stores.userStore$.addresses.peek()).toEqual([address('a1')]);
+    expect(stores.userStore$.selectedAddressId.peek()).toBeNull();
+  });
+
+  it.each(['{"items": [', 'not json', '42', '[1,2]', 'null'])(
+    'starts from initial values when a stored table reads %j',
+    async (text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      for (const key of ['vurel:cart', 'vurel:user', 'vurel:orders', 'vurel:clientes:auth']) mockDevice.set(key, text);
+
+      const stores = launch();
+      expect(stores.cartStore$.items.peek()).toEqual([]);
+      expect(stores.userStore$.addresses.peek()).toEqual([]);
+      expect(stores.ordersStore$.orders.peek()).toEqual([]);
+      expect(stores.authStore$.user.peek()).toBeNull();
+      expect(warn).toHaveBeenCalled();
+
+      // The next change replaces the unreadable text with a sound table.
+      stores.cartActions.addItem(cartLine);
+      await settle();
+      expect(table('vurel:cart')).toEqual({ items: [cartLine] });
+      warn.mockRestore();
+    },
+  );
+});
+
+describe('tables', () => {
+  it('lays out each store as the JSON of its whole persisted value', async () => {
+    const stores = launch();
+    stores.userActions.addAddress(address('a1'));
+    stores.ordersActions.setOrders([order]);
+    stores.ordersActions.setLoading(true);
+    stores.authActions.setUser(user);
+    await settle();
+
+    expect(table('vurel:user')).toEqual({ addresses: [address('a1')], selectedAddressId: 'a1' });
+    expect(table('vurel:orders')).toEqual({ orders: [order] });
+    expect(table('vurel:clientes:auth')).toEqual({ phone: '+573001112233', user, sessionExpired: false });
+    // Only tables and their bookkeeping twins are ever written.
+    for (const key of mockDevice.keys()) {
+      expect(key.replace(METADATA_SUFFIX, '')).toMatch(/^vurel:(user|orders|clientes:auth)$/);
+    }
+  });
+
+  it('never writes token text to a table, before or after sign-out', async () => {
+    const stores = launch();
+    await stores.authActions.setTokens('access-secret', 'refresh-secret');
+    stores.authActions.setUser(user);
+    await settle();
+    const leaked = () => [...mockDevice.values()].filter((text) => /access-secret|refresh-secret|accessToken|refreshToken/.test(text));
+    expect(leaked()).toEqual([]);
+
+    await stores.authActions.logout();
+    await settle();
+    expect(leaked()).toEqual([]);
+    expect(table('vurel:clientes:auth')).toEqual({ phone: '', user: null, sessionExpired: false });
+    expect([...mockSecure.keys()]).toEqual([]);
+  });
+});
+
+describe('LocalPersist', () => {
+  const persist = () => new LocalPersist();
+
+  it('keeps the first read of a table and returns that copy later', () => {
+    mockDevice.set('t', '{"a":1}');
+    const local = persist();
+    expect(local.getTable('t', {}, { a: 0 })).toEqual({ a: 1 });
+    mockDevice.set('t', '{"a":2}');
+    expect(local.getTable('t', {}, { a: 0 })).toEqual({ a: 1 });
+    expect(local.getTable('missing', {}, { b: [] })).toEqual({ b: [] });
+  });
+
+  it('writes each change through at its path, creating missing containers of the named kinds', () => {
+    const local = persist();
+    local.set('t', [
+      { path: ['list', '1', 'name'], pathTypes: ['array', 'object', 'object'], valueAtPath: 'x', prevAtPath: undefined },
+      { path: ['flag'], pathTypes: ['object'], valueAtPath: true, prevAtPath: undefined },
+    ]);
+    const written = table('t') as { list: unknown[]; flag: boolean };
+    expect(Array.isArray(written.list)).toBe(true);
+    expect(written.list[1]).toEqual({ name: 'x' });
+    expect(written.flag).toBe(true);
+  });
+
+  it('keeps bookkeeping in the twin table and removes tables that become null', () => {
+    const local = persist();
+    local.setMetadata('t', { modified: 5 });
+    expect(table(`t${METADATA_SUFFIX}`)).toEqual({ modified: 5 });
+    expect(local.getMetadata('t', {})).toEqual({ modified: 5 });
+    expect(local.getMetadata('other', {})).toEqual({});
+
+    local.set('t', [{ path: [], pathTypes: [], valueAtPath: { a: 1 }, prevAtPath: undefined }]);
+    expect(mockDevice.get('t')).toBe('{"a":1}');
+    local.set('t', [{ path: [], pathTypes: [], valueAtPath: null, prevAtPath: undefined }]);
+    expect(mockDevice.has('t')).toBe(false);
+
+    local.deleteMetadata('t');
+    expect(mockDevice.has(`t${METADATA_SUFFIX}`)).toBe(false);
+  });
+});

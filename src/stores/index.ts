@@ -1,0 +1,39 @@
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, authActions, authStore$ } from './authStore';
+export { selectedAddress, userActions, userStore$ } from './userStore';
+export { DEFAULT_TOAST_LIFE, appActions, appStore$, type Toast, type ToastRequest, type ToastSeverity } from './appStore';
+export {
+  DEFAULT_DELIVERY_FEE,
+  DEFAULT_MULTI_STORE_SUPPLEMENT,
+  MANDADOS_LABEL,
+  MANDADOS_MERCHANT_ID,
+  cartActions,
+  cartDeliveryFee,
+  cartMerchantId,
+  cartStore$,
+  hasUnpricedItems,
+  isCustomCartItem,
+  isMultiMerchant,
+  itemsByMerchant,
+  merchantId,
+  totalItems,
+  totalPrice,
+  type CartGroup,
+  type CartItem,
+  type CustomCartItem,
+  type ProductCartItem,
+  type SelectedOptions,
+} from './cartStore';
+export { activeOrders, betterRepresentative, collapseGroups, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
+export { merchantsActions, merchantsStore$ } from './merchantsStore';
+export { checkoutActions, checkoutStore$ } from './checkoutStore';
+export {
+  messagesActions,
+  messagesStore$,
+  threadKey,
+  threadMessages,
+  totalUnread,
+  unreadForOrder,
+  unreadForThread,
+} from './messagesStore';
+export { LocalPersist } from './LocalPersist';
+export { makeStatusActions } from './makeStatusActions';
