@@ -2,15 +2,19 @@ import { useSelector } from '@legendapp/state/react';
 import { Redirect, Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { runInitialLoading } from '@/controllers/initialLoading';
+import { runInitialLoading, type InitialLoadingStep } from '@/controllers/initialLoading';
+import { locateForRanking } from '@/controllers/locateForRanking';
 import { authStore$ } from '@/stores';
+
+// What follows the user and addresses on every new token, in order.
+const LATER_STEPS: readonly InitialLoadingStep[] = [locateForRanking];
 
 export default function AppLayout() {
   const accessToken = useSelector(authStore$.accessToken);
 
   // Every new token (restored, signed in or renewed) reloads flags, user, addresses and the rest.
   useEffect(() => {
-    if (accessToken) void runInitialLoading();
+    if (accessToken) void runInitialLoading(LATER_STEPS);
   }, [accessToken]);
 
   if (!accessToken) return <Redirect href="/(auth)" />;

@@ -8,6 +8,7 @@ import AuthLayout from '@/app/(auth)/_layout';
 import { appActions, authStore$, cartActions, cartStore$, messagesActions, type CartItem } from '@/stores';
 
 jest.mock('@/controllers/initialLoading', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/controllers/locateForRanking', () => ({ locateForRanking: jest.fn() }));
 
 const screenNamed = (name: string) =>
   function Stub() {

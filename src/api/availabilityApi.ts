@@ -1,0 +1,15 @@
+import { Endpoints } from '@/constants/endpoints';
+
+import { api, type ApiResponse } from './client';
+import type { Id } from './records';
+
+// Without a position only the store is sent.
+export interface AvailabilityQuery {
+  merchant: Id;
+  latitude?: number;
+  longitude?: number;
+}
+
+export const availabilityApi = {
+  check: (query: AvailabilityQuery): Promise<ApiResponse> => api.get(Endpoints.AVAILABILITY.CHECK, { params: query }),
+};

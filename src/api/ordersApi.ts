@@ -1,0 +1,16 @@
+import { Endpoints } from '@/constants/endpoints';
+
+import { api, type ApiResponse } from './client';
+import type { Id, OrderStatusChange, ProblemReport } from './records';
+
+// Order-creation payloads are built by checkout; here they are only sent.
+export const ordersApi = {
+  list: (userId: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.LIST(userId)),
+  create: (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDERS.CREATE, payload),
+  createGroup: (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDER_GROUPS.CREATE, payload),
+  getGroup: (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDER_GROUPS.DETAIL(id)),
+  detail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.DETAIL(id)),
+  updateStatus: (id: Id, change: OrderStatusChange): Promise<ApiResponse> =>
+    api.put(Endpoints.ORDERS.STATUS(id), change),
+  reportProblem: (id: Id, report: ProblemReport): Promise<ApiResponse> => api.post(Endpoints.ORDERS.REPORT(id), report),
+};

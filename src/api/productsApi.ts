@@ -1,0 +1,9 @@
+import { Endpoints } from '@/constants/endpoints';
+
+import { api, type ApiResponse } from './client';
+import type { Id } from './records';
+
+export const productsApi = {
+  detail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.DETAIL(id)),
+  customizations: (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.CUSTOMIZATIONS(id)),
+};

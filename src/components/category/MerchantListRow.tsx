@@ -1,0 +1,76 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Merchant } from '@/api';
+import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { formatDistance } from '@/utils/format';
+
+function MerchantListRowView({ merchant }: { merchant: Merchant }) {
+  const router = useRouter();
+  const categoryName = merchant.category?.name;
+  const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
+  return (
+    <Pressable
+      testID={`category-merchant-${merchant.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={merchant.name}
+      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MerchantLogo uri={merchant.logo} name={merchant.name} size={64} fallback="icon" glyphSize={28} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {merchant.name}
+        </Text>
+        {merchant.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {merchant.description}
+          </Text>
+        ) : null}
+        {categoryName || distanceKm !== null ? (
+          <View style={styles.meta}>
+            {categoryName ? (
+              <Text style={styles.metaText} numberOfLines={1}>
+                {categoryName}
+              </Text>
+            ) : null}
+            {distanceKm !== null ? (
+              <View style={styles.distance}>
+                <Feather name="map-pin" size={12} color={Colors.textMuted} />
+                <Text style={styles.metaText}>{formatDistance(distanceKm)}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Feather name="chevron-right" size={20} color={Colors.textFaint} />
+    </Pressable>
+  );
+}
+
+/** A store of the category list; opens the store. */
+export const MerchantListRow = memo(MerchantListRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  pressed: { opacity: 0.85 },
+  body: { flex: 1, gap: 4 },
+  name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  description: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.textTertiary, lineHeight: 18 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  metaText: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textMuted, flexShrink: 1 },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

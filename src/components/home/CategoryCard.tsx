@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MerchantCategory } from '@/api';
+import { CategoryIcon } from '@/components/home/CategoryIcon';
+import { Colors, Fonts } from '@/constants/theme';
+
+const TILE = 60;
+const TILE_RADIUS = 18;
+
+type Props = { category: MerchantCategory };
+
+function CategoryTile({ category }: Props) {
+  if (category.iconPath) {
+    return (
+      <CategoryIcon
+        iconPath={category.iconPath}
+        size={TILE}
+        color={Colors.accent}
+        backgroundColor={Colors.accentSoft}
+        style={styles.tileShape}
+      />
+    );
+  }
+  if (category.image) {
+    return <Image source={{ uri: category.image }} style={[styles.tile, styles.tileShape]} resizeMode="cover" />;
+  }
+  return (
+    <View style={[styles.tile, styles.tileShape]}>
+      <Text style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>
+    </View>
+  );
+}
+
+function CategoryCardView({ category }: Props) {
+  const router = useRouter();
+  return (
+    <Pressable
+      testID={`category-card-${category.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => router.push(`/category/${category.id}`)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <CategoryTile category={category} />
+      <Text style={styles.name} numberOfLines={1}>
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A store category on the home row; opens the category's stores. */
+export const CategoryCard = memo(CategoryCardView);
+
+const styles = StyleSheet.create({
+  card: { width: 78, alignItems: 'center', gap: 8 },
+  pressed: { opacity: 0.7 },
+  tile: { width: TILE, height: TILE, backgroundColor: Colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
+  tileShape: { borderRadius: TILE_RADIUS, overflow: 'hidden' },
+  letter: { fontSize: 24, fontFamily: Fonts.extrabold, color: Colors.accent },
+  name: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.textSecondary, textAlign: 'center', width: '100%' },
+});

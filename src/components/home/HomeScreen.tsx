@@ -1,0 +1,146 @@
+import { useSelector } from '@legendapp/state/react';
+import { useEffect, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { Merchant, MerchantCategory } from '@/api';
+import { CategoryCard } from '@/components/home/CategoryCard';
+import { FloatingCartButton } from '@/components/home/FloatingCartButton';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { MerchantCard } from '@/components/home/MerchantCard';
+import { loadCategories, loadMerchants } from '@/components/home/homeCatalog';
+import { nearbyCategories } from '@/components/home/nearbyCategories';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { appStore$, merchantsStore$ } from '@/stores';
+import { isMerchantAccepting } from '@/utils/merchantStatus';
+import { rankMerchants } from '@/utils/merchantRanking';
+
+// Pull to refresh reloads both lists together; the indicator follows the store's loading flag.
+async function refreshCatalog(): Promise<void> {
+  await Promise.all([loadCategories(), loadMerchants(appStore$.location.peek())]);
+}
+
+const renderMerchant: ListRenderItem<Merchant> = ({ item }) => <MerchantCard merchant={item} />;
+const merchantKey = (merchant: Merchant) => String(merchant.id);
+const renderCategory: ListRenderItem<MerchantCategory> = ({ item }) => <CategoryCard category={item} />;
+const categoryKey = (category: MerchantCategory) => String(category.id);
+
+function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>Categorias</Text>
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={categoryKey}
+        renderItem={renderCategory}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.categoryRow}
+      />
+    </View>
+  );
+}
+
+type HeaderProps = { categories: MerchantCategory[]; openCount: number; isLoading: boolean; isEmpty: boolean };
+
+function ListHeader({ categories, openCount, isLoading, isEmpty }: HeaderProps) {
+  return (
+    <View>
+      <HomeHeader />
+      {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
+      <View style={[styles.section, styles.titleRow]}>
+        <Text style={styles.sectionTitle}>Abiertos ahora</Text>
+        {openCount > 0 ? (
+          <View style={styles.countPill}>
+            <Text style={styles.countText}>{`${openCount} cerca`}</Text>
+          </View>
+        ) : null}
+      </View>
+      {isLoading && isEmpty ? <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} /> : null}
+      {!isLoading && isEmpty ? <Text style={styles.empty}>No hay tiendas disponibles</Text> : null}
+    </View>
+  );
+}
+
+/** The "Inicio" tab: delivery address, categories nearby and the best-ranked nearby stores. */
+export function HomeScreen() {
+  const merchants = useSelector(() => merchantsStore$.merchants.get());
+  const categories = useSelector(() => merchantsStore$.categories.get());
+  const isLoading = useSelector(() => merchantsStore$.isLoading.get());
+  const lat = useSelector(() => appStore$.location.get()?.lat);
+  const lng = useSelector(() => appStore$.location.get()?.lng);
+
+  useEffect(() => {
+    void loadCategories();
+  }, []);
+
+  useEffect(() => {
+    void loadMerchants(lat === undefined || lng === undefined ? null : { lat, lng });
+  }, [lat, lng]);
+
+  // Ranked once per list received: equal scores keep their drawn order across re-renders.
+  const ranking = useMemo(() => rankMerchants(merchants), [merchants]);
+  const shownCategories = useMemo(() => nearbyCategories(categories, merchants), [categories, merchants]);
+  const openCount = useMemo(() => ranking.filter(isMerchantAccepting).length, [ranking]);
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        testID="home-list"
+        data={ranking}
+        keyExtractor={merchantKey}
+        renderItem={renderMerchant}
+        ListHeaderComponent={
+          <ListHeader
+            categories={shownCategories}
+            openCount={openCount}
+            isLoading={isLoading}
+            isEmpty={merchants.length === 0}
+          />
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={refreshCatalog}
+            tintColor={Colors.accent}
+            colors={[Colors.accent]}
+          />
+        }
+      />
+      <FloatingCartButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingBottom: 120 },
+  section: { paddingTop: 22, paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
+  sectionTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  categoryRow: { gap: 10, paddingTop: 12, paddingRight: 16 },
+  countPill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.accentSoft,
+  },
+  countText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent },
+  spinner: { marginTop: 32 },
+  empty: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    fontSize: 15,
+    fontFamily: Fonts.semibold,
+    color: Colors.textTertiary,
+    textAlign: 'center',
+  },
+});

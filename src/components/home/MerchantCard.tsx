@@ -1,0 +1,103 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Merchant } from '@/api';
+import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { formatDistance } from '@/utils/format';
+import { formatRating } from '@/utils/formatRating';
+import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
+
+const PAUSED_COLOR = '#b45309';
+const CLOSED_COLOR = '#b91c1c';
+const UNAVAILABLE_OPACITY = 0.55;
+
+type Props = { merchant: Merchant };
+
+function MerchantCardView({ merchant }: Props) {
+  const router = useRouter();
+  const state = merchantState(merchant);
+  const statusLabel = getMerchantCardStatusLabel(merchant);
+  const hasRatings = typeof merchant.ratingsCount === 'number' && merchant.ratingsCount > 0;
+  const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
+  const categoryName = merchant.category?.name;
+
+  return (
+    <Pressable
+      testID={`merchant-card-${merchant.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={merchant.name}
+      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      style={({ pressed }) => [
+        styles.card,
+        state !== 'accepting' && styles.unavailable,
+        pressed && styles.pressed,
+      ]}
+    >
+      <MerchantLogo uri={merchant.logo} name={merchant.name} size={58} radius={14} fallback="letter" glyphSize={23} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {merchant.name}
+        </Text>
+        {categoryName ? (
+          <Text style={styles.category} numberOfLines={1}>
+            {categoryName}
+          </Text>
+        ) : null}
+        {hasRatings || distanceKm !== null ? (
+          <View style={styles.meta}>
+            {hasRatings ? (
+              <>
+                <FontAwesome6 name="star" solid size={12} color={Colors.star} />
+                <Text style={styles.rating}>{formatRating(merchant.averageRating)}</Text>
+              </>
+            ) : null}
+            {distanceKm !== null ? (
+              <Text style={styles.distance}>
+                {hasRatings ? '· ' : ''}
+                {formatDistance(distanceKm)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        {statusLabel ? (
+          <Text
+            style={[styles.status, { color: state === 'paused' ? PAUSED_COLOR : CLOSED_COLOR }]}
+            numberOfLines={1}
+          >
+            {statusLabel}
+          </Text>
+        ) : null}
+      </View>
+      <FontAwesome6 name="chevron-right" solid size={14} color={Colors.textFaint} />
+    </Pressable>
+  );
+}
+
+/** A nearby store on the home list. Memoised: cart changes must not redraw the list. */
+export const MerchantCard = memo(MerchantCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  unavailable: { opacity: UNAVAILABLE_OPACITY },
+  pressed: { transform: [{ scale: 0.99 }] },
+  body: { flex: 1, gap: 3 },
+  name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  category: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  rating: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  distance: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  status: { fontSize: 12, fontFamily: Fonts.bold, marginTop: 2 },
+});

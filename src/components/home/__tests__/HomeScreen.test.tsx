@@ -1,0 +1,203 @@
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { HomeScreen } from '@/components/home/HomeScreen';
+import { appActions, authStore$, cartActions, cartStore$, merchantsStore$, userActions } from '@/stores';
+
+jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
+
+// Counts how often each store card draws: a card that re-renders draws its logo again.
+const mockLogoRenders = new Map<string, number>();
+jest.mock('@/components/home/MerchantLogo', () => {
+  const actual = jest.requireActual('@/components/home/MerchantLogo');
+  const { Profiler: ReactProfiler, createElement } = jest.requireActual('react');
+  return {
+    MerchantLogo: (props: { name?: string }) =>
+      createElement(
+        ReactProfiler,
+        {
+          id: props.name ?? '?',
+          onRender: (id: string) => mockLogoRenders.set(id, (mockLogoRenders.get(id) ?? 0) + 1),
+        },
+        createElement(actual.MerchantLogo, props),
+      ),
+  };
+});
+
+const { api } = jest.requireMock('@/api/client') as { api: { get: jest.Mock } };
+
+type Wire = Record<string, unknown>;
+const store = (n: number, extra: Wire = {}): Wire => ({
+  id: n,
+  name: `Tienda ${n}`,
+  category: { id: `c${n}`, name: `Categoria ${n}` },
+  rating: 100 - n,
+  ...extra,
+});
+const category = (id: string): Wire => ({ id, name: `Cat ${id}`, iconPath: null, image: null });
+
+let merchantsAnswer: unknown[] = [];
+let categoriesAnswer: unknown[] = [];
+
+function backend() {
+  api.get.mockImplementation((path: string) => {
+    if (path === '/merchants/') return Promise.resolve({ status: 200, data: merchantsAnswer });
+    if (path === '/merchant-categories/') return Promise.resolve({ status: 200, data: { results: categoriesAnswer } });
+    return Promise.resolve({ status: 404, data: null });
+  });
+}
+
+const storeRequests = () => api.get.mock.calls.filter(([path]) => path === '/merchants/');
+
+let view: ReturnType<typeof renderRouter>;
+
+function renderHome() {
+  view = renderRouter(
+    {
+      index: HomeScreen,
+      'merchant/[id]': () => <Text>menu</Text>,
+      'category/[id]': () => <Text>categoria</Text>,
+      cart: () => <Text>carrito</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+beforeEach(() => {
+  api.get.mockReset();
+  backend();
+  merchantsAnswer = [];
+  categoriesAnswer = [];
+  mockLogoRenders.clear();
+  appActions.setLocation(null);
+  merchantsStore$.set({ merchants: [], categories: [], isLoading: false, error: null });
+  cartStore$.items.set([]);
+  authStore$.user.set(null);
+  userActions.clearUser();
+});
+
+describe('HomeScreen', () => {
+  it('without a location sends no stores request, shows the empty state, and loads once a position arrives', async () => {
+    categoriesAnswer = [category('c1')];
+    merchantsAnswer = [store(1)];
+    renderHome();
+
+    expect(await screen.findByText('No hay tiendas disponibles')).toBeTruthy();
+    expect(screen.getByText('Abiertos ahora')).toBeTruthy();
+    expect(storeRequests()).toHaveLength(0);
+    await waitFor(() => expect(merchantsStore$.categories.peek()).toHaveLength(1));
+    expect(screen.getByText('Hola')).toBeTruthy();
+    expect(screen.getByText('Seleccionar direccion')).toBeTruthy();
+
+    act(() => appActions.setLocation({ lat: 4.65, lng: -74.05 }));
+    expect(await screen.findByTestId('merchant-card-1')).toBeTruthy();
+    expect(storeRequests()).toEqual([['/merchants/', { params: { latitude: 4.65, longitude: -74.05 } }]]);
+    // The category row appears once a nearby store belongs to the category.
+    expect(screen.getByTestId('category-card-c1')).toBeTruthy();
+  });
+
+  it('shows ten of fifteen stores, categories of all fifteen and counts only the ten shown', async () => {
+    // The five lowest-scored stores accept orders; the ten shown are all closed.
+    merchantsAnswer = Array.from({ length: 15 }, (_, i) => store(i + 1, { isAcceptingOrders: i >= 10 }));
+    categoriesAnswer = [category('c15'), null, category('c1'), category('zz')];
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+
+    expect(await screen.findByTestId('merchant-card-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('category-card-c15')).toBeTruthy());
+    for (let n = 1; n <= 15; n += 1) {
+      expect(!!screen.queryByTestId(`merchant-card-${n}`)).toBe(n <= 10);
+    }
+    expect(screen.getByTestId('category-card-c1')).toBeTruthy();
+    expect(screen.queryByTestId('category-card-zz')).toBeNull();
+    expect(screen.queryByText(/cerca$/)).toBeNull();
+  });
+
+  it('greets by first name, shows the selected address and counts open stores', async () => {
+    authStore$.user.set({ id: 'u1', firstName: 'Ana', lastName: '', email: null, phone: null, profilePicture: null });
+    userActions.setAddresses([
+      {
+        id: 'a1',
+        addressLabel: 'Casa',
+        address: 'Calle 80 # 10-20',
+        city: 'Bogotá',
+        recipientDetails: null,
+        latitude: 4.6,
+        longitude: -74.1,
+        isDefault: true,
+      },
+    ]);
+    merchantsAnswer = [store(1), store(2, { isPaused: true }), store(3)];
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+
+    expect(await screen.findByText('2 cerca')).toBeTruthy();
+    expect(screen.getByText('Hola, Ana')).toBeTruthy();
+    expect(screen.getByText('Calle 80 # 10-20')).toBeTruthy();
+  });
+
+  it('keeps the list when the stores request fails or answers with an error', async () => {
+    merchantsAnswer = [store(1)];
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+    expect(await screen.findByTestId('merchant-card-1')).toBeTruthy();
+
+    api.get.mockImplementation((path: string) =>
+      path === '/merchants/' ? Promise.resolve({ status: 500, data: { detail: 'boom' } }) : Promise.reject(new Error('offline')),
+    );
+    act(() => appActions.setLocation({ lat: 4.7, lng: -74.1 }));
+    await waitFor(() => expect(merchantsStore$.error.peek()).toBe('Error al cargar tiendas'));
+    expect(merchantsStore$.isLoading.peek()).toBe(false);
+    expect(screen.getByTestId('merchant-card-1')).toBeTruthy();
+  });
+
+  it('opens a store from its card', async () => {
+    merchantsAnswer = [store(7)];
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+    fireEvent.press(await screen.findByTestId('merchant-card-7'));
+    expect(view.getPathname()).toBe('/merchant/7');
+  });
+
+  it('re-renders no store card when an item is added to the cart', async () => {
+    merchantsAnswer = Array.from({ length: 10 }, (_, i) => store(i + 1));
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    const commits: string[] = [];
+    const onRender: ProfilerOnRenderCallback = (_id, phase) => commits.push(phase);
+    renderRouter(
+      {
+        index: () => (
+          <Profiler id="home" onRender={onRender}>
+            <HomeScreen />
+          </Profiler>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    expect(await screen.findByTestId('merchant-card-10')).toBeTruthy();
+    expect(screen.queryByTestId('floating-cart-button')).toBeNull();
+    const before = new Map(mockLogoRenders);
+    const commitsBefore = commits.length;
+
+    act(() =>
+      cartActions.addItem({
+        kind: 'product',
+        id: 'p1-1',
+        quantity: 2,
+        totalPrice: 24000,
+        merchantId: '1',
+        merchantName: 'Tienda 1',
+        product: { id: 'p1', name: 'Arepa', description: null, price: 12000, coverImage: null, category: null, merchant: '1' },
+        selectedOptions: {},
+      }),
+    );
+
+    expect(screen.getByTestId('floating-cart-button')).toHaveTextContent(/2.*Ver carrito.*24\.000/);
+    const cardRenders = [...mockLogoRenders].reduce((sum, [id, n]) => sum + n - (before.get(id) ?? 0), 0);
+    expect(before.size).toBe(10);
+    expect(cardRenders).toBe(0);
+    // The screen tree commits once, for the cart button alone.
+    expect(commits.length - commitsBefore).toBe(1);
+  });
+});

@@ -1,0 +1,169 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useSelector } from '@legendapp/state/react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomItemEntryPoint } from '@/components/customItem/CustomItemEntryPoint';
+import { FloatingCartButton } from '@/components/home/FloatingCartButton';
+import { SearchProductRow } from '@/components/search/SearchProductRow';
+import { SearchStoreFooter } from '@/components/search/SearchStoreFooter';
+import { SearchStoreHeader } from '@/components/search/SearchStoreHeader';
+import { errandStoresParam } from '@/components/search/errandStores';
+import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
+import { useSearch } from '@/components/search/useSearch';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useFeatureFlags } from '@/controllers/useFeatureFlags';
+import { appActions, totalItems } from '@/stores';
+
+const renderRow: ListRenderItem<SearchRow> = ({ item }) => {
+  switch (item.type) {
+    case 'store-header':
+      return <SearchStoreHeader merchant={item.group.merchant} />;
+    case 'product':
+      return <SearchProductRow product={item.product} />;
+    case 'store-footer':
+      return <SearchStoreFooter merchant={item.group.merchant} hasProducts={item.group.products.length > 0} />;
+  }
+};
+const rowKey = (row: SearchRow) => row.key;
+
+function Message({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.message}>
+      <View style={styles.messageIcon}>
+        <Feather name="search" size={26} color={Colors.accent} />
+      </View>
+      <Text style={styles.messageTitle}>{title}</Text>
+      <Text style={styles.messageSubtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** Stores and products near the position for one text field, with the errand way out. */
+export function SearchScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const search = useSearch();
+  const { reset } = search;
+  const { customItemOrderingEnabled } = useFeatureFlags();
+  const cartHasItems = useSelector(() => totalItems() > 0);
+
+  // After an errand was added the search starts over.
+  useFocusEffect(
+    useCallback(() => {
+      if (appActions.consumeSearchReset()) reset();
+    }, [reset]),
+  );
+
+  const groups = useMemo(
+    () => groupSearchResults(search.merchants, search.products, search.query),
+    [search.merchants, search.products, search.query],
+  );
+  const rows = useMemo(() => searchRows(groups), [groups]);
+  const errandOffered = customItemOrderingEnabled && search.customItemsAvailable;
+
+  const openErrand = useCallback(() => {
+    router.push({ pathname: '/custom-item', params: { query: search.query, stores: errandStoresParam(groups) } });
+  }, [router, search.query, groups]);
+
+  let content;
+  if (search.loading) {
+    content = <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} />;
+  } else if (!search.searched) {
+    content = <Message title="Encuentra lo que buscas" subtitle="Busca tiendas, categorias o productos especificos" />;
+  } else if (groups.length === 0) {
+    content = (
+      <View>
+        <Message title="No se encontraron resultados" subtitle="Intenta buscar algo diferente" />
+        {errandOffered ? <CustomItemEntryPoint variant="empty" onPress={openErrand} /> : null}
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="search-results"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <Text style={styles.count}>{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
+        }
+        ListFooterComponent={
+          <View style={cartHasItems ? styles.footerWithCart : styles.footer}>
+            {errandOffered ? <CustomItemEntryPoint variant="pinned" onPress={openErrand} /> : null}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + 12 }]}>
+      <Text style={styles.title}>Buscar</Text>
+      <View style={styles.field}>
+        <Feather name="search" size={18} color={Colors.textMuted} />
+        <TextInput
+          testID="search-input"
+          value={search.query}
+          onChangeText={search.setQuery}
+          placeholder="Buscar tienda o producto…"
+          placeholderTextColor={Colors.textFaint}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.content}>{content}</View>
+      <FloatingCartButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  title: { paddingHorizontal: 16, fontSize: 26, fontFamily: Fonts.extrabold, color: Colors.ink },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    height: 50,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    ...Theme.shadow.card,
+  },
+  input: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
+  content: { flex: 1 },
+  spinner: { marginTop: 48 },
+  message: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 32, gap: 8 },
+  messageIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: Colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  messageTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink, textAlign: 'center' },
+  messageSubtitle: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
+  count: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    fontSize: 12,
+    fontFamily: Fonts.extrabold,
+    color: Colors.textMuted,
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+  },
+  footer: { paddingTop: 16, paddingBottom: 24 },
+  footerWithCart: { paddingTop: 16, paddingBottom: 112 },
+});

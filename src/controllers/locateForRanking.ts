@@ -1,0 +1,35 @@
+import { requestForegroundPermission } from '@/platform/location';
+import { appActions, selectedAddress } from '@/stores';
+import { ipGeolocate } from '@/utils/geocoding';
+import { resolvePosition } from '@/utils/resolvePosition';
+
+function isCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+async function devicePosition() {
+  try {
+    return (await requestForegroundPermission()) ? await resolvePosition() : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sets the position that ranks stores: the selected address when it has coordinates (0 is a
+ * coordinate), else the device position when permitted, else a coarse IP position. When all fail the
+ * previous position stays. Nothing is shown to the customer.
+ */
+export async function locateForRanking(): Promise<void> {
+  try {
+    const address = selectedAddress();
+    if (address && isCoordinate(address.latitude) && isCoordinate(address.longitude)) {
+      appActions.setLocation({ lat: address.latitude, lng: address.longitude });
+      return;
+    }
+    const position = (await devicePosition()) ?? (await ipGeolocate());
+    if (position) appActions.setLocation(position);
+  } catch {
+    // Background work: a failed lookup leaves the previous position.
+  }
+}
