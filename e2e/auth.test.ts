@@ -1,0 +1,113 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_ACCOUNT, signInByEmail, toastText } from './support/app';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, phoneContext, snap } from './support/browser';
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  // Access tokens shorter than the renewal leeway make every freshness check renew.
+  backend = await startBackend({ ACCESS_TOKEN_TTL_SECONDS: '45' });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  page = await context.newPage();
+  await page.goto(backend.url);
+  await page.getByTestId('login-form').waitFor();
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+describe('signing in', () => {
+  it('signs up by e-mail and lands on the tabs with a welcome', async () => {
+    const email = `nueva${Date.now()}@example.com`;
+    await page.getByTestId('login-switch-signup').click();
+    await page.getByTestId('signup-email-input').fill(email);
+    await page.getByTestId('signup-password-input').fill('Clave-segura-123');
+    await page.getByTestId('signup-submit').click();
+
+    await page.getByTestId('tab-home').waitFor();
+    expect(await toastText(page, 'success')).toContain(`Bienvenido Hola ${email}`);
+    await snap(page, 'auth-signed-up');
+  });
+
+  it('tells a wrong password in a toast and in the form', async () => {
+    await signInByEmail(page, DEMO_ACCOUNT.email, 'no-es-la-clave');
+
+    expect(await toastText(page, 'error')).toContain('No se pudo iniciar sesion');
+    const alert = page.getByTestId('auth-form-error');
+    await alert.waitFor();
+    const detail = (await alert.innerText()).trim();
+    expect(detail.length).toBeGreaterThan(0);
+    expect(await toastText(page, 'error')).toContain(detail);
+    await snap(page, 'auth-wrong-password');
+  });
+
+  it('signs in by phone through the country picker with an E.164 identifier', async () => {
+    await page.getByTestId('auth-tab-phone').click();
+    await page.getByTestId('login-phone-input-country').click();
+    await page.getByTestId('login-phone-input-search').fill('+57');
+    await snap(page, 'auth-country-picker');
+    await page.getByTestId('phone-country-CO').click();
+    await page.getByTestId('login-phone-input').fill('3001234567');
+    await page.getByTestId('login-password-input').fill(DEMO_ACCOUNT.password);
+
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().endsWith('/api/auth/login')),
+      page.getByTestId('login-submit').click(),
+    ]);
+    expect(JSON.parse(request.postData() ?? '{}')).toMatchObject({ identifier: DEMO_ACCOUNT.phone });
+    await page.getByTestId('tab-home').waitFor();
+  });
+
+  it('asks for a password reset', async () => {
+    await page.getByTestId('login-forgot-password').click();
+    await page.getByTestId('reset-email-input').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('reset-submit').click();
+    expect(await toastText(page, 'success')).toContain('Correo enviado');
+    await page.getByTestId('login-form').waitFor();
+    await snap(page, 'auth-reset-sent');
+  });
+
+  it('ends a session whose renewal the server refuses with the expiry notice', async () => {
+    await signInByEmail(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await page.getByTestId('tab-home').waitFor();
+
+    // Revoke the session on the server, behind the app's back.
+    const access = await page.evaluate(() => window.sessionStorage.getItem('vurel_clientes_accessToken'));
+    const revoked = await fetch(`${backend.url}/api/auth/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect(revoked.status).toBeLessThan(300);
+
+    // The customer leaves the app and comes back.
+    await page.evaluate(() => {
+      const setVisibility = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      setVisibility('hidden');
+      setVisibility('visible');
+    });
+
+    const notice = page.getByTestId('session-expired-notice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toContain('Tu sesion expiro');
+    expect(await page.getByTestId('tab-home').count()).toBe(0);
+    await snap(page, 'auth-session-expired');
+  });
+});

@@ -1,0 +1,16 @@
+import type { Page } from 'playwright-core';
+
+export const DEMO_ACCOUNT = { email: 'demo@vurel.co', phone: '+573001234567', password: 'vurel-demo-1234' };
+
+/** The text of the toast of a severity, once it is on screen. */
+export async function toastText(page: Page, severity: 'success' | 'info' | 'warning' | 'error'): Promise<string> {
+  const toast = page.getByTestId(`toast-${severity}`).first();
+  await toast.waitFor();
+  return (await toast.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit').click();
+}

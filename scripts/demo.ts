@@ -1,0 +1,66 @@
+/**
+ * The demo: builds the web app when it is missing or older than its sources, then starts the
+ * development backend with the simulator on, serving the build at its own address.
+ * `--reset` first deletes the demo database, so the demo starts from the seed again.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DATABASE_FILE } from '../server/src/db/database';
+import { MEMORY_DATA_DIR, readSettings, REPO_ROOT, SettingsError } from '../server/src/settings';
+import { startServer } from '../server/src/start';
+
+const WEB_SOURCES = ['src', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+
+function newestChange(target: string): number {
+  if (!fs.existsSync(target)) return 0;
+  const stat = fs.statSync(target);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs.readdirSync(target).reduce((newest, entry) => Math.max(newest, newestChange(path.join(target, entry))), stat.mtimeMs);
+}
+
+function webBuildIsCurrent(webDir: string): boolean {
+  const index = path.join(webDir, 'index.html');
+  if (!fs.existsSync(index)) return false;
+  const sources = Math.max(...WEB_SOURCES.map((name) => newestChange(path.join(REPO_ROOT, name))));
+  return fs.statSync(index).mtimeMs >= sources;
+}
+
+function buildWeb(webDir: string): void {
+  console.log('Building the web app (expo export -p web)…');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, webDir)], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed; see the output above.');
+}
+
+/** Removes only the database files this backend writes, never the folder or anything else in it. */
+function resetData(dataDir: string): void {
+  if (dataDir === MEMORY_DATA_DIR) return;
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(path.join(dataDir, `${DATABASE_FILE}${suffix}`), { force: true });
+  console.log(`Demo data deleted from ${dataDir}; starting from the seed.`);
+}
+
+async function main(): Promise<void> {
+  const settings = readSettings({ ...process.env, SIMULATOR: process.env.SIMULATOR ?? 'on' });
+  if (process.argv.includes('--reset')) resetData(settings.dataDir);
+  if (webBuildIsCurrent(settings.webDir)) console.log(`Using the web build in ${settings.webDir}`);
+  else buildWeb(settings.webDir);
+  await startServer(settings, (address) => {
+    const account = `${settings.demoEmail} / ${settings.demoPassword}`;
+    console.log('');
+    console.log(`  Vurel demo:    ${address}`);
+    // The demo account exists to be shown; its password is a setting (DEMO_PASSWORD).
+    console.log(`  Cuenta demo:   ${account}`);
+    console.log('  Stop with Ctrl+C. `npm run demo:reset` starts again from fresh data.');
+    console.log('');
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof SettingsError ? `Invalid setting: ${error.message}` : error instanceof Error ? error.message : error);
+  process.exit(1);
+});

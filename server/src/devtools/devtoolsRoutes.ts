@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, notFound } from '../http/errors';
+import { Input, pathId } from '../http/input';
+import { isLoopback } from '../http/origin';
+import { findOrder, MESSAGE_THREADS, serializeOrder, type OrderRow } from '../orders/orderRecords';
+import { ORDER_STATUSES } from '../orders/orderStatus';
+import type { Services } from '../services';
+
+/**
+ * Development endpoints for tests, journeys and demos: read the outbox and play the store, the
+ * courier and the back office on one order. Answered only to callers on this machine.
+ */
+export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
+  const { db, outbox, lifecycle } = services;
+
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request)) throw new HttpError(403, { detail: 'Solo disponible desde este equipo.' });
+  });
+
+  function orderOr404(params: unknown): OrderRow {
+    const id = pathId(params, 'id');
+    const order = id === null ? undefined : findOrder(db, id);
+    if (!order) throw notFound('Pedido no encontrado.');
+    return order;
+  }
+
+  app.get('/outbox/', async (request) => {
+    const input = Input.query(request.query);
+    const to = input.text('to', { max: 254 });
+    const kind = input.text('kind', { max: 40 });
+    input.done();
+    return { messages: outbox.list({ to, kind }) };
+  });
+
+  app.post('/orders/:id/advance/', async (request) => serializeOrder(db, lifecycle.advance(orderOr404(request.params).id)));
+
+  app.post('/orders/:id/status/', async (request) => {
+    const order = orderOr404(request.params);
+    const input = Input.body(request.body);
+    const status = input.oneOf('status', ORDER_STATUSES, { required: true });
+    input.done();
+    return serializeOrder(db, lifecycle.setStatus(order.id, status));
+  });
+
+  app.post('/orders/:id/assign-driver/', async (request) => serializeOrder(db, lifecycle.assignDriver(orderOr404(request.params).id)));
+
+  app.post('/orders/:id/manual-dispatch/', async (request) => serializeOrder(db, lifecycle.requestManualDispatch(orderOr404(request.params).id)));
+
+  app.post('/orders/:id/resolve-custom-items/', async (request) => {
+    const order = orderOr404(request.params);
+    lifecycle.resolveCustomItems(order.id);
+    return serializeOrder(db, lifecycle.order(order.id));
+  });
+
+  app.post('/orders/:id/cancel/', async (request) => {
+    const order = orderOr404(request.params);
+    const input = Input.body(request.body ?? {});
+    const message = input.text('message', { max: 300 });
+    input.done();
+    return serializeOrder(db, lifecycle.cancel(order.id, 'Cancelado por la tienda', message || undefined));
+  });
+
+  app.post('/orders/:id/messages/', async (request, reply) => {
+    const order = orderOr404(request.params);
+    const input = Input.body(request.body);
+    const thread = input.oneOf('thread', MESSAGE_THREADS, { required: true });
+    const body = input.text('body', { required: true, max: 1000 });
+    input.done();
+    const message = lifecycle.postMessage(order.id, thread, thread === 'store' ? 'merchant' : 'driver', body);
+    return reply.code(201).send({ id: message.id, body: message.body, sender_type: message.sender_type, created_at: message.created_at });
+  });
+
+  app.post('/orders/:id/driver-location/', async (request, reply) => {
+    const order = orderOr404(request.params);
+    const input = Input.body(request.body);
+    const latitude = input.number('latitude', { required: true, min: -90, max: 90 });
+    const longitude = input.number('longitude', { required: true, min: -180, max: 180 });
+    input.done();
+    lifecycle.driverLocation(order.id, latitude, longitude);
+    return reply.code(204).send();
+  });
+
+  app.post('/simulator/tick/', async () => {
+    services.simulator?.tick();
+    return { simulator: services.simulator ? 'on' : 'off' };
+  });
+}

@@ -1,0 +1,247 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { googleVerifier } from '../auth/googleVerifier';
+import { bearerToken, requireAuth } from '../auth/guard';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import {
+  applyProfileUpdate,
+  createUser,
+  E164_PATTERN,
+  findUser,
+  findUserByEmail,
+  findUserByPhone,
+  readEmail,
+  readNewPassword,
+  readPhone,
+  serializeUser,
+  type UserRow,
+} from '../auth/users';
+import { consumeKey, issueKey } from '../auth/verificationKeys';
+import { badRequest, HttpError, unauthorized, unprocessable } from '../http/errors';
+import { Input } from '../http/input';
+import { publicOrigin } from '../http/origin';
+import { isoNow, type Services } from '../services';
+
+const INVALID_CREDENTIALS = 'Correo, telefono o contrasena incorrectos.';
+
+export function authRoutes(app: FastifyInstance, services: Services): void {
+  const { db, tokens, outbox, settings } = services;
+  const verifyGoogle = settings.googleClientId ? googleVerifier(settings.googleClientId) : null;
+
+  async function session(user: UserRow, request: FastifyRequest) {
+    const pair = await tokens.startSession(user.id);
+    return { ...pair, user: serializeUser(user, publicOrigin(request)) };
+  }
+
+  function currentUser(userId: number): UserRow {
+    const user = findUser(db, userId);
+    if (!user) throw unauthorized('La cuenta ya no existe.', 'user_not_found');
+    return user;
+  }
+
+  function sendEmailVerification(user: UserRow, email: string): void {
+    const key = issueKey(db, 'verify_email', email, user.id, services.now());
+    outbox.add({
+      kind: 'verify_email',
+      to: email,
+      userId: user.id,
+      subject: 'Confirma tu correo en Vurel',
+      body: `Usa esta clave para confirmar tu cuenta: ${key}`,
+      data: { key },
+    });
+  }
+
+  function sendPhoneCode(phone: string, userId: number | null): void {
+    const code = issueKey(db, 'phone_code', phone, userId, services.now());
+    outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Codigo Vurel', body: `Tu codigo de Vurel es ${code}`, data: { code } });
+  }
+
+  app.post('/signup', async (request, reply) => {
+    const input = Input.body(request.body);
+    const byPhone = input.has('phone') && !input.has('email');
+    const email = byPhone ? undefined : readEmail(input, 'email', true);
+    const phone = byPhone ? readPhone(input, 'phone', true) : undefined;
+    const password = readNewPassword(input, 'password');
+    const otpCode = byPhone ? input.text('otp_code', { max: 12 }) : undefined;
+    if (email && findUserByEmail(db, email)) input.fail('email', 'Ya existe una cuenta con este correo.');
+    if (phone && findUserByPhone(db, phone)) input.fail('phone', 'Ya existe una cuenta con este telefono.');
+    input.done();
+    if (phone && otpCode && !consumeKey(db, 'phone_code', otpCode, services.now(), phone)) {
+      throw badRequest('El codigo no es valido o expiro.', { otp_code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
+    }
+    const waitForEmail = Boolean(email) && settings.signupVerify === 'email';
+    const user = createUser(
+      db,
+      { email, phone, passwordHash: await hashPassword(password), emailVerified: Boolean(email) && !waitForEmail, phoneVerified: Boolean(otpCode) },
+      isoNow(services),
+    );
+    if (waitForEmail && email) {
+      sendEmailVerification(user, email);
+      return reply.code(201).send({ detail: 'Te enviamos un correo para confirmar tu cuenta.', email });
+    }
+    return reply.code(201).send(await session(user, request));
+  });
+
+  app.post('/login', async (request) => {
+    const input = Input.body(request.body);
+    const identifier = input.text('identifier', { required: true, max: 254 });
+    const password = input.text('password', { required: true, trim: false, max: 128 });
+    input.done();
+    const user = E164_PATTERN.test(identifier) ? findUserByPhone(db, identifier) : findUserByEmail(db, identifier.toLowerCase());
+    // A missing account costs the same scrypt work as a wrong password, so timing tells nothing.
+    const matches = await verifyPassword(password, user?.password_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAA');
+    if (!user || !matches) throw unauthorized(INVALID_CREDENTIALS, 'invalid_credentials');
+    if (user.email && !user.email_verified && !user.phone_verified && settings.signupVerify === 'email') {
+      throw unprocessable('Confirma tu correo antes de iniciar sesion.', 'email_not_verified');
+    }
+    return session(user, request);
+  });
+
+  app.post('/refresh', async (request) => {
+    const input = Input.body(request.body);
+    const refresh = input.text('refresh', { required: true, max: 512 });
+    input.done();
+    return tokens.rotate(refresh);
+  });
+
+  app.post('/logout', async (request, reply) => {
+    const claims = await requireAuth(request, tokens);
+    tokens.revokeSession(claims.sessionId, 'logout');
+    return reply.code(204).send();
+  });
+
+  app.get('/me', async (request) => {
+    const claims = await requireAuth(request, tokens);
+    return serializeUser(currentUser(claims.userId), publicOrigin(request));
+  });
+
+  app.patch('/me', async (request) => {
+    const claims = await requireAuth(request, tokens);
+    const user = applyProfileUpdate(db, currentUser(claims.userId), Input.body(request.body));
+    return serializeUser(user, publicOrigin(request));
+  });
+
+  app.post('/verify-email', async (request) => {
+    const input = Input.body(request.body);
+    const key = input.text('key', { required: true, max: 128 });
+    input.done();
+    const used = consumeKey(db, 'verify_email', key, services.now());
+    const user = used?.userId ? findUser(db, used.userId) : undefined;
+    if (!used || !user || user.email !== used.target) {
+      throw badRequest('La clave de verificacion no es valida o expiro.', { key: ['La clave de verificacion no es valida o expiro.'] }, 'invalid_key');
+    }
+    db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+    return session(currentUser(user.id), request);
+  });
+
+  app.post('/verify-email/resend', async (request) => {
+    const input = Input.body(request.body);
+    const email = readEmail(input, 'email', true);
+    input.done();
+    const user = email ? findUserByEmail(db, email) : undefined;
+    if (user && email && !user.email_verified) sendEmailVerification(user, email);
+    // Same answer whether or not the address has an account, so it cannot be used to probe accounts.
+    return { detail: 'Si la cuenta existe y no esta confirmada, te enviamos un nuevo correo.' };
+  });
+
+  app.post('/verify-phone/send', async (request) => {
+    const input = Input.body(request.body);
+    const phone = readPhone(input, 'phone', true);
+    input.done();
+    if (phone) sendPhoneCode(phone, findUserByPhone(db, phone)?.id ?? null);
+    return { detail: 'Te enviamos un codigo por mensaje de texto.' };
+  });
+
+  app.post('/verify-phone', async (request) => {
+    const input = Input.body(request.body);
+    const phone = readPhone(input, 'phone', true) ?? '';
+    const code = input.text('code', { required: true, max: 12 });
+    input.done();
+    const signedIn = bearerToken(request) ? await requireAuth(request, tokens) : null;
+    if (!consumeKey(db, 'phone_code', code, services.now(), phone)) {
+      throw badRequest('El codigo no es valido o expiro.', { code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
+    }
+    const owner = findUserByPhone(db, phone);
+    if (signedIn) {
+      if (owner && owner.id !== signedIn.userId) throw badRequest('Este telefono pertenece a otra cuenta.', { phone: ['Este telefono pertenece a otra cuenta.'] });
+      db.prepare('UPDATE users SET phone = ?, phone_verified = 1 WHERE id = ?').run(phone, signedIn.userId);
+      return { detail: 'Telefono verificado.', user: serializeUser(currentUser(signedIn.userId), publicOrigin(request)) };
+    }
+    if (!owner) throw badRequest('No hay una cuenta con este telefono.', { phone: ['No hay una cuenta con este telefono.'] });
+    db.prepare('UPDATE users SET phone_verified = 1 WHERE id = ?').run(owner.id);
+    return session(currentUser(owner.id), request);
+  });
+
+  app.post('/password/reset', async (request) => {
+    const input = Input.body(request.body);
+    const email = readEmail(input, 'email', true);
+    input.done();
+    const user = email ? findUserByEmail(db, email) : undefined;
+    if (user && email) {
+      const key = issueKey(db, 'password_reset', email, user.id, services.now());
+      outbox.add({
+        kind: 'password_reset',
+        to: email,
+        userId: user.id,
+        subject: 'Restablece tu contrasena de Vurel',
+        body: `Usa esta clave para elegir una nueva contrasena: ${key}`,
+        data: { key },
+      });
+    }
+    return { detail: 'Si el correo esta registrado, te enviamos instrucciones.' };
+  });
+
+  app.post('/password/reset/confirm', async (request) => {
+    const input = Input.body(request.body);
+    const key = input.text('key', { required: true, max: 128 });
+    const newPassword = readNewPassword(input, 'new_password');
+    input.done();
+    const used = consumeKey(db, 'password_reset', key, services.now());
+    const user = used?.userId ? findUser(db, used.userId) : undefined;
+    if (!used || !user) throw badRequest('La clave no es valida o expiro.', { key: ['La clave no es valida o expiro.'] }, 'invalid_key');
+    db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    tokens.revokeUserSessions(user.id, 'password_reset');
+    return session(currentUser(user.id), request);
+  });
+
+  app.post('/password/change', async (request) => {
+    const claims = await requireAuth(request, tokens);
+    const input = Input.body(request.body);
+    const oldPassword = input.text('old_password', { required: true, trim: false, max: 128 });
+    const newPassword = readNewPassword(input, 'new_password');
+    input.done();
+    const user = currentUser(claims.userId);
+    if (!(await verifyPassword(oldPassword, user.password_hash))) {
+      throw badRequest('La contrasena actual no es correcta.', { old_password: ['La contrasena actual no es correcta.'] });
+    }
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    tokens.revokeUserSessions(user.id, 'password_change', claims.sessionId);
+    return { detail: 'Contrasena actualizada.' };
+  });
+
+  app.post('/social/google', async (request) => {
+    if (!verifyGoogle) {
+      throw new HttpError(501, { detail: 'El inicio de sesion con Google no esta disponible en este servidor.', code: 'not_configured' });
+    }
+    const input = Input.body(request.body);
+    const idToken = input.text('id_token', { max: 4096 });
+    input.done();
+    if (!idToken) throw badRequest('Se requiere el id_token de Google.', { id_token: ['Este campo es obligatorio.'] });
+    const identity = await verifyGoogle(idToken);
+    if (!identity) throw unauthorized('No pudimos verificar tu cuenta de Google.', 'invalid_google_token');
+    const existing = findUserByEmail(db, identity.email);
+    const user =
+      existing ??
+      createUser(
+        db,
+        { email: identity.email, passwordHash: null, emailVerified: true, firstName: identity.firstName, lastName: identity.lastName },
+        isoNow(services),
+      );
+    if (!user.email_verified) db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+    return session(currentUser(user.id), request);
+  });
+
+  app.post('/social/facebook', async () => {
+    throw new HttpError(501, { detail: 'El inicio de sesion con Facebook no esta disponible.', code: 'not_configured' });
+  });
+}
