@@ -24,7 +24,25 @@ const routes = {
   '(app)/(tabs)/search': screenNamed('pantalla de busqueda'),
   '(app)/(tabs)/orders': screenNamed('pantalla de pedidos'),
   '(app)/(tabs)/account': screenNamed('pantalla de cuenta'),
-  '(app)/cart': screenNamed('pantalla del carrito'),
+  ...Object.fromEntries(
+    [
+      'merchant/[id]',
+      'product/[id]',
+      'custom-item',
+      'category/[id]',
+      'cart',
+      'checkout',
+      'order/[id]',
+      'chat/[orderId]',
+      'addresses',
+      'address-picker',
+      'edit-profile',
+      'payment-methods',
+      'notifications',
+      'help',
+      'settings',
+    ].map((route) => [`(app)/${route}`, screenNamed(`pantalla ${route}`)]),
+  ),
 };
 
 const burger: CartItem = {
@@ -103,7 +121,7 @@ describe('tab bar', () => {
     expect(screen.getByText('Sin conexion a internet')).toBeTruthy();
 
     act(() => router.push('/cart'));
-    expect(screen.getByText('pantalla del carrito')).toBeTruthy();
+    expect(screen.getByText('pantalla cart')).toBeTruthy();
     expect(screen.queryByText('Sin conexion a internet')).toBeNull();
   });
 });

@@ -1,0 +1,62 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Text } from 'react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import RootLayout from '@/app/_layout';
+import AuthLayout from '@/app/(auth)/_layout';
+import { secureStorage } from '@/platform/secureStorage';
+import { appStore$, authStore$ } from '@/stores';
+
+jest.mock('@/auth/AuthBridge', () => ({ AuthBridge: () => null }));
+
+type Listener = (state: { isConnected: boolean | null }) => void;
+
+const routes = {
+  _layout: RootLayout,
+  '(auth)/_layout': AuthLayout,
+  '(auth)/index': () => <Text>pantalla de ingreso</Text>,
+  '(app)/index': () => <Text>pantalla de inicio</Text>,
+};
+
+let releaseStorage: () => void;
+
+beforeEach(() => {
+  authStore$.accessToken.set('');
+  const gate = new Promise<void>((resolve) => (releaseStorage = resolve));
+  jest.spyOn(secureStorage, 'getItem').mockImplementation(async () => {
+    await gate;
+    return null;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootLayout start-up', () => {
+  it('shows only the activity indicator until the session is restored from secure storage', async () => {
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('root-loading')).toBeTruthy();
+    expect(screen.queryByText('pantalla de ingreso')).toBeNull();
+
+    await act(async () => releaseStorage());
+    expect(await screen.findByText('pantalla de ingreso')).toBeTruthy();
+    expect(screen.queryByTestId('root-loading')).toBeNull();
+  });
+
+  it.each([
+    [{ isConnected: true }, true],
+    [{ isConnected: false }, false],
+    [{ isConnected: null }, false],
+  ])('mirrors the reachability report %j as online %s, and unsubscribes on removal', (report, online) => {
+    let listener: Listener = () => undefined;
+    const unsubscribe = jest.fn();
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((fn) => {
+      listener = fn as unknown as Listener;
+      return unsubscribe;
+    });
+    const view = renderRouter(routes, { initialUrl: '/' });
+    act(() => listener(report));
+    expect(appStore$.isOnline.get()).toBe(online);
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});
