@@ -1,0 +1,29 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
+import { cartLineStyles } from '@/components/cart/cartLineStyles';
+import { Colors, Fonts } from '@/constants/theme';
+import type { ProductCartItem } from '@/stores';
+import { formatPrice } from '@/utils/format';
+
+type Props = { item: ProductCartItem; onChange: QuantityChange };
+
+/** A product line of the cart: its name, its total and its quantity. */
+export const CartItemRow = memo(function CartItemRow({ item, onChange }: Props) {
+  return (
+    <View testID={`cart-item-${item.id}`} style={cartLineStyles.row}>
+      <View style={cartLineStyles.body}>
+        <Text style={cartLineStyles.title} numberOfLines={2}>
+          {item.product.name}
+        </Text>
+        <Text style={styles.price}>{formatPrice(item.totalPrice)}</Text>
+      </View>
+      <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  price: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.accent },
+});

@@ -1,0 +1,299 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useSelector } from '@legendapp/state/react';
+import { useRouter } from 'expo-router';
+import {
+  Pressable,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CartItemRow } from '@/components/cart/CartItemRow';
+import { CartMerchantHeader } from '@/components/cart/CartMerchantHeader';
+import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
+import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
+import type { QuantityChange } from '@/components/cart/QuantityStepper';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import {
+  type CartGroup,
+  type CartItem,
+  cartActions,
+  cartDeliveryFee,
+  cartStore$,
+  checkoutStore$,
+  hasUnpricedItems,
+  isCustomCartItem,
+  itemsByMerchant,
+  totalPrice,
+} from '@/stores';
+import { formatPrice } from '@/utils/format';
+
+type Section = SectionListData<CartItem, CartGroup>;
+
+// A press at one removes the line; any other sets the new quantity.
+const changeQuantity: QuantityChange = (lineId, change, quantity) => {
+  const next = quantity + change;
+  if (next <= 0) cartActions.removeItem(lineId);
+  else cartActions.updateQuantity(lineId, next);
+};
+
+const lineKey = (item: CartItem) => item.id;
+const renderLine: SectionListRenderItem<CartItem, CartGroup> = ({ item }) =>
+  isCustomCartItem(item) ? (
+    <CustomCartItemRow item={item} onChange={changeQuantity} />
+  ) : (
+    <CartItemRow item={item} onChange={changeQuantity} />
+  );
+const renderStoreHeader = ({ section }: { section: Section }) => (
+  <CartMerchantHeader merchantName={section.merchantName} />
+);
+
+function CartHeader({ storeCount }: { storeCount: number }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <Pressable
+        testID="cart-back-button"
+        accessibilityRole="button"
+        accessibilityLabel="Volver"
+        onPress={() => router.back()}
+        hitSlop={10}
+        style={styles.back}
+      >
+        <Feather name="chevron-left" size={24} color={Colors.ink} />
+      </Pressable>
+      <Text style={styles.title}>Tu pedido</Text>
+      {storeCount > 1 ? (
+        <View style={styles.countPill}>
+          <Text style={styles.countText}>{`${storeCount} tiendas`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function EmptyCart() {
+  const router = useRouter();
+  return (
+    <View style={styles.root}>
+      <CartHeader storeCount={0} />
+      <View style={styles.empty}>
+        <View style={styles.emptyIcon}>
+          <Feather name="shopping-cart" size={44} color={Colors.accent} />
+        </View>
+        <Text style={styles.emptyTitle}>Tu carrito esta vacio</Text>
+        <Text style={styles.emptyText}>Agrega algunos productos deliciosos para comenzar</Text>
+        <Pressable
+          testID="cart-empty-continue-shopping"
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          style={styles.emptyButton}
+        >
+          <Text style={styles.primaryLabel}>Seguir Comprando</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SummaryRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={strong ? styles.totalLabel : styles.summaryLabel}>{label}</Text>
+      <Text style={strong ? styles.totalValue : styles.summaryValue}>{value}</Text>
+    </View>
+  );
+}
+
+type SummaryProps = { subtotal: number; deliveryFee: number; tip: number; total: number; unpriced: boolean };
+
+function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryProps) {
+  return (
+    <View>
+      <View style={styles.summary}>
+        <Text style={styles.summaryTitle}>Resumen del pedido</Text>
+        <SummaryRow label="Subtotal" value={formatPrice(subtotal)} />
+        <SummaryRow label="Domicilio" value={formatPrice(deliveryFee)} />
+        {tip > 0 ? <SummaryRow label="Extra para el conductor" value={formatPrice(tip)} /> : null}
+        <View style={styles.divider} />
+        <SummaryRow label={unpriced ? 'Mínimo' : 'Total'} value={formatPrice(total)} strong />
+        {unpriced ? <MinimumTotalNote /> : null}
+      </View>
+      <View style={styles.cash}>
+        <FontAwesome6 name="wallet" size={15} color={Colors.successText} />
+        <Text style={styles.cashText}>
+          Pagas <Text style={styles.cashStrong}>en efectivo</Text> cuando llegue tu domiciliario.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The cart: its lines by store, the order summary, and the way on to checkout. */
+export function CartScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Subscribed to the lines themselves; everything below is derived from them at each render.
+  const items = useSelector(() => cartStore$.items.get());
+  const orderType = useSelector(() => checkoutStore$.orderType.get());
+  const checkoutTip = useSelector(() => checkoutStore$.tip.get());
+
+  if (items.length === 0) return <EmptyCart />;
+
+  const groups = itemsByMerchant();
+  const storeCount = groups.length;
+  const severalStores = storeCount > 1;
+  const subtotal = totalPrice();
+  const deliveryFee = cartDeliveryFee();
+  // Only the tip depends on the order type; the fee stays until checkout computes its own amounts.
+  const tip = orderType === 'recogida' ? 0 : (checkoutTip ?? 0);
+  const total = subtotal + deliveryFee + tip;
+  const unpriced = hasUnpricedItems();
+  const sections = groups.map((group) => ({ ...group, key: group.merchantId, data: group.items }));
+  const continueLabel = severalStores
+    ? `Pedir Todo (${storeCount} tiendas)`
+    : `Continuar · ${unpriced ? 'desde ' : ''}${formatPrice(total)}`;
+
+  return (
+    <View style={styles.root}>
+      <CartHeader storeCount={storeCount} />
+      <SectionList
+        sections={sections}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        renderSectionHeader={severalStores ? renderStoreHeader : undefined}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          severalStores ? (
+            <View style={styles.notice}>
+              <Feather name="info" size={16} color={Colors.accent} />
+              <Text style={styles.noticeText}>{`Tu carrito tiene productos de ${storeCount} tiendas diferentes`}</Text>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          <OrderSummary subtotal={subtotal} deliveryFee={deliveryFee} tip={tip} total={total} unpriced={unpriced} />
+        }
+        contentContainerStyle={styles.list}
+      />
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable
+          testID="cart-continue-button"
+          accessibilityRole="button"
+          onPress={() => router.push('/checkout')}
+          style={({ pressed }) => [styles.continueButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryLabel}>{continueLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  countPill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.accentSoft,
+  },
+  countText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent },
+  list: { paddingTop: 4, paddingBottom: 24 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 4,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.accentSoft,
+  },
+  noticeText: { flex: 1, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.navy },
+  summary: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    gap: 10,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  summaryTitle: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink, marginBottom: 2 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  summaryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  summaryValue: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 2 },
+  totalLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  totalValue: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  cash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.successBg,
+    borderWidth: 1,
+    borderColor: Colors.successBorder,
+  },
+  cashText: { flex: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.successText },
+  cashStrong: { fontFamily: Fonts.extrabold },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  continueButton: {
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.accent,
+    ...Theme.shadow.cta,
+  },
+  pressed: { opacity: 0.9 },
+  primaryLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  emptyIcon: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.accentSoft,
+    marginBottom: 8,
+  },
+  emptyTitle: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink, textAlign: 'center' },
+  emptyText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
+  emptyButton: {
+    marginTop: 14,
+    paddingHorizontal: 28,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.accent,
+    ...Theme.shadow.cta,
+  },
+});

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
+import { cartLineStyles } from '@/components/cart/cartLineStyles';
+import { Colors, Fonts } from '@/constants/theme';
+import type { CustomCartItem } from '@/stores';
+
+type Props = { item: CustomCartItem; onChange: QuantityChange };
+
+/** An errand line: what the customer asked for; the courier prices it later. */
+export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChange }: Props) {
+  return (
+    <View testID={`cart-item-${item.id}`} style={cartLineStyles.row}>
+      <View style={styles.stripe} />
+      <View style={cartLineStyles.body}>
+        <Text style={cartLineStyles.title} numberOfLines={3}>
+          {item.rawPhrase}
+        </Text>
+        <Text style={styles.hint}>El domiciliario le pone precio</Text>
+      </View>
+      <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.accent },
+  hint: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textMuted },
+});

@@ -1,0 +1,172 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
+import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
+import { type CustomItemStore, parseCustomItemStores } from '@/components/customItem/customItemStores';
+import { routeParam } from '@/components/merchant/routeParam';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
+
+/** Longest request, in UTF-16 code units as the text field counts them. */
+export const CUSTOM_ITEM_MAX_LENGTH = 280;
+const QUANTITY_LINE_ID = 'custom-item';
+
+function errandFor(rawPhrase: string, quantity: number, store: CustomItemStore | undefined): CustomCartItem {
+  const item: CustomCartItem = {
+    kind: 'custom',
+    id: `custom-${Date.now()}`,
+    rawPhrase,
+    quantity,
+    totalPrice: 0,
+    merchantId: store ? store.id : MANDADOS_MERCHANT_ID,
+    merchantName: store ? store.name : MANDADOS_LABEL,
+  };
+  if (store?.deliveryFee !== undefined) item.merchantDeliveryFee = store.deliveryFee;
+  if (store?.multiStoreSupplement !== undefined) item.merchantMultiStoreSupplement = store.multiStoreSupplement;
+  return item;
+}
+
+/** Asks for something no store listed: free text, a quantity and optionally where to buy it. */
+export function CustomItemScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ query?: string | string[]; stores?: string | string[] }>();
+  const [text, setText] = useState(() => routeParam(params.query).slice(0, CUSTOM_ITEM_MAX_LENGTH));
+  const [quantity, setQuantity] = useState(1);
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const stores = useMemo(() => parseCustomItemStores(params.stores), [params.stores]);
+
+  const phrase = text.trim();
+  const changeQuantity: QuantityChange = (_, change, current) => setQuantity(Math.max(1, current + change));
+
+  const add = () => {
+    if (!phrase) return;
+    cartActions.addItem(errandFor(phrase, quantity, stores.find((store) => store.id === chosenId)));
+    appActions.showToast({
+      severity: 'success',
+      summary: 'Lo agregamos',
+      detail: 'El domiciliario lo consigue y le pone precio',
+    });
+    appActions.requestSearchReset();
+    router.back();
+  };
+
+  return (
+    // The window itself shrinks for the keyboard (Android resize mode), so no avoiding view is needed.
+    <View style={styles.root}>
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Text style={styles.title}>Pide lo que necesitas</Text>
+        <Pressable
+          testID="custom-item-close"
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={() => router.back()}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <Feather name="x" size={20} color={Colors.ink} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.label}>¿Qué necesitas?</Text>
+          <TextInput
+            testID="custom-item-input"
+            value={text}
+            onChangeText={setText}
+            placeholder="Ej: Caldo de costilla"
+            placeholderTextColor={Colors.textFaint}
+            maxLength={CUSTOM_ITEM_MAX_LENGTH}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <Text style={styles.counter}>{`${text.length}/${CUSTOM_ITEM_MAX_LENGTH}`}</Text>
+        </View>
+        <View style={[styles.card, styles.quantityRow]}>
+          <Text style={styles.label}>Cantidad</Text>
+          <QuantityStepper lineId={QUANTITY_LINE_ID} quantity={quantity} onChange={changeQuantity} />
+        </View>
+        <CustomItemStorePicker stores={stores} chosenId={chosenId} onChoose={setChosenId} />
+        <View style={styles.note}>
+          <Feather name="info" size={15} color={Colors.accent} />
+          <Text style={styles.noteText}>
+            No sabemos el precio todavía. El domiciliario lo consigue, te dice cuánto costó y el total de tu pedido se
+            actualiza.
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable
+          testID="custom-item-add"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !phrase }}
+          disabled={!phrase}
+          onPress={add}
+          style={[styles.addButton, !phrase && styles.addButtonDisabled]}
+        >
+          <Text style={[styles.addLabel, !phrase && styles.addLabelDisabled]}>Agregar al carrito</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
+  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  close: {
+    width: 38,
+    height: 38,
+    borderRadius: Theme.radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  card: { padding: 16, gap: 10, borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
+  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
+  input: {
+    minHeight: 110,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.inputBg,
+    fontSize: 15,
+    fontFamily: Fonts.medium,
+    color: Colors.ink,
+  },
+  counter: { alignSelf: 'flex-end', fontSize: 12, fontFamily: Fonts.medium, color: Colors.textMuted },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  note: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.accentSoft,
+  },
+  noteText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.medium, color: Colors.navy },
+  footer: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  addButton: {
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.accent,
+    ...Theme.shadow.cta,
+  },
+  addButtonDisabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
+  addLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
+  addLabelDisabled: { color: Colors.textMuted },
+});

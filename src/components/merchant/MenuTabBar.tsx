@@ -1,0 +1,50 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import type { MenuSection } from '@/utils/menuSections';
+
+type Props = {
+  sections: readonly MenuSection[];
+  activeTab: string | null;
+  onSelect: (section: MenuSection, index: number) => void;
+};
+
+/** One tab per menu section; pressing one jumps to its section. */
+export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+      {sections.map((section, index) => {
+        const active = section.categoryId === activeTab;
+        return (
+          <Pressable
+            key={section.categoryId}
+            testID={`merchant-category-tab-${section.categoryId}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(section, index)}
+            style={[styles.tab, active && styles.activeTab]}
+          >
+            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              {section.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { gap: 8, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 4 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  activeTab: { backgroundColor: Colors.accent, borderColor: Colors.accent },
+  label: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  activeLabel: { color: Colors.white, fontFamily: Fonts.extrabold },
+});

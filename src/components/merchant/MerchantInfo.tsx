@@ -1,0 +1,106 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Merchant } from '@/api/records';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { formatReopenLabel } from '@/utils/format';
+import { formatRating } from '@/utils/formatRating';
+import { isMerchantAccepting, merchantState } from '@/utils/merchantStatus';
+
+/** Why a store takes no orders now, and when it opens again; null while it takes orders. */
+export function merchantUnavailableText(merchant: Merchant): string | null {
+  if (isMerchantAccepting(merchant)) return null;
+  const reason =
+    merchantState(merchant) === 'paused'
+      ? merchant.pauseReason
+        ? `En pausa · ${merchant.pauseReason}`
+        : 'Tienda en pausa temporal'
+      : 'No está aceptando pedidos ahora mismo';
+  // An unreadable reopening time would leave "Reabre" dangling.
+  const reopen = merchant.reopensAt ? formatReopenLabel(merchant.reopensAt, true) : '';
+  return reopen ? `${reason} · Reabre ${reopen}` : reason;
+}
+
+function Pill({ children }: { children: ReactNode }) {
+  return <View style={styles.pill}>{children}</View>;
+}
+
+/** The store's name, description, rating, category and distance, and why it is not taking orders. */
+export function MerchantInfo({ merchant }: { merchant: Merchant }) {
+  const ratingsCount = merchant.ratingsCount ?? 0;
+  const categoryName = merchant.category?.name;
+  const unavailable = merchantUnavailableText(merchant);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{merchant.name}</Text>
+      {merchant.description ? <Text style={styles.description}>{merchant.description}</Text> : null}
+      <View style={styles.pills}>
+        {ratingsCount > 0 ? (
+          <Pill>
+            <FontAwesome6 name="star" solid size={11} color={Colors.star} />
+            <Text style={styles.pillText}>{`${formatRating(merchant.averageRating)} (${ratingsCount})`}</Text>
+          </Pill>
+        ) : null}
+        {categoryName ? (
+          <Pill>
+            <Text style={styles.pillText}>{categoryName}</Text>
+          </Pill>
+        ) : null}
+        {merchant.distanceKm !== null ? (
+          <Pill>
+            <Feather name="map-pin" size={12} color={Colors.textTertiary} />
+            {/* Shown as the backend sends it: no rounding, no metres. */}
+            <Text style={styles.pillText}>{`${merchant.distanceKm} km`}</Text>
+          </Pill>
+        ) : null}
+      </View>
+      {unavailable ? (
+        <View style={styles.banner}>
+          <Feather name="clock" size={16} color={Colors.warningText} />
+          <Text style={styles.bannerText}>{unavailable}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: -28,
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 8,
+    borderRadius: Theme.radius.xl,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  name: { fontSize: 24, fontFamily: Fonts.extrabold, color: Colors.ink },
+  description: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.surfaceAlt,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  pillText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 4,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.warningBg,
+    borderWidth: 1,
+    borderColor: Colors.warningBorder,
+  },
+  bannerText: { flex: 1, fontSize: 13, fontFamily: Fonts.bold, color: Colors.warningText },
+});

@@ -1,0 +1,91 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '@/api/records';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { formatPrice } from '@/utils/format';
+
+const UNAVAILABLE_OPACITY = 0.55;
+const COVER_SIZE = 80;
+
+type Props = {
+  product: Product;
+  /** The store of the menu being shown, handed on to the product screen. */
+  merchantId: string;
+  acceptsOrders: boolean;
+};
+
+/** One product of a store's menu; it still opens when the store takes no orders, to be looked at. */
+export const MerchantProductRow = memo(function MerchantProductRow({ product, merchantId, acceptsOrders }: Props) {
+  const router = useRouter();
+  const cover = product.coverImage?.image;
+  return (
+    <Pressable
+      testID={`merchant-product-${product.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={() => router.push({ pathname: '/product/[id]', params: { id: product.id, merchantId } })}
+      style={({ pressed }) => [styles.row, !acceptsOrders && styles.unavailable, pressed && styles.pressed]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        {product.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {product.description}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+      </View>
+      <View>
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
+        ) : (
+          <View style={[styles.cover, styles.placeholder]}>
+            <FontAwesome6 name="utensils" size={24} color={Colors.textFaint} />
+          </View>
+        )}
+        <View style={[styles.badge, { backgroundColor: acceptsOrders ? Colors.accent : Colors.textFaint }]}>
+          <FontAwesome6 name="plus" size={12} color={Colors.white} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  unavailable: { opacity: UNAVAILABLE_OPACITY },
+  pressed: { transform: [{ scale: 0.99 }] },
+  body: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  description: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.regular, color: Colors.textTertiary },
+  price: { marginTop: 2, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: Theme.radius.md },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceAlt },
+  badge: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: 28,
+    height: 28,
+    borderRadius: Theme.radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: Colors.surface,
+  },
+});

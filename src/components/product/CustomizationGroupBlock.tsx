@@ -1,0 +1,158 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CustomizationChoice, CustomizationGroup } from '@/api/records';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { isSingleChoice, maximumChoices } from '@/controllers/useCustomizationPicker';
+import { formatPrice } from '@/utils/format';
+
+const SELECTED_BACKGROUND = '#f0f7ff';
+
+/** What the customer may pick, and how many are picked so far. */
+export function groupInstruction(group: CustomizationGroup, selectedCount: number): string {
+  const maximum = maximumChoices(group);
+  if (maximum === 1) return 'Selecciona una opcion';
+  if (selectedCount <= 0) return `Selecciona hasta ${maximum}`;
+  const noun = selectedCount === 1 ? 'seleccionado' : 'seleccionados';
+  return `Selecciona hasta ${maximum} (${selectedCount}/${maximum} ${noun})`;
+}
+
+function GroupBadge({ required, satisfied }: { required: boolean; satisfied: boolean }) {
+  if (!required) return <Text style={[styles.badge, styles.optional]}>Opcional</Text>;
+  if (satisfied) return <Text style={[styles.badge, styles.ready]}>Listo</Text>;
+  return <Text style={[styles.badge, styles.required]}>Requerido</Text>;
+}
+
+type ChoiceProps = {
+  groupId: string;
+  choice: CustomizationChoice;
+  single: boolean;
+  selected: boolean;
+  disabled: boolean;
+  onToggle: (groupId: string, choiceId: string) => void;
+};
+
+function ChoiceRow({ groupId, choice, single, selected, disabled, onToggle }: ChoiceProps) {
+  const price = Number(choice.price);
+  return (
+    <Pressable
+      testID={`product-choice-${groupId}-${choice.id}`}
+      accessibilityRole={single ? 'radio' : 'checkbox'}
+      accessibilityState={{ checked: selected, disabled }}
+      disabled={disabled}
+      onPress={() => onToggle(groupId, choice.id)}
+      style={[styles.choice, selected && styles.choiceSelected, disabled && styles.choiceDisabled]}
+    >
+      {single ? (
+        <View style={[styles.radio, selected && styles.markSelected]}>
+          {selected ? <View style={styles.radioDot} /> : null}
+        </View>
+      ) : (
+        <View style={[styles.checkbox, selected && styles.checkboxSelected]}>
+          {selected ? <Feather name="check" size={14} color={Colors.white} /> : null}
+        </View>
+      )}
+      <Text style={[styles.choiceName, disabled && styles.choiceNameDisabled]} numberOfLines={1}>
+        {choice.name}
+      </Text>
+      {price > 0 ? <Text style={styles.choicePrice}>{`+${formatPrice(price)}`}</Text> : null}
+    </Pressable>
+  );
+}
+
+type Props = {
+  group: CustomizationGroup;
+  selectedIds: readonly string[];
+  isChoiceDisabled: (groupId: string, choiceId: string) => boolean;
+  onToggle: (groupId: string, choiceId: string) => void;
+};
+
+/** One customization group of a product: its title and state, what may be picked, and its choices. */
+export function CustomizationGroupBlock({ group, selectedIds, isChoiceDisabled, onToggle }: Props) {
+  const single = isSingleChoice(group);
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <Text style={styles.name}>{group.name}</Text>
+        <GroupBadge required={group.isRequired} satisfied={selectedIds.length > 0} />
+      </View>
+      <Text style={styles.instruction}>{groupInstruction(group, selectedIds.length)}</Text>
+      <View style={styles.choices}>
+        {group.choices.map((choice) => (
+          <ChoiceRow
+            key={choice.id}
+            groupId={group.id}
+            choice={choice}
+            single={single}
+            selected={selectedIds.includes(choice.id)}
+            disabled={isChoiceDisabled(group.id, choice.id)}
+            onToggle={onToggle}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 16,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  name: { flex: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  badge: {
+    overflow: 'hidden',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: Theme.radius.pill,
+    fontSize: 11,
+    fontFamily: Fonts.bold,
+  },
+  required: { color: Colors.error, backgroundColor: Colors.errorLight },
+  ready: { color: Colors.white, backgroundColor: Colors.primary },
+  optional: { color: Colors.textTertiary, backgroundColor: Colors.divider },
+  instruction: { marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  choices: { marginTop: 12, gap: 8 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: Theme.radius.md,
+    borderWidth: 1.5,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+  },
+  choiceSelected: { borderColor: Colors.primary, backgroundColor: SELECTED_BACKGROUND },
+  choiceDisabled: { opacity: 0.5 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markSelected: { borderColor: Colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colors.primary },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: Colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxSelected: { borderColor: Colors.primary, backgroundColor: Colors.primary },
+  choiceName: { flex: 1, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.ink },
+  choiceNameDisabled: { color: Colors.textMuted },
+  choicePrice: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
+});

@@ -1,0 +1,322 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Merchant, Product } from '@/api/records';
+import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
+import { routeParam } from '@/components/merchant/routeParam';
+import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
+import { useProductDetail } from '@/components/product/useProductDetail';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
+import { type ProductCartItem, type SelectedOptions, cartActions } from '@/stores';
+import { formatPrice } from '@/utils/format';
+import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
+
+const HERO_HEIGHT = 260;
+/** Time the "Agregado" confirmation stays before the modal closes itself. */
+export const ADDED_CLOSE_DELAY = 400;
+
+function copySelection(selected: SelectedOptions): SelectedOptions {
+  return Object.fromEntries(Object.entries(selected).map(([groupId, choices]) => [groupId, [...choices]]));
+}
+
+function recordedFee(value: Merchant['deliveryFee'] | undefined): number | undefined {
+  return value === null || value === undefined ? undefined : Number(value);
+}
+
+function cartItemFor(
+  product: Product,
+  merchant: Merchant | null,
+  routeMerchantId: string,
+  quantity: number,
+  selected: SelectedOptions,
+  totalPrice: number,
+): ProductCartItem {
+  const item: ProductCartItem = {
+    kind: 'product',
+    id: `${product.id}-${Date.now()}`,
+    product,
+    quantity,
+    selectedOptions: copySelection(selected),
+    totalPrice,
+    merchantId: product.merchant || routeMerchantId,
+    merchantName: merchant?.name ?? '',
+  };
+  const deliveryFee = recordedFee(merchant?.deliveryFee);
+  const multiStoreSupplement = recordedFee(merchant?.multiStoreSupplement);
+  if (deliveryFee !== undefined) item.merchantDeliveryFee = deliveryFee;
+  if (multiStoreSupplement !== undefined) item.merchantMultiStoreSupplement = multiStoreSupplement;
+  return item;
+}
+
+function Placeholder({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.root}>
+      <View style={[styles.placeholderBar, { paddingTop: insets.top + 8 }]}>
+        <AppBarButton testID="product-back-button" icon="arrow-left" label="Volver" onPress={onBack} />
+      </View>
+      <View style={styles.placeholderBody}>{children}</View>
+    </View>
+  );
+}
+
+type FooterProps = {
+  acceptsOrders: boolean;
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+  disabled: boolean;
+  added: boolean;
+  total: number;
+  onAdd: () => void;
+};
+
+function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, total, onAdd }: FooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      {acceptsOrders ? (
+        <View style={styles.stepper}>
+          <Pressable
+            testID="product-quantity-decrement"
+            accessibilityRole="button"
+            accessibilityLabel="Quitar uno"
+            onPress={() => onQuantity(Math.max(1, quantity - 1))}
+            style={styles.stepperButton}
+            hitSlop={6}
+          >
+            <Feather name="minus" size={18} color={Colors.ink} />
+          </Pressable>
+          <Text testID="product-quantity-value" style={styles.stepperValue}>
+            {quantity}
+          </Text>
+          <Pressable
+            testID="product-quantity-increment"
+            accessibilityRole="button"
+            accessibilityLabel="Agregar uno"
+            onPress={() => onQuantity(quantity + 1)}
+            style={styles.stepperButton}
+            hitSlop={6}
+          >
+            <Feather name="plus" size={18} color={Colors.ink} />
+          </Pressable>
+        </View>
+      ) : null}
+      <Pressable
+        testID="product-add-to-cart"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onAdd}
+        style={[styles.addButton, disabled && styles.addButtonDisabled]}
+      >
+        {!acceptsOrders ? (
+          <Text style={styles.addLabel}>Tienda cerrada</Text>
+        ) : added ? (
+          <>
+            <Feather name="shopping-cart" size={18} color={Colors.white} />
+            <Text style={styles.addLabel}>Agregado</Text>
+          </>
+        ) : (
+          <Text style={styles.addLabel}>{`Agregar ${formatPrice(total)}`}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** A product of a store: its picture and price, its customization groups, a quantity, and the add to the cart. */
+export function ProductScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string | string[]; merchantId?: string | string[] }>();
+  const id = routeParam(params.id);
+  const routeMerchantId = routeParam(params.merchantId);
+  const { product, groups, merchant, loading } = useProductDetail(id, routeMerchantId);
+  const picker = useCustomizationPicker(groups);
+  const [quantity, setQuantity] = useState(1);
+  const [added, setAdded] = useState(false);
+
+  const { scrollY, onScroll } = useScrollOffset();
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A screen already gone must not navigate on behalf of whatever replaced it.
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  };
+
+  if (loading) {
+    return (
+      <Placeholder onBack={goBack}>
+        <ActivityIndicator size="large" color={Colors.accent} />
+      </Placeholder>
+    );
+  }
+  if (!product) {
+    return (
+      <Placeholder onBack={goBack}>
+        <Feather name="alert-circle" size={36} color={Colors.textFaint} />
+        <Text style={styles.placeholderText}>Producto no encontrado</Text>
+      </Placeholder>
+    );
+  }
+
+  const acceptsOrders = merchant === null || isMerchantAccepting(merchant);
+  const total = picker.calculateTotal(product.price, quantity);
+  const cover = product.coverImage?.image;
+
+  const handleAddToCart = () => {
+    if (!picker.canAddToCart || !acceptsOrders) return;
+    cartActions.addItem(cartItemFor(product, merchant, routeMerchantId, quantity, picker.selected, total));
+    setAdded(true);
+    closeTimer.current = setTimeout(() => {
+      if (router.canGoBack()) router.back();
+      else if (routeMerchantId) router.replace({ pathname: '/merchant/[id]', params: { id: routeMerchantId } });
+    }, ADDED_CLOSE_DELAY);
+  };
+
+  return (
+    <View style={styles.root}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        {cover ? (
+          <Image source={{ uri: cover }} style={styles.hero} resizeMode="cover" />
+        ) : (
+          <View style={[styles.hero, styles.heroPlaceholder]}>
+            <FontAwesome6 name="utensils" size={56} color={Colors.white} />
+          </View>
+        )}
+        <View style={styles.info}>
+          {merchant?.name ? <Text style={styles.storeName}>{merchant.name}</Text> : null}
+          <Text style={styles.name}>{product.name}</Text>
+          {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
+          <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        </View>
+        {merchant && !acceptsOrders ? (
+          <View testID="product-closed-banner" style={styles.closedBanner}>
+            <Feather name="clock" size={16} color={Colors.error} />
+            <Text style={styles.closedText}>
+              {`${getMerchantCardStatusLabel(merchant) ?? 'Tienda cerrada'}. Puedes ver el menú, pero no agregar productos ahora.`}
+            </Text>
+          </View>
+        ) : null}
+        {groups.map((group) => (
+          <CustomizationGroupBlock
+            key={group.id}
+            group={group}
+            selectedIds={picker.selected[group.id] ?? []}
+            isChoiceDisabled={picker.isChoiceDisabled}
+            onToggle={picker.toggle}
+          />
+        ))}
+        {groups.length > 0 && picker.unmetRequirements.length > 0 ? (
+          <Text style={styles.unmet}>{`Selecciona: ${picker.unmetRequirements.join(', ')}`}</Text>
+        ) : null}
+      </Animated.ScrollView>
+      <CollapsingAppBar
+        scrollY={scrollY}
+        heroHeight={HERO_HEIGHT}
+        button={<AppBarButton testID="product-close-button" icon="x" label="Cerrar" onPress={goBack} />}
+        title={
+          <Text style={styles.barTitle} numberOfLines={1}>
+            {product.name}
+          </Text>
+        }
+      />
+      <ProductFooter
+        acceptsOrders={acceptsOrders}
+        quantity={quantity}
+        onQuantity={setQuantity}
+        disabled={!picker.canAddToCart || added || !acceptsOrders}
+        added={added}
+        total={total}
+        onAdd={handleAddToCart}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingBottom: 32 },
+  hero: { width: '100%', height: HERO_HEIGHT },
+  heroPlaceholder: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  info: {
+    marginTop: -24,
+    marginHorizontal: 16,
+    padding: 18,
+    gap: 6,
+    borderRadius: Theme.radius.xl,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  storeName: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent, textTransform: 'uppercase' },
+  name: { fontSize: 22, fontFamily: Fonts.extrabold, color: Colors.ink },
+  description: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textTertiary },
+  price: { marginTop: 4, fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  closedBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.errorLight,
+  },
+  closedText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.semibold, color: Colors.error },
+  unmet: { marginHorizontal: 20, marginTop: 14, fontSize: 13, fontFamily: Fonts.bold, color: Colors.error },
+  barTitle: { flex: 1, fontSize: 17, fontFamily: Fonts.extrabold, color: Colors.ink },
+  placeholderBar: { paddingHorizontal: 12 },
+  placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  placeholderText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: Colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    padding: 4,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: Colors.inputBg,
+  },
+  stepperButton: {
+    width: 40,
+    height: 40,
+    borderRadius: Theme.radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  stepperValue: { minWidth: 28, textAlign: 'center', fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  addButton: {
+    flex: 1,
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.accent,
+    ...Theme.shadow.cta,
+  },
+  addButtonDisabled: { opacity: 0.5 },
+  addLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
+});
