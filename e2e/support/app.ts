@@ -14,3 +14,14 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Polls `read` until `accept` holds or the time runs out; gives the last value read. */
+export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!accept(value) && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}

@@ -1,0 +1,127 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { eventually } from './support/app';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { placeTokens, signUpCustomer } from './support/session';
+
+// Parque de la 93, Bogotá.
+const POSITION = { latitude: 4.6766, longitude: -74.0482 };
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+  context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'es-CO',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  // A new customer has no addresses, so the device position ranks the stores.
+  await placeTokens(context, await signUpCustomer(backend.url));
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+async function openStore(name: string): Promise<void> {
+  await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: name }).first().click();
+  await page.getByTestId('merchant-menu-list').waitFor();
+}
+
+async function openProduct(name: string): Promise<void> {
+  await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: name }).first().click();
+  await page.getByTestId('product-add-to-cart').waitFor();
+}
+
+/** Adds the open product and waits for the modal to close itself. */
+async function addOpenProduct(): Promise<void> {
+  await page.getByTestId('product-add-to-cart').click();
+  await page.getByTestId('product-add-to-cart').waitFor({ state: 'detached' });
+}
+
+describe('from nearby stores to a cart of several stores', () => {
+  it('ranks nearby stores and shows the categories', async () => {
+    await page.goto(backend.url);
+    const cards = page.locator('[data-testid^="merchant-card-"]');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(10);
+    expect(await page.locator('[data-testid^="category-card-"]').count()).toBeGreaterThanOrEqual(6);
+    await snap(page, 'catalog-home');
+  });
+
+  it('jumps to a menu section and adds a product only once its required group is chosen', async () => {
+    await openStore('La Hamburguesería del Parque');
+    // The drinks start below the fold; their tab scrolls them into view.
+    const drink = page.getByText('Limonada de coco');
+    const topOf = async () => (await drink.boundingBox())?.y ?? Infinity;
+    const onScreen = (y: number) => y + 40 < PHONE_VIEWPORT.height;
+    expect(onScreen(await topOf())).toBe(false);
+    await page.locator('[data-testid^="merchant-category-tab-"]').filter({ hasText: 'Bebidas' }).click();
+    expect(onScreen(await eventually(topOf, onScreen))).toBe(true);
+    await snap(page, 'catalog-menu-section');
+
+    await openProduct('Hamburguesa Clásica');
+    const add = page.getByTestId('product-add-to-cart');
+    expect(await add.getAttribute('aria-disabled')).toBe('true');
+    await snap(page, 'catalog-product-required');
+
+    await page.locator('[data-testid^="product-choice-"]').filter({ hasText: 'Bien asada' }).click();
+    expect(await add.getAttribute('aria-disabled')).not.toBe('true');
+    await addOpenProduct();
+    await page.getByTestId('merchant-view-cart').waitFor();
+  });
+
+  it('adds a product of a second store and an errand from search', async () => {
+    await page.getByTestId('merchant-back-button').click();
+    await openStore('Tienda Don Jaime');
+    await openProduct('Leche entera 1 L');
+    await addOpenProduct();
+    await page.getByTestId('merchant-back-button').click();
+
+    await page.getByTestId('home-search-bar').click();
+    await page.getByTestId('search-input').fill('leche');
+    await page.getByTestId('custom-item-entry-pinned').click();
+    await page.getByTestId('custom-item-input').fill('Pilas recargables AA');
+    await page.getByTestId('custom-item-store-any').click();
+    await snap(page, 'catalog-errand');
+    await page.getByTestId('custom-item-add').click();
+    await page.getByTestId('custom-item-input').waitFor({ state: 'detached' });
+  });
+
+  it('shows every store, the errand and the minimum in the cart, and edits quantities', async () => {
+    await page.goto(`${backend.url}/cart`);
+    const continueButton = page.getByTestId('cart-continue-button');
+    await continueButton.waitFor();
+
+    const body = page.locator('body');
+    for (const text of ['La Hamburguesería del Parque', 'Tienda Don Jaime', 'Por conseguir', 'Mínimo']) {
+      await page.getByText(text).first().waitFor();
+    }
+    await page.getByTestId('minimum-total-note').waitFor();
+    expect(await continueButton.innerText()).toContain('Pedir Todo (3 tiendas)');
+    await snap(page, 'catalog-cart');
+
+    const lines = page.locator('[data-testid^="cart-item-increment-"]');
+    expect(await lines.count()).toBe(3);
+    const firstLine = (await lines.first().getAttribute('data-testid'))!.replace('cart-item-increment-', '');
+    await page.getByTestId(`cart-item-increment-${firstLine}`).click();
+    await page.getByTestId(`cart-item-${firstLine}`).getByText('2', { exact: true }).waitFor();
+
+    const lastLine = (await lines.last().getAttribute('data-testid'))!.replace('cart-item-increment-', '');
+    await page.getByTestId(`cart-item-decrement-${lastLine}`).click();
+    await page.getByTestId(`cart-item-${lastLine}`).waitFor({ state: 'detached' });
+    // The errand was the last line: with it the minimum goes too.
+    expect(await body.innerText()).not.toContain('Por conseguir');
+    expect(await continueButton.innerText()).toContain('Pedir Todo (2 tiendas)');
+    await snap(page, 'catalog-cart-edited');
+  });
+});
