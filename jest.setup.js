@@ -12,3 +12,9 @@ jest.mock('react-native-mmkv', () => ({
     };
   },
 }));
+
+// The native UUID source answers undefined under Jest; Node's gives the same canonical v4 form.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));

@@ -15,5 +15,5 @@ export { expireSession } from './expireSession';
 export { fetchFlags } from './fetchFlags';
 export { decodeJwt, isTokenExpiringSoon, secondsUntilExpiry } from './tokens';
 export { appendImage, uploadErrorMessage, uploadFormData, type UploadResult } from './upload';
-export { isRecord, isUnpricedCustomItem, merchantPosition, readAmount, readId, unwrapList } from './readers';
+export { isRecord, isUnpricedCustomItem, merchantPosition, readAmount, readEach, readId, readText, unwrapList } from './readers';
 export type * from './records';

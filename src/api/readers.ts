@@ -13,6 +13,16 @@ export function unwrapList(data: unknown): unknown[] {
   return [];
 }
 
+// Missing or mistyped text reads as empty.
+export function readText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Each entry through its reader; the ones it cannot read are dropped.
+export function readEach<T>(items: readonly unknown[], read: (value: unknown) => T | null): T[] {
+  return items.map(read).filter((item): item is T => item !== null);
+}
+
 // Identifiers are opaque and compared as text, whether the backend sent a number or a text.
 export function readId(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;

@@ -1,9 +1,6 @@
 import type { User } from '@/api';
+import { isRecord, readText } from '@/api/readers';
 import { camelCaseKeys } from '@/utils/caseKeys';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -20,8 +17,8 @@ export function mapAuthUser(authUser: unknown): User {
   return {
     ...fields,
     id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    firstName: typeof fields.firstName === 'string' ? fields.firstName : '',
-    lastName: typeof fields.lastName === 'string' ? fields.lastName : '',
+    firstName: readText(fields.firstName),
+    lastName: readText(fields.lastName),
     email: textOrNull(fields.email),
     phone: textOrNull(fields.phone),
     profilePicture: textOrNull(fields.profilePicture),

@@ -1,10 +1,17 @@
-import { isRecord, readId, unwrapList, type CategoryRef, type Merchant, type MerchantCategory, type Product, type WireAmount } from '@/api';
+import {
+  isRecord,
+  readEach,
+  readId,
+  readText,
+  unwrapList,
+  type CategoryRef,
+  type Merchant,
+  type MerchantCategory,
+  type Product,
+  type WireAmount,
+} from '@/api';
 
 // Catalog answers are narrowed here once, so screens can draw records without re-checking every field.
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -20,10 +27,11 @@ function wireAmountOrNull(value: unknown): WireAmount | null {
   return typeof value === 'string' ? value : null;
 }
 
-function readCategoryRef(value: unknown): CategoryRef | null {
+/** An id-and-name reference (a store's category, a menu section), or null when it has no usable id. */
+export function readCategoryRef(value: unknown): CategoryRef | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
-  return id === null ? null : { id, name: text(value.name) };
+  return id === null ? null : { id, name: readText(value.name) };
 }
 
 /** A store record, or null when it has no usable id. */
@@ -33,7 +41,7 @@ export function readMerchant(value: unknown): Merchant | null {
   if (id === null) return null;
   const merchant: Merchant = {
     id,
-    name: text(value.name),
+    name: readText(value.name),
     logo: textOrNull(value.logo),
     description: textOrNull(value.description),
     category: readCategoryRef(value.category),
@@ -63,7 +71,7 @@ export function readMerchantCategory(value: unknown): MerchantCategory | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  return { id, name: text(value.name), iconPath: textOrNull(value.iconPath), image: textOrNull(value.image) };
+  return { id, name: readText(value.name), iconPath: textOrNull(value.iconPath), image: textOrNull(value.image) };
 }
 
 /** A product as lists show it (search results); its customization groups are left to the product screen. */
@@ -75,17 +83,13 @@ export function readProduct(value: unknown): Product | null {
   const cover = isRecord(value.coverImage) ? textOrNull(value.coverImage.image) : null;
   return {
     id,
-    name: text(value.name),
+    name: readText(value.name),
     description: textOrNull(value.description),
     price: wireAmountOrNull(value.price) ?? 0,
     coverImage: cover ? { image: cover } : null,
     category: category === null ? null : { id: category },
     merchant: readId(value.merchant) ?? '',
   };
-}
-
-function readEach<T>(items: readonly unknown[], read: (value: unknown) => T | null): T[] {
-  return items.map(read).filter((item): item is T => item !== null);
 }
 
 /** A list answer (bare array or paginated) of stores. */

@@ -1,4 +1,4 @@
-import { geocodingApi, isRecord, type GeocodeResult, type Position, type Prediction } from '@/api';
+import { geocodingApi, isRecord, readText, type GeocodeResult, type Position, type Prediction } from '@/api';
 import { IP_GEOLOCATION_URL } from '@/constants/settings';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
@@ -10,19 +10,15 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 // A result is only useful with both coordinates: it places a pin.
 function readGeocodeResult(body: unknown): GeocodeResult | null {
   if (!isRecord(body) || !isFiniteNumber(body.lat) || !isFiniteNumber(body.lng)) return null;
-  return { lat: body.lat, lng: body.lng, address: text(body.address), city: text(body.city) };
+  return { lat: body.lat, lng: body.lng, address: readText(body.address), city: readText(body.city) };
 }
 
 function readPredictions(body: unknown): Prediction[] {
   if (!isRecord(body) || !Array.isArray(body.predictions)) return [];
-  return body.predictions.filter(isRecord).map((p) => ({ placeId: text(p.placeId), description: text(p.description) }));
+  return body.predictions.filter(isRecord).map((p) => ({ placeId: readText(p.placeId), description: readText(p.description) }));
 }
 
 async function successBody(request: () => Promise<{ status: number; data: unknown }>): Promise<unknown> {

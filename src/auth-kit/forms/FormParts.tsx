@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, useTheme } from '../AuthProvider';
+import { Button } from '../controls/Button';
+import { Field } from '../controls/Field';
 import { withOpacity } from '../theme';
 import type { IdentifierMode } from './authMethods';
 
@@ -9,6 +11,9 @@ const CARD_MAX_WIDTH = 420;
 const CARD_EXTRA_RADIUS = 6;
 const ALERT_OPACITY = 0.1;
 const TAB_OPACITY = 0.12;
+
+/** The label of a code button once a code went out; fixed, not part of the copy. */
+export const RESEND_LABEL = 'Resend';
 
 export function AuthCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const theme = useTheme();
@@ -95,6 +100,83 @@ export function FormAlert({ message }: { message: string }) {
   );
 }
 
+interface TextEntryProps {
+  testID: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  error?: string;
+}
+
+export function EmailField(props: TextEntryProps) {
+  const { copy } = useAuth();
+  return (
+    <Field
+      {...props}
+      label={copy.emailLabel}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
+  );
+}
+
+/** `isNew` asks the password manager for a new password instead of a saved one. */
+export function PasswordField({ isNew = false, ...props }: TextEntryProps & { isNew?: boolean }) {
+  const { copy } = useAuth();
+  return (
+    <Field
+      {...props}
+      label={copy.passwordLabel}
+      secureTextEntry
+      autoCapitalize="none"
+      autoComplete={isNew ? 'new-password' : 'password'}
+      textContentType={isNew ? 'newPassword' : 'password'}
+    />
+  );
+}
+
+interface CodeRowProps {
+  codeTestID: string;
+  sendTestID: string;
+  code: string;
+  onChangeCode: (code: string) => void;
+  error?: string;
+  /** The code can be typed only once one went out. */
+  codeSent: boolean;
+  phone: string;
+  onSend: () => void;
+}
+
+/** The one-time code entry beside the button that sends (or resends) the code to `phone`. */
+export function CodeRow({ codeTestID, sendTestID, code, onChangeCode, error, codeSent, phone, onSend }: CodeRowProps) {
+  const { copy } = useAuth();
+  return (
+    <View style={styles.codeRow}>
+      <View style={styles.codeField}>
+        <Field
+          testID={codeTestID}
+          label={copy.otpLabel}
+          value={code}
+          onChangeText={onChangeCode}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          editable={codeSent}
+          error={error}
+        />
+      </View>
+      <Button
+        testID={sendTestID}
+        variant="secondary"
+        label={codeSent ? RESEND_LABEL : copy.submitSendOtp}
+        disabled={phone.trim() === ''}
+        onPress={onSend}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center', borderWidth: 1, padding: 20, gap: 14 },
   header: { gap: 4, alignItems: 'center', marginBottom: 4 },
@@ -109,4 +191,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontWeight: '600' },
   alert: { padding: 12 },
   alertText: { fontSize: 14 },
+  codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  codeField: { flex: 1 },
 });

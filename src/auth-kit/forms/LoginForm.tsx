@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
 import { Button } from '../controls/Button';
-import { Field } from '../controls/Field';
 import { PhoneField } from '../controls/PhoneField';
 import { SocialButtons } from '../controls/SocialButtons';
 import { enabledMethods, type IdentifierMode } from './authMethods';
 import { firstFieldError, NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
-import { AuthCard, FormAlert, FormHeader, ModeTabs, SocialDivider } from './FormParts';
+import { AuthCard, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField, SocialDivider } from './FormParts';
 
 export type RenderSubmit = (submit: () => void, loading: boolean) => ReactNode;
 
@@ -66,31 +65,11 @@ export function LoginForm({
       ) : null}
       {methods.email && methods.phone ? <ModeTabs mode={mode} onChange={setMode} /> : null}
       {mode === 'email' ? (
-        <Field
-          testID="login-email-input"
-          label={copy.emailLabel}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          error={identifierError}
-        />
+        <EmailField testID="login-email-input" value={email} onChangeText={setEmail} error={identifierError} />
       ) : (
         <PhoneField testID="login-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={identifierError} />
       )}
-      <Field
-        testID="login-password-input"
-        label={copy.passwordLabel}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="password"
-        textContentType="password"
-        error={errors.fields.password}
-      />
+      <PasswordField testID="login-password-input" value={password} onChangeText={setPassword} error={errors.fields.password} />
       <FormAlert message={errors.form} />
       {renderSubmit ? (
         renderSubmit(() => void submit(), loading)

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
 import { Button } from '../controls/Button';
-import { Field } from '../controls/Field';
 import { PhoneField } from '../controls/PhoneField';
 import { NO_FORM_ERRORS, readVerificationError, type FormErrors } from './formErrors';
-import { AuthCard, FormAlert } from './FormParts';
-import { RESEND_LABEL } from './SignupForm';
+import { AuthCard, CodeRow, FormAlert } from './FormParts';
 
 export interface PhoneVerificationProps {
   phone?: string;
@@ -54,28 +51,16 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
   return (
     <AuthCard testID="phone-verification">
       <PhoneField testID="verify-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={errors.fields.phone} />
-      <View style={styles.codeRow}>
-        <View style={styles.codeField}>
-          <Field
-            testID="verify-code-input"
-            label={copy.otpLabel}
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            editable={codeSent}
-            error={errors.fields.code}
-          />
-        </View>
-        <Button
-          testID="verify-send-code"
-          variant="secondary"
-          label={codeSent ? RESEND_LABEL : copy.submitSendOtp}
-          disabled={phone.trim() === ''}
-          onPress={() => void sendCode()}
-        />
-      </View>
+      <CodeRow
+        codeTestID="verify-code-input"
+        sendTestID="verify-send-code"
+        code={code}
+        onChangeCode={setCode}
+        error={errors.fields.code}
+        codeSent={codeSent}
+        phone={phone}
+        onSend={() => void sendCode()}
+      />
       <FormAlert message={errors.form} />
       <Button
         testID="verify-submit"
@@ -87,8 +72,3 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
     </AuthCard>
   );
 }
-
-const styles = StyleSheet.create({
-  codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  codeField: { flex: 1 },
-});

@@ -1,18 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
 import { Button } from '../controls/Button';
-import { Field } from '../controls/Field';
 import { PhoneField } from '../controls/PhoneField';
 import { SocialButtons } from '../controls/SocialButtons';
 import { enabledMethods, type IdentifierMode } from './authMethods';
 import { NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
-import { AuthCard, FormAlert, FormHeader, ModeTabs } from './FormParts';
+import { AuthCard, CodeRow, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField } from './FormParts';
 import type { RenderSubmit } from './LoginForm';
-
-/** The label of a code button once a code went out; fixed, not part of the copy. */
-export const RESEND_LABEL = 'Resend';
 
 export interface SignupFormProps {
   onSuccess?: (response: unknown) => void;
@@ -78,55 +73,29 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
       {methods.social ? <SocialButtons onSuccess={(response) => onSuccess?.(response)} onError={(error) => onError?.(error)} /> : null}
       {methods.email && methods.phone ? <ModeTabs mode={mode} onChange={setMode} /> : null}
       {mode === 'email' ? (
-        <Field
-          testID="signup-email-input"
-          label={copy.emailLabel}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-          error={errors.fields.email}
-        />
+        <EmailField testID="signup-email-input" value={email} onChangeText={setEmail} error={errors.fields.email} />
       ) : (
         <>
           <PhoneField testID="signup-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={errors.fields.phone} />
           {methods.phoneOtp ? (
-            <View style={styles.codeRow}>
-              <View style={styles.codeField}>
-                <Field
-                  testID="signup-otp-input"
-                  label={copy.otpLabel}
-                  value={code}
-                  onChangeText={setCode}
-                  keyboardType="number-pad"
-                  autoComplete="one-time-code"
-                  textContentType="oneTimeCode"
-                  editable={codeSent}
-                  error={errors.fields.otp_code}
-                />
-              </View>
-              <Button
-                testID="signup-send-code"
-                variant="secondary"
-                label={codeSent ? RESEND_LABEL : copy.submitSendOtp}
-                disabled={phone.trim() === ''}
-                onPress={() => void sendCode()}
-              />
-            </View>
+            <CodeRow
+              codeTestID="signup-otp-input"
+              sendTestID="signup-send-code"
+              code={code}
+              onChangeCode={setCode}
+              error={errors.fields.otp_code}
+              codeSent={codeSent}
+              phone={phone}
+              onSend={() => void sendCode()}
+            />
           ) : null}
         </>
       )}
-      <Field
+      <PasswordField
         testID="signup-password-input"
-        label={copy.passwordLabel}
+        isNew
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
         error={errors.fields.password}
       />
       <FormAlert message={errors.form} />
@@ -145,8 +114,3 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
     </AuthCard>
   );
 }
-
-const styles = StyleSheet.create({
-  codeRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  codeField: { flex: 1 },
-});

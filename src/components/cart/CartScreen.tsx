@@ -18,6 +18,7 @@ import { CartMerchantHeader } from '@/components/cart/CartMerchantHeader';
 import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import type { QuantityChange } from '@/components/cart/QuantityStepper';
+import { CountPill } from '@/components/shared/CountPill';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import {
   type CartGroup,
@@ -69,11 +70,7 @@ function CartHeader({ storeCount }: { storeCount: number }) {
         <Feather name="chevron-left" size={24} color={Colors.ink} />
       </Pressable>
       <Text style={styles.title}>Tu pedido</Text>
-      {storeCount > 1 ? (
-        <View style={styles.countPill}>
-          <Text style={styles.countText}>{`${storeCount} tiendas`}</Text>
-        </View>
-      ) : null}
+      {storeCount > 1 ? <CountPill label={`${storeCount} tiendas`} /> : null}
     </View>
   );
 }
@@ -208,13 +205,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
-  countPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: Theme.radius.pill,
-    backgroundColor: Colors.accentSoft,
-  },
-  countText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent },
   list: { paddingTop: 4, paddingBottom: 24 },
   notice: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
 import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
 import { type CustomItemStore, parseCustomItemStores } from '@/components/customItem/customItemStores';
-import { routeParam } from '@/components/merchant/routeParam';
+import { routeParam } from '@/utils/routeParam';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
 

@@ -1,4 +1,5 @@
-import { isRecord, readAmount, readId } from '@/api/readers';
+import { isRecord, readAmount, readEach, readId, readText } from '@/api/readers';
+import { routeParam } from '@/utils/routeParam';
 
 /** At most this many candidate stores are offered for an errand. */
 export const CUSTOM_ITEM_MAX_STORES = 8;
@@ -15,7 +16,7 @@ function readStore(value: unknown): CustomItemStore | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  const store: CustomItemStore = { id, name: typeof value.name === 'string' ? value.name : '' };
+  const store: CustomItemStore = { id, name: readText(value.name) };
   const deliveryFee = readAmount(value.deliveryFee);
   const multiStoreSupplement = readAmount(value.multiStoreSupplement);
   if (deliveryFee !== null) store.deliveryFee = deliveryFee;
@@ -28,7 +29,7 @@ function readStore(value: unknown): CustomItemStore | null {
  * anyone can open, so anything but an array gives no stores, and unreadable entries are skipped.
  */
 export function parseCustomItemStores(param: string | string[] | undefined): CustomItemStore[] {
-  const text = Array.isArray(param) ? param[0] : param;
+  const text = routeParam(param);
   if (!text) return [];
   let parsed: unknown;
   try {
@@ -37,8 +38,5 @@ export function parseCustomItemStores(param: string | string[] | undefined): Cus
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  return parsed
-    .slice(0, CUSTOM_ITEM_MAX_STORES)
-    .map(readStore)
-    .filter((store): store is CustomItemStore => store !== null);
+  return readEach(parsed.slice(0, CUSTOM_ITEM_MAX_STORES), readStore);
 }

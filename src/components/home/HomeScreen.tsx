@@ -17,7 +17,8 @@ import { HomeHeader } from '@/components/home/HomeHeader';
 import { MerchantCard } from '@/components/home/MerchantCard';
 import { loadCategories, loadMerchants } from '@/components/home/homeCatalog';
 import { nearbyCategories } from '@/components/home/nearbyCategories';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { CountPill } from '@/components/shared/CountPill';
+import { Colors, Fonts } from '@/constants/theme';
 import { appStore$, merchantsStore$ } from '@/stores';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { rankMerchants } from '@/utils/merchantRanking';
@@ -57,11 +58,7 @@ function ListHeader({ categories, openCount, isLoading, isEmpty }: HeaderProps) 
       {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
       <View style={[styles.section, styles.titleRow]}>
         <Text style={styles.sectionTitle}>Abiertos ahora</Text>
-        {openCount > 0 ? (
-          <View style={styles.countPill}>
-            <Text style={styles.countText}>{`${openCount} cerca`}</Text>
-          </View>
-        ) : null}
+        {openCount > 0 ? <CountPill label={`${openCount} cerca`} /> : null}
       </View>
       {isLoading && isEmpty ? <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} /> : null}
       {!isLoading && isEmpty ? <Text style={styles.empty}>No hay tiendas disponibles</Text> : null}
@@ -127,13 +124,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
   sectionTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
   categoryRow: { gap: 10, paddingTop: 12, paddingRight: 16 },
-  countPill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: Theme.radius.pill,
-    backgroundColor: Colors.accentSoft,
-  },
-  countText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent },
   spinner: { marginTop: 32 },
   empty: {
     marginTop: 24,

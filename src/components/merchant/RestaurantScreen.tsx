@@ -19,7 +19,7 @@ import { MenuSectionHeader } from '@/components/merchant/MenuSectionHeader';
 import { MenuTabBar } from '@/components/merchant/MenuTabBar';
 import { MerchantInfo } from '@/components/merchant/MerchantInfo';
 import { MerchantProductRow } from '@/components/merchant/MerchantProductRow';
-import { routeParam } from '@/components/merchant/routeParam';
+import { routeParam } from '@/utils/routeParam';
 import { useMerchantMenu } from '@/components/merchant/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { Colors, Fonts, Theme } from '@/constants/theme';

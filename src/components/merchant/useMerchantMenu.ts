@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { merchantsApi } from '@/api';
-import { isRecord, readId, unwrapList } from '@/api/readers';
+import { readEach, unwrapList } from '@/api/readers';
 import type { MenuCategory, Merchant, Product } from '@/api/records';
-import { readMerchant, readProductArray } from '@/utils/catalogRecords';
+import { readCategoryRef, readMerchant, readProductArray } from '@/utils/catalogRecords';
 
 function readMenuCategories(data: unknown): MenuCategory[] {
-  return unwrapList(data).flatMap((value) => {
-    if (!isRecord(value)) return [];
-    const id = readId(value.id);
-    return id === null ? [] : [{ id, name: typeof value.name === 'string' ? value.name : '' }];
-  });
+  return readEach(unwrapList(data), readCategoryRef);
 }
 
 interface MenuState {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Merchant, Product } from '@/api/records';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
-import { routeParam } from '@/components/merchant/routeParam';
+import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
 import { useProductDetail } from '@/components/product/useProductDetail';
 import { Colors, Fonts, Theme } from '@/constants/theme';

@@ -1,4 +1,4 @@
-import { isRecord, readId, unwrapList } from '@/api/readers';
+import { isRecord, readEach, readId, readText, unwrapList } from '@/api/readers';
 import type { CustomizationChoice, CustomizationGroup, Product, WireAmount } from '@/api/records';
 import { readProduct } from '@/utils/catalogRecords';
 
@@ -15,25 +15,20 @@ function readChoice(value: unknown): CustomizationChoice | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  return { id, name: typeof value.name === 'string' ? value.name : '', price: readPrice(value.price) };
+  return { id, name: readText(value.name), price: readPrice(value.price) };
 }
 
 function readGroup(value: unknown): CustomizationGroup | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
-  const choices = Array.isArray(value.choices) ? value.choices.map(readChoice) : [];
   return {
     id,
-    name: typeof value.name === 'string' ? value.name : '',
+    name: readText(value.name),
     isRequired: value.isRequired === true,
     maximumChoices: readMaximum(value.maximumChoices),
-    choices: choices.filter((choice): choice is CustomizationChoice => choice !== null),
+    choices: Array.isArray(value.choices) ? readEach(value.choices, readChoice) : [],
   };
-}
-
-function readGroups(values: readonly unknown[]): CustomizationGroup[] {
-  return values.map(readGroup).filter((group): group is CustomizationGroup => group !== null);
 }
 
 export interface ProductDetail {
@@ -50,8 +45,8 @@ export function readProductDetail(productBody: unknown, customizationsBody: unkn
   if (!product || !isRecord(productBody)) return null;
   const embedded = productBody.customizationOptions;
   if (Array.isArray(embedded)) {
-    const groups = readGroups(embedded);
+    const groups = readEach(embedded, readGroup);
     return { product: { ...product, customizationOptions: groups }, groups };
   }
-  return { product, groups: readGroups(unwrapList(customizationsBody)) };
+  return { product, groups: readEach(unwrapList(customizationsBody), readGroup) };
 }

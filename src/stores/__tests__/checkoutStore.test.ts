@@ -1,8 +1,5 @@
 import { TIP_MAX_DIGITS, checkoutActions, checkoutStore$ } from '@/stores/checkoutStore';
 
-// The native UUID source has no Jest twin; Node's gives the same canonical form.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
-
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const defaults = checkoutStore$.peek();
 
