@@ -1,7 +1,7 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { createMMKV } from 'react-native-mmkv';
 
-import type { KeyValueBackend, KeyValueStorage } from '@/platform/keyValueStorage.types';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { createMemoryKeyValueStorage } from '@/platform/memoryKeyValueStorage';
 
 const STORAGE_ID = 'vurel';
@@ -19,7 +19,5 @@ function openDeviceStorage(): KeyValueStorage {
 
 // The fast native storage only exists in the app's own build; the Expo Go client lacks the module.
 const runsOwnBuild = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
-
-export const keyValueBackend: KeyValueBackend = runsOwnBuild ? 'native' : 'memory';
 
 export const keyValueStorage: KeyValueStorage = runsOwnBuild ? openDeviceStorage() : createMemoryKeyValueStorage();

@@ -4,6 +4,3 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
-
-/** Where the persisted tables end up: device storage, the browser's local storage, or nowhere. */
-export type KeyValueBackend = 'native' | 'browser' | 'memory';

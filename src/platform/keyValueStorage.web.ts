@@ -1,9 +1,7 @@
-import type { KeyValueBackend, KeyValueStorage } from '@/platform/keyValueStorage.types';
+import type { KeyValueStorage } from '@/platform/keyValueStorage.types';
 import { createMemoryKeyValueStorage } from '@/platform/memoryKeyValueStorage';
 import { openWebStorage } from '@/platform/webStorage';
 
 const browserStorage = openWebStorage('localStorage');
-
-export const keyValueBackend: KeyValueBackend = browserStorage ? 'browser' : 'memory';
 
 export const keyValueStorage: KeyValueStorage = browserStorage ?? createMemoryKeyValueStorage();

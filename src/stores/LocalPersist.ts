@@ -15,6 +15,26 @@ function detached<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
+type Kind = 'array' | 'object' | 'null' | 'string' | 'number' | 'boolean' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  return type === 'object' || type === 'string' || type === 'number' || type === 'boolean' ? type : 'other';
+}
+
+// A stored field of another kind than its initial value (a list saved as a number by an older build,
+// say) would break every reader of that store, so it falls back to the initial value. Fields that
+// start as null may hold anything.
+function withInitialKinds(stored: object, init: object): object {
+  const fixed: Record<string, unknown> = { ...stored };
+  for (const [key, initial] of Object.entries(init)) {
+    if (key in fixed && initial !== null && kindOf(fixed[key]) !== kindOf(initial)) fixed[key] = detached(initial);
+  }
+  return fixed;
+}
+
 /**
  * Local persistence for the stores: each table is the JSON text of a store's whole value, written
  * through on every change to the storage chosen when the app starts.
@@ -38,6 +58,11 @@ export class LocalPersist implements ObservablePersistLocal {
     }
     this.tables.set(table, content);
     this.save(table);
+    // legend-state keeps bookkeeping only for remote sync, so a local table would never get its
+    // twin; it is laid down beside the table the first time the table itself is written.
+    if (content !== null && content !== undefined && keyValueStorage.getItem(table + METADATA_SUFFIX) === undefined) {
+      this.setMetadata(table, this.getMetadata(table, undefined));
+    }
   }
 
   setMetadata(table: string, metadata: PersistMetadata): void {
@@ -66,7 +91,7 @@ export class LocalPersist implements ObservablePersistLocal {
     if (text === undefined) return detached(init);
     try {
       const parsed: unknown = JSON.parse(text);
-      if (isTableContent(parsed)) return parsed;
+      if (isTableContent(parsed)) return withInitialKinds(parsed, init);
     } catch {
       // Reported below with the other unreadable contents.
     }

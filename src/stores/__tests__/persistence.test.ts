@@ -117,6 +117,19 @@ describe('restart', () => {
     expect(stores.userStore$.selectedAddressId.peek()).toBeNull();
   });
 
+  it('falls back to the initial value for a stored field of the wrong kind, keeping the sound ones', () => {
+    mockDevice.set('vurel:cart', JSON.stringify({ items: 5 }));
+    mockDevice.set('vurel:user', JSON.stringify({ addresses: { a1: address('a1') }, selectedAddressId: 'a1' }));
+    mockDevice.set('vurel:clientes:auth', JSON.stringify({ phone: 573001234567, user, sessionExpired: 'yes' }));
+    const stores = launch();
+    expect(stores.cartStore$.items.peek()).toEqual([]);
+    expect(stores.userStore$.addresses.peek()).toEqual([]);
+    expect(stores.userStore$.selectedAddressId.peek()).toBe('a1');
+    expect(stores.authStore$.phone.peek()).toBe('');
+    expect(stores.authStore$.user.peek()).toEqual(user);
+    expect(stores.authStore$.sessionExpired.peek()).toBe(false);
+  });
+
   it.each(['{"items": [', 'not json', '42', '[1,2]', 'null'])(
     'starts from initial values when a stored table reads %j',
     async (text) => {
@@ -155,6 +168,19 @@ describe('tables', () => {
     for (const key of mockDevice.keys()) {
       expect(key.replace(METADATA_SUFFIX, '')).toMatch(/^vurel:(user|orders|clientes:auth)$/);
     }
+  });
+
+  it('lays the bookkeeping twin beside every table as the table is first written', async () => {
+    const stores = launch();
+    stores.cartActions.addItem(cartLine);
+    stores.userActions.addAddress(address('a1'));
+    stores.ordersActions.setOrders([order]);
+    stores.authActions.setUser(user);
+    await settle();
+
+    const tables = ['vurel:cart', 'vurel:user', 'vurel:orders', 'vurel:clientes:auth'];
+    expect([...mockDevice.keys()].sort()).toEqual(tables.flatMap((key) => [key, key + METADATA_SUFFIX]).sort());
+    for (const key of tables) expect(table(key + METADATA_SUFFIX)).toEqual({});
   });
 
   it('never writes token text to a table, before or after sign-out', async () => {
@@ -211,5 +237,15 @@ describe('LocalPersist', () => {
 
     local.deleteMetadata('t');
     expect(mockDevice.has(`t${METADATA_SUFFIX}`)).toBe(false);
+  });
+
+  it('never overwrites a stored twin, and lays none beside a table that is removed', () => {
+    mockDevice.set(`t${METADATA_SUFFIX}`, '{"modified":5}');
+    const local = persist();
+    local.set('t', [{ path: ['a'], pathTypes: ['object'], valueAtPath: 1, prevAtPath: undefined }]);
+    expect(table(`t${METADATA_SUFFIX}`)).toEqual({ modified: 5 });
+
+    local.set('gone', [{ path: [], pathTypes: [], valueAtPath: null, prevAtPath: undefined }]);
+    expect([...mockDevice.keys()]).toEqual([`t${METADATA_SUFFIX}`, 't']);
   });
 });
