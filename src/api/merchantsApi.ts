@@ -11,10 +11,10 @@ export interface MerchantListQuery {
 }
 
 export const merchantsApi = {
-  list: (query: MerchantListQuery): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.LIST, { params: query }),
-  detail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.DETAIL(id)),
-  products: (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.PRODUCTS(id)),
-  categories: (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.CATEGORIES(id)),
-  merchantCategories: (): Promise<ApiResponse> => api.get(Endpoints.MERCHANT_CATEGORIES.LIST),
-  categoryDetail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANT_CATEGORIES.DETAIL(id)),
+  list: async (query: MerchantListQuery): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.LIST, { params: query }),
+  detail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.DETAIL(id)),
+  products: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.PRODUCTS(id)),
+  categories: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANTS.CATEGORIES(id)),
+  merchantCategories: async (): Promise<ApiResponse> => api.get(Endpoints.MERCHANT_CATEGORIES.LIST),
+  categoryDetail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.MERCHANT_CATEGORIES.DETAIL(id)),
 };

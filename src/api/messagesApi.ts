@@ -7,7 +7,7 @@ const threadUrl = (orderId: Id, thread: ChatThread): string =>
   `${Endpoints.MESSAGES.FOR_ORDER(orderId)}?thread=${encodeURIComponent(thread)}`;
 
 export const messagesApi = {
-  forOrder: (orderId: Id, thread: ChatThread): Promise<ApiResponse> => api.get(threadUrl(orderId, thread)),
-  send: (orderId: Id, thread: ChatThread, body: string): Promise<ApiResponse> =>
+  forOrder: async (orderId: Id, thread: ChatThread): Promise<ApiResponse> => api.get(threadUrl(orderId, thread)),
+  send: async (orderId: Id, thread: ChatThread, body: string): Promise<ApiResponse> =>
     api.post(threadUrl(orderId, thread), { body }),
 };

@@ -5,12 +5,12 @@ import type { Id, OrderStatusChange, ProblemReport } from './records';
 
 // Order-creation payloads are built by checkout; here they are only sent.
 export const ordersApi = {
-  list: (userId: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.LIST(userId)),
-  create: (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDERS.CREATE, payload),
-  createGroup: (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDER_GROUPS.CREATE, payload),
-  getGroup: (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDER_GROUPS.DETAIL(id)),
-  detail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.DETAIL(id)),
-  updateStatus: (id: Id, change: OrderStatusChange): Promise<ApiResponse> =>
+  list: async (userId: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.LIST(userId)),
+  create: async (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDERS.CREATE, payload),
+  createGroup: async (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDER_GROUPS.CREATE, payload),
+  getGroup: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDER_GROUPS.DETAIL(id)),
+  detail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.DETAIL(id)),
+  updateStatus: async (id: Id, change: OrderStatusChange): Promise<ApiResponse> =>
     api.put(Endpoints.ORDERS.STATUS(id), change),
-  reportProblem: (id: Id, report: ProblemReport): Promise<ApiResponse> => api.post(Endpoints.ORDERS.REPORT(id), report),
+  reportProblem: async (id: Id, report: ProblemReport): Promise<ApiResponse> => api.post(Endpoints.ORDERS.REPORT(id), report),
 };

@@ -4,6 +4,6 @@ import { api, type ApiResponse } from './client';
 import type { Id } from './records';
 
 export const productsApi = {
-  detail: (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.DETAIL(id)),
-  customizations: (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.CUSTOMIZATIONS(id)),
+  detail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.DETAIL(id)),
+  customizations: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.CUSTOMIZATIONS(id)),
 };

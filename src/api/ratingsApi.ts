@@ -4,7 +4,7 @@ import { api, type ApiResponse } from './client';
 import type { Id, NewRating } from './records';
 
 export const ratingsApi = {
-  forOrder: (orderId: Id): Promise<ApiResponse> => api.get(Endpoints.RATINGS.FOR_ORDER(orderId)),
-  create: (orderId: Id, rating: NewRating): Promise<ApiResponse> =>
+  forOrder: async (orderId: Id): Promise<ApiResponse> => api.get(Endpoints.RATINGS.FOR_ORDER(orderId)),
+  create: async (orderId: Id, rating: NewRating): Promise<ApiResponse> =>
     api.post(Endpoints.RATINGS.FOR_ORDER(orderId), rating),
 };

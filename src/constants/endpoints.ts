@@ -1,6 +1,7 @@
 // Every backend path, relative to API_URL. Identifiers go in as single encoded path segments, so an
 // id taken from a route or a notification can never point a call at another path; real ids read
-// the same either way.
+// the same either way. The API modules build paths inside async operations, so a refused id
+// rejects the call like a failed request instead of throwing at the caller.
 type Ident = string | number;
 
 function segment(id: Ident): string {

@@ -94,3 +94,13 @@ it('keeps an identifier from a route or a notification inside its own path segme
 
   expect(server.seen[0]?.path).toBe('/api/orders/..%2Fusers%2Fme/');
 });
+
+it.each([
+  ['an empty order id', () => ordersApi.detail('')],
+  ['a store id of ".."', () => merchantsApi.products('..')],
+  ['an address id of "."', () => usersApi.deleteAddress('u1', '.')],
+  ['a chat order id of ".."', () => messagesApi.forOrder('..', 'store')],
+])('refuses %s without calling the backend', async (_case, call) => {
+  await expect(call()).rejects.toThrow('Not a record identifier');
+  expect(server.seen).toHaveLength(0);
+});

@@ -1,6 +1,7 @@
 // Test doubles for the session glue, the stores, the router and the settings, used through jest.mock in the contract tests.
 // The glue double keeps the glue's two promises: a caller whose rejected token was already
 // replaced gets the current session, and concurrent renewals share one request to the server.
+import type { FeatureFlags } from '../records';
 import type { AuthSession, SessionAuthClient, SessionGlue } from '../sessionGlue';
 import { isTokenExpiringSoon } from '../tokens';
 
@@ -14,12 +15,15 @@ export const world = {
   clientRegistered: true,
   session: null as AuthSession | null,
   storedAccessToken: '',
+  /** The flags last written to the app-state store, or null before any write. */
+  flags: null as FeatureFlags | null,
   /** Every effect on the session, in order. */
   log: [] as string[],
   reset(): void {
     world.clientRegistered = true;
     world.session = null;
     world.storedAccessToken = '';
+    world.flags = null;
     world.log = [];
   },
 };
@@ -82,6 +86,11 @@ export const storesModule = {
       world.storedAccessToken = '';
     },
     setSessionExpired: (expired: boolean) => world.log.push(`store.sessionExpired ${expired}`),
+  },
+  appActions: {
+    setFlags: (flags: FeatureFlags) => {
+      world.flags = flags;
+    },
   },
   ordersActions: { clearAll: record('orders.clearAll') },
   cartActions: { clearCart: record('cart.clearCart') },
