@@ -43,6 +43,12 @@ const changeQuantity: QuantityChange = (lineId, change, quantity) => {
   else cartActions.updateQuantity(lineId, next);
 };
 
+// A cart opened by its address alone (a link, a reload) has nothing to go back to: it goes home instead.
+function leaveCart(router: ReturnType<typeof useRouter>) {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 const lineKey = (item: CartItem) => item.id;
 const renderLine: SectionListRenderItem<CartItem, CartGroup> = ({ item }) =>
   isCustomCartItem(item) ? (
@@ -63,7 +69,7 @@ function CartHeader({ storeCount }: { storeCount: number }) {
         testID="cart-back-button"
         accessibilityRole="button"
         accessibilityLabel="Volver"
-        onPress={() => router.back()}
+        onPress={() => leaveCart(router)}
         hitSlop={10}
         style={styles.back}
       >
@@ -89,7 +95,7 @@ function EmptyCart() {
         <Pressable
           testID="cart-empty-continue-shopping"
           accessibilityRole="button"
-          onPress={() => router.back()}
+          onPress={() => leaveCart(router)}
           style={styles.emptyButton}
         >
           <Text style={styles.primaryLabel}>Seguir Comprando</Text>

@@ -43,6 +43,12 @@ export function CustomItemScreen() {
   const phrase = text.trim();
   const changeQuantity: QuantityChange = (_, change, current) => setQuantity(Math.max(1, current + change));
 
+  // Opened by its address alone there is no search to return to, so home takes its place.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
   const add = () => {
     if (!phrase) return;
     cartActions.addItem(errandFor(phrase, quantity, stores.find((store) => store.id === chosenId)));
@@ -52,7 +58,7 @@ export function CustomItemScreen() {
       detail: 'El domiciliario lo consigue y le pone precio',
     });
     appActions.requestSearchReset();
-    router.back();
+    leave();
   };
 
   return (
@@ -64,7 +70,7 @@ export function CustomItemScreen() {
           testID="custom-item-close"
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          onPress={() => router.back()}
+          onPress={leave}
           hitSlop={10}
           style={styles.close}
         >

@@ -20,6 +20,14 @@ const HERO_HEIGHT = 260;
 /** Time the "Agregado" confirmation stays before the modal closes itself. */
 export const ADDED_CLOSE_DELAY = 400;
 
+const CLOSED_SENTENCE = 'Puedes ver el menú, pero no agregar productos ahora.';
+
+function closedBannerText(merchant: Merchant): string {
+  const label = getMerchantCardStatusLabel(merchant) ?? 'Tienda cerrada';
+  // A label that ends in a time ("9:30 a. m.") already closes with a point; a second one reads as a typo.
+  return `${label.endsWith('.') ? label : `${label}.`} ${CLOSED_SENTENCE}`;
+}
+
 function copySelection(selected: SelectedOptions): SelectedOptions {
   return Object.fromEntries(Object.entries(selected).map(([groupId, choices]) => [groupId, [...choices]]));
 }
@@ -204,9 +212,7 @@ export function ProductScreen() {
         {merchant && !acceptsOrders ? (
           <View testID="product-closed-banner" style={styles.closedBanner}>
             <Feather name="clock" size={16} color={Colors.error} />
-            <Text style={styles.closedText}>
-              {`${getMerchantCardStatusLabel(merchant) ?? 'Tienda cerrada'}. Puedes ver el menú, pero no agregar productos ahora.`}
-            </Text>
+            <Text style={styles.closedText}>{closedBannerText(merchant)}</Text>
           </View>
         ) : null}
         {groups.map((group) => (

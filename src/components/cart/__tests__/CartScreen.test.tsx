@@ -123,6 +123,16 @@ describe('CartScreen', () => {
     expect(screen.queryByTestId('cart-item-a')).toBeNull();
   });
 
+  it.each<[string, CartItem[]]>([
+    ['the back button', [line('a', 1, 10000)]],
+    ['the empty cart button', []],
+  ])('goes home through %s when the cart was opened by its address alone', (_, items) => {
+    cartStore$.items.set(items);
+    renderRouter({ index: () => <Text>inicio</Text>, cart: CartScreen }, { initialUrl: '/cart' });
+    fireEvent.press(screen.getByTestId(items.length > 0 ? 'cart-back-button' : 'cart-empty-continue-shopping'));
+    expect(screen.getByText('inicio')).toBeTruthy();
+  });
+
   it('shows the empty cart once the last line is gone, and updates when lines arrive', () => {
     openCart([line('a', 1, 10000)]);
     fireEvent.press(screen.getByTestId('cart-item-decrement-a'));

@@ -103,6 +103,14 @@ describe('CustomItemScreen', () => {
     ]);
   });
 
+  it('goes home after adding when it was opened by its address alone', async () => {
+    renderRouter({ index: () => <Text>inicio</Text>, 'custom-item': CustomItemScreen }, { initialUrl: '/custom-item?query=pan' });
+    await act(async () => undefined);
+    fireEvent.press(addButton());
+    expect(cartStore$.items.peek()).toHaveLength(1);
+    expect(screen.getByText('inicio')).toBeTruthy();
+  });
+
   it('closes without adding anything', async () => {
     await openErrand({ query: 'pan' });
     fireEvent.press(screen.getByTestId('custom-item-close'));

@@ -56,6 +56,13 @@ async function openProduct(url = '/product/p1?merchantId=m1') {
   await act(async () => undefined);
 }
 
+function tomorrowAt(hours: number, minutes: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + 1);
+  date.setHours(hours, minutes, 0, 0);
+  return date.toISOString();
+}
+
 const addButton = () => screen.getByTestId('product-add-to-cart');
 
 beforeEach(() => {
@@ -125,6 +132,18 @@ describe('ProductScreen', () => {
     expect(screen.queryByTestId('product-quantity-increment')).toBeNull();
     fireEvent.press(addButton());
     expect(cartStore$.items.peek()).toEqual([]);
+  });
+
+  it.each<[string, Wire, string]>([
+    ['paused with a reason', { isPaused: true, pauseReason: 'Almuerzo' }, 'Pausado · Almuerzo. '],
+    // The time ends in "p. m." already, so no second point follows it.
+    ['closed until a known hour', { isAcceptingOrders: false, reopensAt: tomorrowAt(21, 30) }, ' 9:30 p. m. '],
+  ])('closes the banner sentence once for a store %s', async (_, state, expected) => {
+    backend({ product: burger, merchant: { ...store, ...state } });
+    await openProduct();
+    const banner = screen.getByTestId('product-closed-banner');
+    expect(banner).toHaveTextContent(`${expected}Puedes ver el menú, pero no agregar productos ahora.`, { exact: false });
+    expect(banner).not.toHaveTextContent(/\.\./);
   });
 
   it('uses the embedded empty group list over the endpoint', async () => {
