@@ -33,6 +33,7 @@ import {
   totalPrice,
 } from '@/stores';
 import { formatPrice } from '@/utils/format';
+import { goBackOr } from '@/utils/goBackOr';
 
 type Section = SectionListData<CartItem, CartGroup>;
 
@@ -44,10 +45,7 @@ const changeQuantity: QuantityChange = (lineId, change, quantity) => {
 };
 
 // A cart opened by its address alone (a link, a reload) has nothing to go back to: it goes home instead.
-function leaveCart(router: ReturnType<typeof useRouter>) {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const leaveCart = (router: ReturnType<typeof useRouter>) => goBackOr(router, '/');
 
 const lineKey = (item: CartItem) => item.id;
 const renderLine: SectionListRenderItem<CartItem, CartGroup> = ({ item }) =>

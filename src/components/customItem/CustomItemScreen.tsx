@@ -10,6 +10,7 @@ import { type CustomItemStore, parseCustomItemStores } from '@/components/custom
 import { routeParam } from '@/utils/routeParam';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
+import { goBackOr } from '@/utils/goBackOr';
 
 /** Longest request, in UTF-16 code units as the text field counts them. */
 export const CUSTOM_ITEM_MAX_LENGTH = 280;
@@ -44,10 +45,7 @@ export function CustomItemScreen() {
   const changeQuantity: QuantityChange = (_, change, current) => setQuantity(Math.max(1, current + change));
 
   // Opened by its address alone there is no search to return to, so home takes its place.
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const leave = () => goBackOr(router, '/');
 
   const add = () => {
     if (!phrase) return;

@@ -25,6 +25,7 @@ import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type MenuSection, buildMenuSections } from '@/utils/menuSections';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
+import { goBackOr } from '@/utils/goBackOr';
 
 const HERO_HEIGHT = 200;
 /** Space left between the app bar and a section reached through its tab. */
@@ -110,10 +111,7 @@ export function RestaurantScreen() {
     retryTimer.current = setTimeout(() => listRef.current?.scrollToLocation(location), SCROLL_RETRY_DELAY);
   }, []);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  };
+  const goBack = () => goBackOr(router, '/');
 
   const header = (
     <View>

@@ -15,6 +15,7 @@ import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
 import { type ProductCartItem, type SelectedOptions, cartActions } from '@/stores';
 import { formatPrice } from '@/utils/format';
 import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
+import { goBackOr } from '@/utils/goBackOr';
 
 const HERO_HEIGHT = 260;
 /** Time the "Agregado" confirmation stays before the modal closes itself. */
@@ -158,10 +159,7 @@ export function ProductScreen() {
     [],
   );
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  };
+  const goBack = () => goBackOr(router, '/');
 
   if (loading) {
     return (

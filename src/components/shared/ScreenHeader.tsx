@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts } from '@/constants/theme';
+import { goBackOr } from '@/utils/goBackOr';
 
 type Props = {
   title: string;
@@ -17,10 +18,7 @@ type Props = {
 export function ScreenHeader({ title, backTestID, fallbackHref = '/' }: Props) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallbackHref);
-  };
+  const goBack = () => goBackOr(router, fallbackHref);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {backTestID ? (
