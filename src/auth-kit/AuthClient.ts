@@ -156,16 +156,12 @@ export class AuthClient {
     return this.runRefresh(this.session.refresh);
   }
 
-  async signupEmail(body: { email: string; password: string }): Promise<unknown> {
-    const response = await this.request('/signup', { method: 'POST', body, anonymous: true });
-    this.maybeAdoptSession(response);
-    return response;
+  signupEmail(body: { email: string; password: string }): Promise<unknown> {
+    return this.adoptingPost('/signup', body);
   }
 
-  async signupPhone(body: { phone: string; password: string; otp_code?: string }): Promise<unknown> {
-    const response = await this.request('/signup', { method: 'POST', body, anonymous: true });
-    this.maybeAdoptSession(response);
-    return response;
+  signupPhone(body: { phone: string; password: string; otp_code?: string }): Promise<unknown> {
+    return this.adoptingPost('/signup', body);
   }
 
   login(body: { identifier: string; password: string }): Promise<unknown> {
@@ -291,10 +287,10 @@ export class AuthClient {
     return run;
   }
 
+  /** Anonymous POST whose answer is adopted when it carries both tokens, and given either way. */
   private async adoptingPost(path: string, body: unknown): Promise<unknown> {
     const response = await this.request(path, { method: 'POST', body, anonymous: true });
-    const session = sessionFrom(response);
-    if (session) this.adoptSession(session);
+    this.maybeAdoptSession(response);
     return response;
   }
 
@@ -309,10 +305,10 @@ export class AuthClient {
 
   private adoptSession(session: AuthSession, event: 'login' | 'refresh' = 'login'): void {
     this.session = session;
-    // Not awaited: a failed save leaves the session adopted in memory.
-    Promise.resolve()
-      .then(() => this.storage.save({ access: session.access, refresh: session.refresh }))
-      .catch(() => undefined);
+    // Started before the event goes out, never awaited: a failed save leaves the session adopted in memory.
+    new Promise<void>((resolve) => resolve(this.storage.save({ access: session.access, refresh: session.refresh }))).catch(
+      () => undefined,
+    );
     this.emit({ type: event, session });
   }
 

@@ -1,13 +1,10 @@
 import { fetchFlags, usersApi, type Address } from '@/api';
+import { isRecord } from '@/api/readers';
 import { mapAuthUser } from '@/auth';
 import { authActions, userActions } from '@/stores';
 
 /** A step of the signed-in group's loading that runs after the user and addresses. */
 export type InitialLoadingStep = () => void | Promise<void>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The address list as a bare array or under `results`; entries without an id are dropped. */
 function readAddresses(data: unknown): Address[] {

@@ -1,7 +1,7 @@
 import { AuthClient, normalizeFieldErrors, toError } from '../AuthClient';
 import { TessaryAuthError } from '../TessaryAuthError';
-import { MemoryTokenStorage } from '../tokenStorage';
-import type { AuthEvent } from '../types';
+import { MemoryTokenStorage, type TokenStorage } from '../tokenStorage';
+import type { AuthEvent, TokenPair } from '../types';
 import { jwtExpiringIn, reply, scriptedTransport, type Reply } from './authTestKit';
 
 const BASE = 'https://api.test/auth';
@@ -14,7 +14,7 @@ function tokens(label: string, expiresIn = 3600) {
 const OLD = tokens('old');
 const NEW = tokens('new');
 
-function setup(routes: Record<string, Reply[]>, storage = new MemoryTokenStorage()) {
+function setup(routes: Record<string, Reply[]>, storage: TokenStorage = new MemoryTokenStorage()) {
   const script = scriptedTransport(BASE, routes);
   const client = new AuthClient({ apiUrl: `${BASE}///`, fetch: script.transport, storage });
   const events: AuthEvent['type'][] = [];
@@ -188,6 +188,18 @@ describe('AuthClient requests', () => {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     });
     expect(bearerOf(sent[0]!.headers)).toBeUndefined();
+  });
+
+  it('has started saving the pair, without waiting for it, when the login event arrives', async () => {
+    // A save that never completes: the sign-in must not wait for it.
+    const save = jest.fn((_pair: TokenPair) => new Promise<void>(() => undefined));
+    const storage: TokenStorage = { load: () => null, save, clear: () => undefined };
+    const { client } = setup({ 'POST /login': [{ status: 200, body: { ...OLD, user: USER } }] }, storage);
+    const savesAtEvent: number[] = [];
+    client.on(() => savesAtEvent.push(save.mock.calls.length));
+    await client.login({ identifier: 'ana@example.com', password: 'x' });
+    expect(savesAtEvent).toEqual([1]);
+    expect(save).toHaveBeenCalledWith({ access: OLD.access, refresh: OLD.refresh });
   });
 
   it('keeps a sign-up answer without tokens signed out, and still gives it', async () => {

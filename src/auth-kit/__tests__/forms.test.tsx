@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import { AuthProvider } from '../AuthProvider';
 import type { AuthConfig } from '../config';
 import { Field } from '../controls/Field';
+import { PhoneField } from '../controls/PhoneField';
 import { SocialButtons } from '../controls/SocialButtons';
 import { LoginForm } from '../forms/LoginForm';
 import { SignupForm } from '../forms/SignupForm';
+import { buildCountries } from '../phone';
 import { MemoryTokenStorage } from '../tokenStorage';
 import { scriptedTransport, type Reply } from './authTestKit';
 
@@ -35,6 +37,31 @@ describe('Field', () => {
   it('has no toggle without hidden text', () => {
     renderWithAuth(<Field value="" />);
     expect(screen.queryByTestId('field-password-toggle')).toBeNull();
+  });
+});
+
+describe("the kit's PhoneField", () => {
+  const GERMAN = buildCountries([
+    { alpha2: 'CO', dial: '+57', name: 'Kolumbien' },
+    { alpha2: 'US', dial: '+1', name: 'Vereinigte Staaten', primary: true },
+  ]);
+  const label = () => screen.getByTestId('phone-country').props.accessibilityLabel as string;
+
+  it.each([
+    ['the list\'s first row without a configured default', {}, undefined, 'Andorra +376'],
+    ['the configured default of the configured list', { phoneCountries: GERMAN, defaultPhoneCountry: 'US' }, undefined, 'Vereinigte Staaten +1'],
+    ['the list\'s first row for an unknown configured code', { phoneCountries: GERMAN, defaultPhoneCountry: 'ZZ' }, undefined, 'Kolumbien +57'],
+    ['its own defaultCountry above all', { phoneCountries: GERMAN, defaultPhoneCountry: 'US' }, GERMAN[0], 'Kolumbien +57'],
+  ])('starts on %s', (_case, config, defaultCountry, expected) => {
+    renderWithAuth(<PhoneField testID="phone" value="" onChangeValue={jest.fn()} defaultCountry={defaultCountry} />, config);
+    expect(label()).toBe(expected);
+  });
+
+  it('parses a "+" number with its own table while the picker offers the configured list', () => {
+    renderWithAuth(<PhoneField testID="phone" value="+12125551234" onChangeValue={jest.fn()} />, { phoneCountries: GERMAN });
+    expect(label()).toBe('United States +1');
+    fireEvent.press(screen.getByTestId('phone-country'));
+    expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual(['phone-country-CO', 'phone-country-US']);
   });
 });
 
@@ -88,7 +115,7 @@ describe('LoginForm', () => {
 
 describe('SignupForm with sign-up by code', () => {
   it('keeps the submit disabled until a code was sent successfully', async () => {
-    const { sent } = renderWithAuth(<SignupForm />, { methods: ['phone-otp'] }, {
+    const { sent } = renderWithAuth(<SignupForm />, { methods: ['phone-otp'], defaultPhoneCountry: 'US' }, {
       'POST /verify-phone/send': [{ status: 429, body: { detail: 'Too many' } }, { status: 204 }],
       'POST /signup': [{ status: 201, body: { detail: 'ok' } }],
     });

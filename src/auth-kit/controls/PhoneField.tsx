@@ -37,10 +37,12 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const { theme, copy, config } = useAuth();
   const list = countries ?? config.phoneCountries ?? kitPhoneBook.countries;
-  // Without a configured default the kit's own (the United States) is used when the list has it.
-  const defaultCode = config.defaultPhoneCountry ?? kitPhoneBook.defaultCountry.alpha2;
+  // A missing or unknown configured code falls to the list's first row.
   const fallback =
-    defaultCountry ?? list.find((country) => country.alpha2 === defaultCode) ?? list[0] ?? kitPhoneBook.defaultCountry;
+    defaultCountry ??
+    list.find((country) => country.alpha2 === config.defaultPhoneCountry) ??
+    list[0] ??
+    kitPhoneBook.defaultCountry;
   const search = useCallback((query: string) => kitPhoneBook.searchCountries(query, list), [list]);
   const field = usePhoneField({ value, onChangeValue, defaultCountry: fallback, parse: kitPhoneBook.parsePhone, search });
   const font = theme.fontFamily ? { fontFamily: theme.fontFamily } : null;
