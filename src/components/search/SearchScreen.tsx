@@ -140,7 +140,16 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     ...Theme.shadow.card,
   },
-  input: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
+  // The rounded field is the frame; the browser's own focus ring would draw a box inside it.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    fontFamily: Fonts.medium,
+    color: Colors.ink,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   content: { flex: 1 },
   spinner: { marginTop: 48 },
   message: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 32, gap: 8 },
