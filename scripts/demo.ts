@@ -11,7 +11,7 @@ import { DATABASE_FILE } from '../server/src/db/database';
 import { MEMORY_DATA_DIR, readSettings, REPO_ROOT, SettingsError } from '../server/src/settings';
 import { startServer } from '../server/src/start';
 
-const WEB_SOURCES = ['src', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 function newestChange(target: string): number {
   if (!fs.existsSync(target)) return 0;

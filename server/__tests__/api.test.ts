@@ -112,6 +112,21 @@ describe('catalogue, places and account endpoints', () => {
     expect((await upload(5 * 1024 * 1024 + 10)).status).toBe(413);
   });
 
+  it('takes a picture typed image/jpg, as the app types a ".jpg" file the picker gave no type', async () => {
+    const form = new FormData();
+    form.append('profile_picture', new Blob([new Uint8Array(64)], { type: 'image/jpg' }), 'foto.jpg');
+    const saved = await fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
+    expect(saved.status).toBe(200);
+    const { profile_picture: url } = (await saved.json()) as { profile_picture: string };
+    expect((await fetch(url)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('answers a malformed URL with 400 and a detail', async () => {
+    const answer = await server.call('GET', '/api/merchants/%E0%A4%A/');
+    expect(answer.status).toBe(400);
+    expect(answer.body.detail).toEqual(expect.any(String));
+  });
+
   it('refuses to delete an account with an active order, then deletes it', async () => {
     const person = await server.signUp('borrar@example.co');
     const order = await server.call('POST', '/api/orders/', { token: person.access, body: deliveryOrderBody(server.services) });

@@ -70,6 +70,15 @@ describe('auth endpoints', () => {
     expect((await server.call('POST', '/api/auth/refresh', { body: { refresh: session.refresh } })).status).toBe(401);
   });
 
+  it.each([
+    ['without a code', { phone: '+573009998877' }],
+    ['with a wrong code', { phone: '+573009998877', code: '000000' }],
+  ])('keeps the machine code as text when a phone verification %s fails', async (_case, body) => {
+    const answer = await server.call('POST', '/api/auth/verify-phone', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ detail: expect.any(String), code: expect.any(String) });
+  });
+
   it('answers Google sign-in with 501 while no verifier is configured', async () => {
     const answer = await server.call('POST', '/api/auth/social/google', { body: { id_token: 'header.payload.signature' } });
     expect(answer.status).toBe(501);

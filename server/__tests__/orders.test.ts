@@ -45,6 +45,23 @@ describe('orders', () => {
       expect(inFlight.status).toBe(422);
     });
 
+    it('recognises a queued group sent again with unrounded coordinates, or null where the first said 0', async () => {
+      const stop = deliveryOrderBody(server.services);
+      const group = (key: string, fields: Record<string, unknown>) =>
+        server.call('POST', '/api/order-groups/', {
+          token: session.access,
+          body: { ...stop, idempotency_key: key, orders: [{ merchant: stop.merchant, products: stop.products }, { custom_items: [{ raw_phrase: 'Pan', quantity_hint: '1' }] }], ...fields },
+        });
+      const online = await group('queued-pin', { latitude: 4.711, longitude: -74.072123 });
+      expect(online.status).toBe(201);
+      expect(await group('queued-pin', { latitude: 4.7110004, longitude: -74.07212345 })).toMatchObject({ status: 201, body: online.body });
+
+      const withoutPin = await group('queued-no-pin', { latitude: 0, longitude: 0 });
+      expect(await group('queued-no-pin', { latitude: null, longitude: null })).toMatchObject({ status: 201, body: withoutPin.body });
+      expect((await group('queued-no-pin', { latitude: null, longitude: null, customer_tip: 9000 })).status).toBe(422);
+      expect((await group('queued-pin', { latitude: 4.712, longitude: -74.072123 })).status).toBe(422);
+    });
+
     it('answers 409 while the first request with that key and body is being processed', async () => {
       const body = deliveryOrderBody(server.services);
       server.services.db

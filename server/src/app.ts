@@ -1,5 +1,5 @@
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -89,6 +89,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: { level: settings.logLevel },
     bodyLimit: JSON_BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
+    // Malformed URLs are refused by the router before any handler runs; answer them in our own shape.
+    frameworkErrors: (_error, _request, reply) => {
+      // The router types this reply per route; here there is no route yet, so the plain reply is the right view.
+      void (reply as unknown as FastifyReply).code(400).send({ detail: 'La direccion de la solicitud no es valida.' });
+    },
   });
   app.decorate('services', services);
   // The auth kit sends "Content-Type: application/json" on every call, also on bodiless ones such as logout.

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { MEMORY_DATA_DIR } from '../settings';
 
 export const SECRET_FILE = 'signing-secret';
+const SECRET_FILE_MODE = 0o600;
 
 /**
  * The key that signs access tokens: the configured one, else the one kept in the data folder
@@ -22,6 +23,8 @@ export function loadSigningSecret(configured: string | null, dataDir: string): U
   }
   fs.mkdirSync(dataDir, { recursive: true });
   const secret = randomBytes(48).toString('base64url');
-  fs.writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+  fs.writeFileSync(file, `${secret}\n`, { mode: SECRET_FILE_MODE });
+  // The mode above applies only when the file is created; a short one that is replaced keeps its old mode otherwise.
+  fs.chmodSync(file, SECRET_FILE_MODE);
   return new TextEncoder().encode(secret);
 }

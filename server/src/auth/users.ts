@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { badRequest } from '../http/errors';
+import { badRequest, unauthorized } from '../http/errors';
 import type { Input } from '../http/input';
 
 export type UserRow = {
@@ -23,6 +23,13 @@ const NAME_MAX_LENGTH = 150;
 
 export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ? AND deleted_at IS NULL').get(id) as UserRow | undefined;
+}
+
+/** The caller's own account; a valid token whose account is gone is treated as signed out. */
+export function signedInUser(db: Db, id: number): UserRow {
+  const user = findUser(db, id);
+  if (!user) throw unauthorized('La cuenta ya no existe.', 'user_not_found');
+  return user;
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {

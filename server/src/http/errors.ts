@@ -10,8 +10,9 @@ export class HttpError extends Error {
 
 export type FieldErrors = Record<string, string[]>;
 
+/** The machine `code` goes last: a field named "code" (the phone code) must not replace it with a list. */
 export function badRequest(detail: string, fields: FieldErrors = {}, code?: string): HttpError {
-  return new HttpError(400, { detail, ...(code ? { code } : {}), ...fields });
+  return new HttpError(400, { ...fields, detail, ...(code ? { code } : {}) });
 }
 
 export function unauthorized(detail: string, code: string): HttpError {

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { roundTo } from '../geo/distance';
 import { conflict, unprocessable } from '../http/errors';
+import { isRecord } from '../http/input';
 
 export type StoredAnswer = { status: number; body: unknown; replayed: boolean };
 
@@ -20,8 +22,27 @@ function canonical(value: unknown): unknown {
   return value;
 }
 
+/** Coordinates are compared as the app rounds them (6 decimals), and "none" as null or 0 alike. */
+const COORDINATE_DIGITS = 6;
+const COORDINATE_FIELDS = ['latitude', 'longitude'];
+
+/**
+ * The app sends a queued order group again with the same key but its coordinates unrounded, and null
+ * where the first attempt said 0; that is still the same request, not a reuse of the key.
+ */
+function sameCoordinates(body: unknown): unknown {
+  if (!isRecord(body)) return body;
+  const normalised = { ...body };
+  for (const field of COORDINATE_FIELDS) {
+    const value = normalised[field];
+    if (value === null) normalised[field] = 0;
+    else if (typeof value === 'number') normalised[field] = roundTo(value, COORDINATE_DIGITS);
+  }
+  return normalised;
+}
+
 export function requestFingerprint(scope: string, body: unknown): string {
-  return createHash('sha256').update(JSON.stringify([scope, canonical(body)])).digest('base64url');
+  return createHash('sha256').update(JSON.stringify([scope, canonical(sameCoordinates(body))])).digest('base64url');
 }
 
 /**

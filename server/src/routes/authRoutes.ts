@@ -14,6 +14,7 @@ import {
   readNewPassword,
   readPhone,
   serializeUser,
+  signedInUser,
   type UserRow,
 } from '../auth/users';
 import { consumeKey, issueKey } from '../auth/verificationKeys';
@@ -31,12 +32,6 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
   async function session(user: UserRow, request: FastifyRequest) {
     const pair = await tokens.startSession(user.id);
     return { ...pair, user: serializeUser(user, publicOrigin(request)) };
-  }
-
-  function currentUser(userId: number): UserRow {
-    const user = findUser(db, userId);
-    if (!user) throw unauthorized('La cuenta ya no existe.', 'user_not_found');
-    return user;
   }
 
   function sendEmailVerification(user: UserRow, email: string): void {
@@ -112,12 +107,12 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
 
   app.get('/me', async (request) => {
     const claims = await requireAuth(request, tokens);
-    return serializeUser(currentUser(claims.userId), publicOrigin(request));
+    return serializeUser(signedInUser(db, claims.userId), publicOrigin(request));
   });
 
   app.patch('/me', async (request) => {
     const claims = await requireAuth(request, tokens);
-    const user = applyProfileUpdate(db, currentUser(claims.userId), Input.body(request.body));
+    const user = applyProfileUpdate(db, signedInUser(db, claims.userId), Input.body(request.body));
     return serializeUser(user, publicOrigin(request));
   });
 
@@ -131,7 +126,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
       throw badRequest('La clave de verificacion no es valida o expiro.', { key: ['La clave de verificacion no es valida o expiro.'] }, 'invalid_key');
     }
     db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
-    return session(currentUser(user.id), request);
+    return session(signedInUser(db, user.id), request);
   });
 
   app.post('/verify-email/resend', async (request) => {
@@ -165,11 +160,11 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (signedIn) {
       if (owner && owner.id !== signedIn.userId) throw badRequest('Este telefono pertenece a otra cuenta.', { phone: ['Este telefono pertenece a otra cuenta.'] });
       db.prepare('UPDATE users SET phone = ?, phone_verified = 1 WHERE id = ?').run(phone, signedIn.userId);
-      return { detail: 'Telefono verificado.', user: serializeUser(currentUser(signedIn.userId), publicOrigin(request)) };
+      return { detail: 'Telefono verificado.', user: serializeUser(signedInUser(db, signedIn.userId), publicOrigin(request)) };
     }
     if (!owner) throw badRequest('No hay una cuenta con este telefono.', { phone: ['No hay una cuenta con este telefono.'] });
     db.prepare('UPDATE users SET phone_verified = 1 WHERE id = ?').run(owner.id);
-    return session(currentUser(owner.id), request);
+    return session(signedInUser(db, owner.id), request);
   });
 
   app.post('/password/reset', async (request) => {
@@ -201,7 +196,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (!used || !user) throw badRequest('La clave no es valida o expiro.', { key: ['La clave no es valida o expiro.'] }, 'invalid_key');
     db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(await hashPassword(newPassword), user.id);
     tokens.revokeUserSessions(user.id, 'password_reset');
-    return session(currentUser(user.id), request);
+    return session(signedInUser(db, user.id), request);
   });
 
   app.post('/password/change', async (request) => {
@@ -210,7 +205,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const oldPassword = input.text('old_password', { required: true, trim: false, max: 128 });
     const newPassword = readNewPassword(input, 'new_password');
     input.done();
-    const user = currentUser(claims.userId);
+    const user = signedInUser(db, claims.userId);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw badRequest('La contrasena actual no es correcta.', { old_password: ['La contrasena actual no es correcta.'] });
     }
@@ -238,7 +233,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
         isoNow(services),
       );
     if (!user.email_verified) db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
-    return session(currentUser(user.id), request);
+    return session(signedInUser(db, user.id), request);
   });
 
   app.post('/social/facebook', async () => {

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { randomKey } from '../auth/hashing';
 import { requireAuth } from '../auth/guard';
-import { applyProfileUpdate, findUser, serializeUser, type UserRow } from '../auth/users';
+import { applyProfileUpdate, serializeUser, signedInUser } from '../auth/users';
 import type { Db } from '../db/database';
-import { badRequest, conflict, HttpError, notFound, unauthorized } from '../http/errors';
+import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { Input, isRecord, pathId } from '../http/input';
 import { publicOrigin } from '../http/origin';
 import { ACTIVE_STATUS_SQL } from '../orders/orderStatus';
@@ -12,6 +12,8 @@ import { isoNow, type Services } from '../services';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+/** The app names a part's type after the file extension when the picker gives none, so "photo.jpg" arrives as image/jpg. */
+const PICTURE_TYPE_ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg' };
 const RECIPIENT_MAX_CHARS = 2000;
 
 type AddressRow = {
@@ -102,7 +104,8 @@ async function readProfileForm(request: FastifyRequest): Promise<{ fields: Recor
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') fields[name] = value;
     else if (name === 'profile_picture') {
-      const type = value.type.toLowerCase();
+      const declared = value.type.toLowerCase();
+      const type = PICTURE_TYPE_ALIASES[declared] ?? declared;
       if (!PICTURE_TYPES[type]) throw badRequest('La foto debe ser JPG, PNG, WEBP o GIF.', { profile_picture: ['La foto debe ser JPG, PNG, WEBP o GIF.'] });
       if (value.size > MAX_PICTURE_BYTES) throw new HttpError(413, { detail: 'La imagen es demasiado grande.' });
       picture = { type, data: Buffer.from(await value.arrayBuffer()) };
@@ -114,24 +117,18 @@ async function readProfileForm(request: FastifyRequest): Promise<{ fields: Recor
 export function userRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens } = services;
 
-  function currentUser(userId: number): UserRow {
-    const user = findUser(db, userId);
-    if (!user) throw unauthorized('La cuenta ya no existe.', 'user_not_found');
-    return user;
-  }
-
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES + 512 * 1024 }, (_request, body, done) => {
     done(null, body);
   });
 
   app.get('/users/me/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
-    return serializeUser(currentUser(userId), publicOrigin(request));
+    return serializeUser(signedInUser(db, userId), publicOrigin(request));
   });
 
   app.patch('/users/me/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
-    const user = currentUser(userId);
+    const user = signedInUser(db, userId);
     if (!Buffer.isBuffer(request.body)) return serializeUser(applyProfileUpdate(db, user, Input.body(request.body)), publicOrigin(request));
     const { fields, picture } = await readProfileForm(request);
     const updated = applyProfileUpdate(db, user, Input.body(fields));
@@ -143,12 +140,12 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
         db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?').run(name, userId);
       })();
     }
-    return serializeUser(currentUser(userId), publicOrigin(request));
+    return serializeUser(signedInUser(db, userId), publicOrigin(request));
   });
 
   app.delete('/users/me/', async (request, reply) => {
     const { userId } = await requireAuth(request, tokens);
-    const user = currentUser(userId);
+    const user = signedInUser(db, userId);
     const active = db.prepare(`SELECT COUNT(*) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`).get(userId) as { count: number };
     if (active.count > 0) {
       throw conflict('Tienes un pedido en curso. Esperalo o cancelalo antes de eliminar tu cuenta.', { reason: 'active_order' });
