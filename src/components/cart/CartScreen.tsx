@@ -34,6 +34,7 @@ import {
 } from '@/stores';
 import { formatPrice } from '@/utils/format';
 import { goBackOr } from '@/utils/goBackOr';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
 
 type Section = SectionListData<CartItem, CartGroup>;
 
@@ -59,23 +60,12 @@ const renderStoreHeader = ({ section }: { section: Section }) => (
 );
 
 function CartHeader({ storeCount }: { storeCount: number }) {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        testID="cart-back-button"
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        onPress={() => leaveCart(router)}
-        hitSlop={10}
-        style={styles.back}
-      >
-        <Feather name="chevron-left" size={24} color={Colors.ink} />
-      </Pressable>
-      <Text style={styles.title}>Tu pedido</Text>
-      {storeCount > 1 ? <CountPill label={`${storeCount} tiendas`} /> : null}
-    </View>
+    <ScreenHeader
+      title="Tu pedido"
+      backTestID="cart-back-button"
+      trailing={storeCount > 1 ? <CountPill label={`${storeCount} tiendas`} /> : null}
+    />
   );
 }
 
@@ -199,16 +189,6 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingBottom: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.surface,
-  },
-  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
   list: { paddingTop: 4, paddingBottom: 24 },
   notice: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,10 +13,12 @@ type Props = {
   backTestID?: string;
   /** Where to go when there is no screen to go back to. */
   fallbackHref?: '/' | '/orders';
+  /** Drawn at the end of the bar, after the title. */
+  trailing?: ReactNode;
 };
 
 /** The header every stack screen draws for itself: a back chevron and a one-line title. */
-export function ScreenHeader({ title, backTestID, fallbackHref = '/' }: Props) {
+export function ScreenHeader({ title, backTestID, fallbackHref = '/', trailing }: Props) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const goBack = () => goBackOr(router, fallbackHref);
@@ -36,6 +39,7 @@ export function ScreenHeader({ title, backTestID, fallbackHref = '/' }: Props) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
+      {trailing}
     </View>
   );
 }
