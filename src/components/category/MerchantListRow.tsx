@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '@/api';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts } from '@/constants/theme';
 import { formatDistance } from '@/utils/format';
+import { listCardStyle } from '@/components/shared/listCardStyle';
 
 function MerchantListRowView({ merchant }: { merchant: Merchant }) {
   const router = useRouter();
@@ -55,17 +56,7 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
 export const MerchantListRow = memo(MerchantListRowView);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.surface,
-    ...Theme.shadow.card,
-  },
+  row: listCardStyle,
   pressed: { opacity: 0.85 },
   body: { flex: 1, gap: 4 },
   name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },

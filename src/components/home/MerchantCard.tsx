@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Merchant } from '@/api';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts } from '@/constants/theme';
 import { formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
+import { listCardStyle } from '@/components/shared/listCardStyle';
 
 const PAUSED_COLOR = '#b45309';
 const CLOSED_COLOR = '#b91c1c';
@@ -80,17 +81,7 @@ function MerchantCardView({ merchant }: Props) {
 export const MerchantCard = memo(MerchantCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.surface,
-    ...Theme.shadow.card,
-  },
+  card: listCardStyle,
   unavailable: { opacity: UNAVAILABLE_OPACITY },
   pressed: { transform: [{ scale: 0.99 }] },
   body: { flex: 1, gap: 3 },

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/api/records';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
+import { listCardStyle } from '@/components/shared/listCardStyle';
 
 const UNAVAILABLE_OPACITY = 0.55;
 const COVER_SIZE = 80;
@@ -57,17 +58,7 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.surface,
-    ...Theme.shadow.card,
-  },
+  row: { ...listCardStyle, marginBottom: 10 },
   unavailable: { opacity: UNAVAILABLE_OPACITY },
   pressed: { transform: [{ scale: 0.99 }] },
   body: { flex: 1, gap: 4 },
