@@ -4,6 +4,7 @@ import { useAuth } from '../AuthProvider';
 import { Button } from '../controls/Button';
 import { PhoneField } from '../controls/PhoneField';
 import { NO_FORM_ERRORS, readVerificationError, type FormErrors } from './formErrors';
+import { usePhoneCode } from './usePhoneCode';
 import { AuthCard, CodeRow, FormAlert } from './FormParts';
 
 export interface PhoneVerificationProps {
@@ -16,7 +17,6 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
   const { client, copy, isLoading } = useAuth();
   const [phone, setPhone] = useState(initialPhone ?? '');
   const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
   const [errors, setErrors] = useState<FormErrors>(NO_FORM_ERRORS);
   const [verifying, setVerifying] = useState(false);
 
@@ -25,15 +25,7 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
     onError?.(error);
   };
 
-  const sendCode = async () => {
-    setErrors(NO_FORM_ERRORS);
-    try {
-      await client.sendPhoneCode({ phone: phone.trim() });
-      setCodeSent(true);
-    } catch (error) {
-      fail(error);
-    }
-  };
+  const { codeSent, sendCode } = usePhoneCode(client, () => setErrors(NO_FORM_ERRORS), fail);
 
   const verify = async () => {
     setErrors(NO_FORM_ERRORS);
@@ -59,7 +51,7 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
         error={errors.fields.code}
         codeSent={codeSent}
         phone={phone}
-        onSend={() => void sendCode()}
+        onSend={() => void sendCode(phone)}
       />
       <FormAlert message={errors.form} />
       <Button

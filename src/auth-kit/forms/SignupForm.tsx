@@ -6,6 +6,7 @@ import { PhoneField } from '../controls/PhoneField';
 import { SocialButtons } from '../controls/SocialButtons';
 import { enabledMethods, type IdentifierMode } from './authMethods';
 import { NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
+import { usePhoneCode } from './usePhoneCode';
 import { AuthCard, CodeRow, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField } from './FormParts';
 import type { RenderSubmit } from './LoginForm';
 
@@ -26,7 +27,6 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
   const [errors, setErrors] = useState<FormErrors>(NO_FORM_ERRORS);
   const [submitting, setSubmitting] = useState(false);
   const loading = submitting || isLoading;
@@ -37,15 +37,7 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
     onError?.(error);
   };
 
-  const sendCode = async () => {
-    setErrors(NO_FORM_ERRORS);
-    try {
-      await client.sendPhoneCode({ phone: phone.trim() });
-      setCodeSent(true);
-    } catch (error) {
-      fail(error);
-    }
-  };
+  const { codeSent, sendCode } = usePhoneCode(client, () => setErrors(NO_FORM_ERRORS), fail);
 
   const submit = async () => {
     setErrors(NO_FORM_ERRORS);
@@ -86,7 +78,7 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
               error={errors.fields.otp_code}
               codeSent={codeSent}
               phone={phone}
-              onSend={() => void sendCode()}
+              onSend={() => void sendCode(phone)}
             />
           ) : null}
         </>
