@@ -12,6 +12,7 @@ import { ToastHost } from '@/components/shared/ToastHost';
 import { useReachability } from '@/components/shell/useReachability';
 import { Colors } from '@/constants/theme';
 import { FONT_FACES } from '@/constants/fontFaces';
+import { setupNotificationHandlers } from '@/realtime/pushNotifications';
 import { authActions } from '@/stores';
 
 export default function RootLayout() {
@@ -33,6 +34,7 @@ export default function RootLayout() {
   }, []);
 
   useReachability();
+  useEffect(() => setupNotificationHandlers(), []);
 
   // Fonts that fail to load fall back to the system face instead of blocking start-up.
   if (!(fontsLoaded || fontError) || !hydrated) {

@@ -4,10 +4,15 @@ import { useEffect } from 'react';
 
 import { runInitialLoading, type InitialLoadingStep } from '@/controllers/initialLoading';
 import { locateForRanking } from '@/controllers/locateForRanking';
+import { registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$ } from '@/stores';
 
 // What follows the user and addresses on every new token, in order.
-const LATER_STEPS: readonly InitialLoadingStep[] = [locateForRanking];
+const LATER_STEPS: readonly InitialLoadingStep[] = [
+  // Registered again after every sign-in and renewal; nothing waits for it.
+  () => void registerForPushNotifications(),
+  locateForRanking,
+];
 
 export default function AppLayout() {
   const accessToken = useSelector(authStore$.accessToken);

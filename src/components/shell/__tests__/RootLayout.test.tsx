@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -58,5 +59,16 @@ describe('RootLayout start-up', () => {
     expect(appStore$.isOnline.get()).toBe(online);
     view.unmount();
     expect(unsubscribe).toHaveBeenCalled();
+  });
+
+  it('installs the notification listeners at once, before the session is restored, and removes them on removal', () => {
+    const removals = [jest.fn(), jest.fn()];
+    jest.mocked(Notifications.addNotificationReceivedListener).mockReturnValueOnce({ remove: removals[0] } as never);
+    jest.mocked(Notifications.addNotificationResponseReceivedListener).mockReturnValueOnce({ remove: removals[1] } as never);
+    const view = renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('root-loading')).toBeTruthy();
+    expect(removals.map((remove) => remove.mock.calls.length)).toEqual([0, 0]);
+    view.unmount();
+    expect(removals.map((remove) => remove.mock.calls.length)).toEqual([1, 1]);
   });
 });

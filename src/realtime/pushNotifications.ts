@@ -1,0 +1,85 @@
+// Push notifications: registering the device, keeping orders and unread counts current from the
+// notifications that arrive while the app runs, and opening the chat a tapped notification is about.
+// Their data is camelCase on the wire and read as sent, without key conversion.
+import { router } from 'expo-router';
+
+import { isRecord, readId, readText } from '@/api/readers';
+import type { ChatThread } from '@/api/records';
+import { usersApi } from '@/api/usersApi';
+import { PUSH_PROJECT_ID } from '@/constants/settings';
+import {
+  addNotificationListeners,
+  canReceivePush,
+  devicePushToken,
+  ensureNotificationPermission,
+  upsertNotificationChannel,
+  type PushChannel,
+} from '@/platform/pushNotifications';
+import { messagesActions, ordersActions } from '@/stores';
+
+export const ORDERS_CHANNEL: PushChannel = {
+  id: 'orders',
+  name: 'Pedidos',
+  vibrationPattern: [0, 250, 250, 250],
+  sound: 'default',
+};
+
+/**
+ * Registers this device for push with the platform and the backend; the token, or null on the web,
+ * on an emulator, without permission or when the push service fails. Never throws.
+ */
+export async function registerForPushNotifications(): Promise<string | null> {
+  try {
+    if (!canReceivePush()) return null;
+    if (!(await ensureNotificationPermission())) return null;
+    await upsertNotificationChannel(ORDERS_CHANNEL);
+    const token = await devicePushToken(PUSH_PROJECT_ID);
+    // A refused or failed registration is retried at the next initial loading.
+    await usersApi.registerPushToken(token).catch(() => undefined);
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+function chatThread(value: unknown): ChatThread | null {
+  return value === 'store' || value === 'driver' ? value : null;
+}
+
+/** Brings the stores up to date with a notification received while the app runs; no toast. */
+export function handleNotificationData(data: unknown): void {
+  if (!isRecord(data)) return;
+  const orderId = readId(data.orderId);
+  if (orderId === null) return;
+  switch (data.type) {
+    case 'order_status_changed': {
+      const status = readText(data.status);
+      if (status) ordersActions.updateOrder(orderId, { status });
+      return;
+    }
+    case 'order_cancelled':
+      ordersActions.updateOrder(orderId, { status: 'cancelado' });
+      return;
+    case 'chat_message': {
+      const thread = chatThread(data.thread);
+      // The open chat takes its own messages; only other threads count as unread.
+      if (thread && !messagesActions.isActiveThread(orderId, thread)) messagesActions.incrementUnread(orderId, thread);
+      return;
+    }
+    default:
+  }
+}
+
+/** A tapped chat notification opens its thread; any other tap only brings the app forward. */
+export function handleNotificationTap(data: unknown): void {
+  if (!isRecord(data) || data.type !== 'chat_message') return;
+  const orderId = readId(data.orderId);
+  if (orderId === null) return;
+  const thread: ChatThread = data.thread === 'store' ? 'store' : 'driver';
+  router.push({ pathname: '/chat/[orderId]', params: { orderId, thread } });
+}
+
+/** Installs the received and tapped listeners; gives back the function that removes both. */
+export function setupNotificationHandlers(): () => void {
+  return addNotificationListeners(handleNotificationData, handleNotificationTap);
+}

@@ -1,0 +1,17 @@
+// Small rules about orders that several order screens share.
+import type { Order, OrderCustomItem, OrderItem } from '@/api/records';
+import { isRecord, isUnpricedCustomItem, readText } from '@/api/readers';
+
+/** The product's name as it was when ordered, else its current name. */
+export function orderItemName(item: OrderItem): string {
+  const snapshot: unknown = item.productSnapshot;
+  const product: unknown = item.product;
+  return (
+    (isRecord(snapshot) && readText(snapshot.name)) || (isRecord(product) && readText(product.name)) || 'Producto'
+  );
+}
+
+/** Errand lines still waiting for a price, or that the courier could not get, in stored order. */
+export function unpricedItems(order: Pick<Order, 'customItems'>): OrderCustomItem[] {
+  return Array.isArray(order.customItems) ? order.customItems.filter(isUnpricedCustomItem) : [];
+}
