@@ -33,3 +33,17 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: jest.fn(subscription),
   };
 });
+
+// The map is a native view: under Jest it is a plain View that keeps its props (so tests can fire
+// press and dragEnd events) and records the regions it was asked to animate to.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }), []);
+    return React.createElement(View, props);
+  });
+  const Marker = (props) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, animateToRegion };
+});
