@@ -12,8 +12,5 @@ export { usersApi } from './usersApi';
 
 export { clearLocalSession, registerSocketDisconnect } from './clearLocalSession';
 export { expireSession } from './expireSession';
-export { fetchFlags } from './fetchFlags';
 export { decodeJwt, isTokenExpiringSoon, secondsUntilExpiry } from './tokens';
 export { appendImage, uploadErrorMessage, uploadFormData, type UploadResult } from './upload';
-export { isRecord, isUnpricedCustomItem, merchantPosition, readAmount, readEach, readId, readText, unwrapList } from './readers';
-export type * from './records';

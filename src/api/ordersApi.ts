@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
 
 import { api, type ApiResponse } from './client';
-import type { Id, OrderStatusChange, ProblemReport } from './records';
+import type { Id, OrderStatusChange, ProblemReport } from '@/models';
 
 // Order-creation payloads are built by checkout; here they are only sent.
 export const ordersApi = {

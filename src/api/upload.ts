@@ -2,7 +2,7 @@ import { API_URL } from '@/constants/settings';
 import { camelCaseKeys } from '@/utils/caseKeys';
 
 import { currentAccessToken } from './accessToken';
-import { isRecord } from './readers';
+import { isRecord } from '@/models';
 import { sessionGlue } from './sessionGlue';
 
 export const UPLOAD_TIMEOUT_MS = 90000;

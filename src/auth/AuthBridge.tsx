@@ -8,7 +8,7 @@ import { isConnectedReport } from '@/components/shell/useReachability';
 import { authActions } from '@/stores';
 
 import { createFreshnessCheck } from './freshnessCheck';
-import { mapAuthUser } from './mapAuthUser';
+import { mapAuthUser } from '@/models';
 import { registerAuthClient } from './session';
 
 /**

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuth as useKitAuth } from '@/auth-kit';
 import { appActions } from '@/stores';
 
-import { mapAuthUser } from './mapAuthUser';
+import { mapAuthUser } from '@/models';
 
 /** "Hola {name}": the first name, else the e-mail, else nothing. */
 export function greetingFor(authUser: unknown): string {

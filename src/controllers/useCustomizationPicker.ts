@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { CustomizationGroup, Id, WireAmount } from '@/api/records';
+import type { CustomizationGroup, Id, Amount } from '@/models';
 import type { SelectedOptions } from '@/stores';
 
 type GroupRule = Pick<CustomizationGroup, 'id' | 'isRequired' | 'maximumChoices'>;
@@ -49,7 +49,7 @@ function choiceDisabled(groups: readonly GroupRule[], selected: SelectedOptions,
 function lineTotal(
   groups: readonly CustomizationGroup[],
   selected: SelectedOptions,
-  basePrice: WireAmount | null | undefined,
+  basePrice: Amount | null | undefined,
   quantity: number,
 ): number {
   let unit = Number(basePrice);
@@ -85,7 +85,7 @@ export function useCustomizationPicker(groups: readonly CustomizationGroup[]) {
   );
 
   const calculateTotal = useCallback(
-    (basePrice: WireAmount | null | undefined, quantity: number) => lineTotal(groups, selected, basePrice, quantity),
+    (basePrice: Amount | null | undefined, quantity: number) => lineTotal(groups, selected, basePrice, quantity),
     [groups, selected],
   );
 

@@ -2,7 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { fetchFlags } from '@/api/fetchFlags';
+import { fetchFlags } from '@/actions';
 import { appStore$ } from '@/stores';
 
 export interface FeatureFlagsState {

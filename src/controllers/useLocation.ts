@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Position } from '@/api';
+import type { Position } from '@/models';
 import { requestForegroundPermission } from '@/platform/location';
 import { appActions } from '@/stores';
 import { resolvePosition } from '@/utils/resolvePosition';

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Position } from '@/api';
+import type { Position } from '@/models';
 
 function toPosition(fix: Location.LocationObject | null): Position | null {
   return fix ? { lat: fix.coords.latitude, lng: fix.coords.longitude } : null;

@@ -1,6 +1,6 @@
 import { batch, observable } from '@legendapp/state';
 
-import type { FeatureFlags, Position } from '@/api/records';
+import type { FeatureFlags, Position } from '@/models';
 
 export type ToastSeverity = 'success' | 'info' | 'warning' | 'error';
 

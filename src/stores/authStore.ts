@@ -1,7 +1,7 @@
 import { batch, observable } from '@legendapp/state';
 import { persistObservable } from '@legendapp/state/persist';
 
-import type { User } from '@/api/records';
+import type { User } from '@/models';
 import { secureStorage } from '@/platform/secureStorage';
 import { LocalPersist } from '@/stores/LocalPersist';
 

@@ -1,8 +1,8 @@
 import { observable } from '@legendapp/state';
 import { persistObservable } from '@legendapp/state/persist';
 
-import { readAmount } from '@/api/readers';
-import type { Product, WireAmount } from '@/api/records';
+import { readAmount } from '@/models';
+import type { Product, Amount } from '@/models';
 import { LocalPersist } from '@/stores/LocalPersist';
 
 export const DEFAULT_DELIVERY_FEE = 6000;
@@ -23,8 +23,8 @@ interface CartItemBase {
   totalPrice: number;
   merchantId: string;
   merchantName: string;
-  merchantDeliveryFee?: WireAmount | null;
-  merchantMultiStoreSupplement?: WireAmount | null;
+  merchantDeliveryFee?: Amount | null;
+  merchantMultiStoreSupplement?: Amount | null;
 }
 
 export interface ProductCartItem extends CartItemBase {

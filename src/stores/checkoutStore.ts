@@ -1,7 +1,7 @@
 import { batch, observable } from '@legendapp/state';
 import { randomUUID } from 'expo-crypto';
 
-import type { OrderType, User } from '@/api/records';
+import type { OrderType, User } from '@/models';
 
 export type PaymentMethod = 'cash' | 'bre_b';
 

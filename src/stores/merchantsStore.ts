@@ -1,6 +1,6 @@
 import { observable } from '@legendapp/state';
 
-import type { Merchant, MerchantCategory } from '@/api';
+import type { Merchant, MerchantCategory } from '@/models';
 import { makeStatusActions } from './makeStatusActions';
 
 type MerchantsState = {

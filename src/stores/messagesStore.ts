@@ -1,6 +1,6 @@
 import { batch, observable } from '@legendapp/state';
 
-import type { ChatThread, Id, Message } from '@/api/records';
+import type { ChatThread, Id, Message } from '@/models';
 
 // Chats are fetched fresh; nothing of them outlives the app run.
 export const messagesStore$ = observable({

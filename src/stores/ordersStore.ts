@@ -1,7 +1,7 @@
 import { batch, observable } from '@legendapp/state';
 import { persistObservable } from '@legendapp/state/persist';
 
-import type { Id, Order } from '@/api/records';
+import type { Id, Order } from '@/models';
 import { isActiveOrderStatus, isFinishedOrderStatus, statusRank } from '@/constants/orderStatus';
 import { LocalPersist } from '@/stores/LocalPersist';
 import { makeStatusActions } from '@/stores/makeStatusActions';

@@ -1,7 +1,7 @@
 import { batch, observable } from '@legendapp/state';
 import { persistObservable } from '@legendapp/state/persist';
 
-import type { Address, Id } from '@/api/records';
+import type { Address, Id } from '@/models';
 import { LocalPersist } from '@/stores/LocalPersist';
 
 export const userStore$ = observable({

@@ -1,4 +1,4 @@
-import type { MenuCategory, Product } from '@/api/records';
+import type { MenuCategory, Product } from '@/models';
 
 export const ALL_SECTION_ID = 'all';
 export const OTHER_SECTION_ID = 'other';

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/api';
+import type { Merchant } from '@/models';
 
 /** How many stores the home screen shows. */
 export const HOME_RANKING_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/api';
+import type { Merchant } from '@/models';
 import { formatReopenLabel } from '@/utils/format';
 
 export type MerchantState = 'paused' | 'closed' | 'accepting';

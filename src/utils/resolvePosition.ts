@@ -1,4 +1,4 @@
-import type { Position } from '@/api';
+import type { Position } from '@/models';
 import { getCurrentDevicePosition, getLastKnownDevicePosition } from '@/platform/location';
 import { withTimeout } from '@/utils/withTimeout';
 

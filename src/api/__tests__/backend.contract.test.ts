@@ -1,6 +1,8 @@
 // The app's API modules against the development backend itself: every path, method, query name
 // and body key below must be one the backend really answers.
-import { fetchFlags, isRecord, merchantsApi, ordersApi, productsApi, readId, searchApi, unwrapList, usersApi } from '@/api';
+import { fetchFlags } from '@/actions/fetchFlags';
+import { merchantsApi, ordersApi, productsApi, searchApi, usersApi } from '@/api';
+import { isRecord, readId, unwrapList } from '@/models';
 import { api } from '@/api/client';
 
 import { startTestServer, type TestServer } from '../../../server/__tests__/support/harness';

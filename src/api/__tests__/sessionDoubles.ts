@@ -1,7 +1,7 @@
 // Test doubles for the session glue, the stores, the router and the settings, used through jest.mock in the contract tests.
 // The glue double keeps the glue's two promises: a caller whose rejected token was already
 // replaced gets the current session, and concurrent renewals share one request to the server.
-import type { FeatureFlags } from '../records';
+import type { FeatureFlags } from '@/models';
 import type { AuthSession, SessionAuthClient, SessionGlue } from '../sessionGlue';
 import { isTokenExpiringSoon } from '../tokens';
 

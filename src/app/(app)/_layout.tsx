@@ -2,8 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { Redirect, Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { runInitialLoading, type InitialLoadingStep } from '@/controllers/initialLoading';
-import { locateForRanking } from '@/controllers/locateForRanking';
+import { locateForRanking, runInitialLoading, type InitialLoadingStep } from '@/actions';
 import { registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$ } from '@/stores';
 

@@ -3,7 +3,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/stores';
 
 import { authFetch, CONNECTION_ERROR_MESSAGE } from '../authFetch';
 import { googleSignIn, GOOGLE_TOKEN_MISSING_MESSAGE } from '../googleSignIn';
-import { mapAuthUser } from '../mapAuthUser';
+import { mapAuthUser } from '@/models';
 import { greetingFor } from '../useAuth';
 import { TOKENS_KEY, VurelTokenStorage } from '../VurelTokenStorage';
 

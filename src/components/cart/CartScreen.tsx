@@ -3,7 +3,6 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import {
-  Pressable,
   SectionList,
   type SectionListData,
   type SectionListRenderItem,
@@ -19,6 +18,8 @@ import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import type { QuantityChange } from '@/components/cart/QuantityStepper';
 import { CountPill } from '@/components/shared/CountPill';
+import { EmptyState } from '@/components/shared/EmptyState';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import {
   type CartGroup,
@@ -74,21 +75,12 @@ function EmptyCart() {
   return (
     <View style={styles.root}>
       <CartHeader storeCount={0} />
-      <View style={styles.empty}>
-        <View style={styles.emptyIcon}>
-          <Feather name="shopping-cart" size={44} color={Colors.accent} />
-        </View>
-        <Text style={styles.emptyTitle}>Tu carrito esta vacio</Text>
-        <Text style={styles.emptyText}>Agrega algunos productos deliciosos para comenzar</Text>
-        <Pressable
-          testID="cart-empty-continue-shopping"
-          accessibilityRole="button"
-          onPress={() => leaveCart(router)}
-          style={styles.emptyButton}
-        >
-          <Text style={styles.primaryLabel}>Seguir Comprando</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        icon="cart-shopping"
+        title="Tu carrito esta vacio"
+        message="Agrega algunos productos deliciosos para comenzar"
+        action={{ testID: 'cart-empty-continue-shopping', label: 'Seguir Comprando', onPress: () => leaveCart(router) }}
+      />
     </View>
   );
 }
@@ -174,14 +166,7 @@ export function CartScreen() {
         contentContainerStyle={styles.list}
       />
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
-        <Pressable
-          testID="cart-continue-button"
-          accessibilityRole="button"
-          onPress={() => router.push('/checkout')}
-          style={({ pressed }) => [styles.continueButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryLabel}>{continueLabel}</Text>
-        </Pressable>
+        <PrimaryButton testID="cart-continue-button" label={continueLabel} onPress={() => router.push('/checkout')} />
       </View>
     </View>
   );
@@ -237,37 +222,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
-  },
-  continueButton: {
-    minHeight: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  pressed: { opacity: 0.9 },
-  primaryLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
-  emptyIcon: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.accentSoft,
-    marginBottom: 8,
-  },
-  emptyTitle: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink, textAlign: 'center' },
-  emptyText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
-  emptyButton: {
-    marginTop: 14,
-    paddingHorizontal: 28,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
   },
 });

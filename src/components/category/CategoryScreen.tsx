@@ -1,17 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { merchantsApi, type Merchant, type MerchantCategory } from '@/api';
+import { merchantsApi } from '@/api';
+import type { Merchant, MerchantCategory } from '@/models';
 import { MerchantListRow } from '@/components/category/MerchantListRow';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
+import { EmptyState } from '@/components/shared/EmptyState';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { appStore$ } from '@/stores';
-import { readMerchantCategory, readMerchantList } from '@/utils/catalogRecords';
+import { readMerchantCategory, readMerchantList } from '@/models';
+import { goBackOr } from '@/utils/goBackOr';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 const renderMerchant: ListRenderItem<Merchant> = ({ item }) => <MerchantListRow merchant={item} />;
@@ -61,7 +63,7 @@ export function CategoryScreen() {
     };
   }, [id, lat, lng, requestKey]);
 
-  const goBack = () => router.back();
+  const goBack = () => goBackOr(router, '/');
 
   let body;
   if (loading) {
@@ -73,21 +75,12 @@ export function CategoryScreen() {
     );
   } else if (merchants.length === 0) {
     body = (
-      <View style={styles.center}>
-        <View style={styles.emptyIcon}>
-          <FontAwesome6 name="store" solid size={28} color={Colors.accent} />
-        </View>
-        <Text style={styles.emptyTitle}>No hay tiendas</Text>
-        <Text style={styles.emptyText}>Todavia no hay tiendas de esta categoria cerca de ti</Text>
-        <Pressable
-          testID="category-empty-back-button"
-          accessibilityRole="button"
-          onPress={goBack}
-          style={({ pressed }) => [styles.emptyButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.emptyButtonText}>Volver</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        icon="store"
+        title="No hay tiendas"
+        message="Todavia no hay tiendas de esta categoria cerca de ti"
+        action={{ testID: 'category-empty-back-button', label: 'Volver', onPress: goBack }}
+      />
     );
   } else {
     body = (
@@ -140,25 +133,4 @@ const styles = StyleSheet.create({
   list: { paddingTop: 4, paddingBottom: 32 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
   loadingText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  emptyIcon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: Colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  emptyTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  emptyText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
-  emptyButton: {
-    marginTop: 10,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: Theme.radius.pill,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  pressed: { opacity: 0.85 },
-  emptyButtonText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.white },
 });

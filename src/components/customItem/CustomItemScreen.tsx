@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
 import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
-import { type CustomItemStore, parseCustomItemStores } from '@/components/customItem/customItemStores';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { type CustomItemStore, parseCustomItemStores } from '@/models';
 import { routeParam } from '@/utils/routeParam';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
@@ -106,16 +107,7 @@ export function CustomItemScreen() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <Pressable
-          testID="custom-item-add"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !phrase }}
-          disabled={!phrase}
-          onPress={add}
-          style={[styles.addButton, !phrase && styles.addButtonDisabled]}
-        >
-          <Text style={[styles.addLabel, !phrase && styles.addLabelDisabled]}>Agregar al carrito</Text>
-        </Pressable>
+        <PrimaryButton testID="custom-item-add" label="Agregar al carrito" disabled={!phrase} onPress={add} />
       </View>
     </View>
   );
@@ -162,15 +154,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
-  addButton: {
-    minHeight: 54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  addButtonDisabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
-  addLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
-  addLabelDisabled: { color: Colors.textMuted },
 });

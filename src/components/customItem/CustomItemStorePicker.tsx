@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CustomItemStore } from '@/components/customItem/customItemStores';
+import type { CustomItemStore } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 
 type Props = {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MerchantCategory } from '@/api';
+import type { MerchantCategory } from '@/models';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { Colors, Fonts } from '@/constants/theme';
 

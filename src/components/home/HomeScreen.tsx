@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import type { Merchant, MerchantCategory } from '@/api';
+import type { Merchant, MerchantCategory } from '@/models';
 import { CategoryCard } from '@/components/home/CategoryCard';
 import { FloatingCartButton } from '@/components/home/FloatingCartButton';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { MerchantCard } from '@/components/home/MerchantCard';
-import { loadCategories, loadMerchants } from '@/components/home/homeCatalog';
+import { loadCategories, loadMerchants } from '@/actions';
 import { nearbyCategories } from '@/components/home/nearbyCategories';
 import { CountPill } from '@/components/shared/CountPill';
 import { Colors, Fonts } from '@/constants/theme';

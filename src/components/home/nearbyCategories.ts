@@ -1,4 +1,4 @@
-import type { Merchant, MerchantCategory } from '@/api';
+import type { Merchant, MerchantCategory } from '@/models';
 
 /** Categories that at least one nearby store belongs to (all stores, not only the ranked ten), in catalog order. */
 export function nearbyCategories(categories: readonly (MerchantCategory | null)[], merchants: readonly Merchant[]) {

@@ -3,7 +3,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Merchant } from '@/api/records';
+import type { Merchant } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatReopenLabel } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '@/api/records';
+import type { Product } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Product } from '@/api/records';
+import type { Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useAppBarHeight, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { MenuSectionHeader } from '@/components/merchant/MenuSectionHeader';
 import { MenuTabBar } from '@/components/merchant/MenuTabBar';
@@ -22,6 +22,7 @@ import { MerchantProductRow } from '@/components/merchant/MerchantProductRow';
 import { routeParam } from '@/utils/routeParam';
 import { useMerchantMenu } from '@/components/merchant/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
+import { EmptyState } from '@/components/shared/EmptyState';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type MenuSection, buildMenuSections } from '@/utils/menuSections';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
@@ -57,12 +58,7 @@ function MenuEmpty({ loading }: { loading: boolean }) {
       </View>
     );
   }
-  return (
-    <View style={styles.empty}>
-      <FontAwesome6 name="utensils" size={32} color={Colors.textFaint} />
-      <Text style={styles.emptyText}>No hay productos disponibles</Text>
-    </View>
-  );
+  return <EmptyState icon="utensils" message="No hay productos disponibles" />;
 }
 
 /** A store's page: its picture and state, its menu by section with tabs to jump between them, and the way to the cart. */

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { merchantsApi } from '@/api';
-import { readEach, unwrapList } from '@/api/readers';
-import type { MenuCategory, Merchant, Product } from '@/api/records';
-import { readCategoryRef, readMerchant, readProductArray } from '@/utils/catalogRecords';
-
-function readMenuCategories(data: unknown): MenuCategory[] {
-  return readEach(unwrapList(data), readCategoryRef);
-}
+import { readMenuCategoryList, readMerchant, readProductList, type MenuCategory, type Merchant, type Product } from '@/models';
 
 interface MenuState {
   merchant: Merchant | null;
@@ -44,11 +38,11 @@ export function useMerchantMenu(id: string): MerchantMenu {
           // Without menu categories the store still shows one plain section.
           merchantsApi.categories(id).catch(() => null),
         ]);
-        const menuCategories = readMenuCategories(categories?.data);
+        const menuCategories = readMenuCategoryList(categories?.data);
         const first = menuCategories[0];
         setMenu((current) => ({
           merchant: readMerchant(detail.data) ?? current.merchant,
-          products: readProductArray(unwrapList(products.data)),
+          products: readProductList(products.data),
           categories: menuCategories,
           loadedId: id,
           activeTab: first ? first.id : current.activeTab,

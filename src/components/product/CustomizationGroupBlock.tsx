@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CustomizationChoice, CustomizationGroup } from '@/api/records';
+import type { CustomizationChoice, CustomizationGroup } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { isSingleChoice, maximumChoices } from '@/controllers/useCustomizationPicker';
 import { formatPrice } from '@/utils/format';
@@ -33,7 +33,7 @@ type ChoiceProps = {
 };
 
 function ChoiceRow({ groupId, choice, single, selected, disabled, onToggle }: ChoiceProps) {
-  const price = Number(choice.price);
+  const { price } = choice;
   return (
     <Pressable
       testID={`product-choice-${groupId}-${choice.id}`}

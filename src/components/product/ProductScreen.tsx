@@ -5,10 +5,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Merchant, Product } from '@/api/records';
+import type { Merchant, Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { useProductDetail } from '@/components/product/useProductDetail';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
@@ -33,10 +34,6 @@ function copySelection(selected: SelectedOptions): SelectedOptions {
   return Object.fromEntries(Object.entries(selected).map(([groupId, choices]) => [groupId, [...choices]]));
 }
 
-function recordedFee(value: Merchant['deliveryFee'] | undefined): number | undefined {
-  return value === null || value === undefined ? undefined : Number(value);
-}
-
 function cartItemFor(
   product: Product,
   merchant: Merchant | null,
@@ -55,10 +52,8 @@ function cartItemFor(
     merchantId: product.merchant || routeMerchantId,
     merchantName: merchant?.name ?? '',
   };
-  const deliveryFee = recordedFee(merchant?.deliveryFee);
-  const multiStoreSupplement = recordedFee(merchant?.multiStoreSupplement);
-  if (deliveryFee !== undefined) item.merchantDeliveryFee = deliveryFee;
-  if (multiStoreSupplement !== undefined) item.merchantMultiStoreSupplement = multiStoreSupplement;
+  if (merchant && merchant.deliveryFee !== null) item.merchantDeliveryFee = merchant.deliveryFee;
+  if (merchant && merchant.multiStoreSupplement !== null) item.merchantMultiStoreSupplement = merchant.multiStoreSupplement;
   return item;
 }
 
@@ -115,25 +110,14 @@ function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, t
           </Pressable>
         </View>
       ) : null}
-      <Pressable
+      <PrimaryButton
         testID="product-add-to-cart"
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        label={!acceptsOrders ? 'Tienda cerrada' : added ? 'Agregado' : `Agregar ${formatPrice(total)}`}
+        icon={acceptsOrders && added ? 'shopping-cart' : undefined}
         disabled={disabled}
         onPress={onAdd}
-        style={[styles.addButton, disabled && styles.addButtonDisabled]}
-      >
-        {!acceptsOrders ? (
-          <Text style={styles.addLabel}>Tienda cerrada</Text>
-        ) : added ? (
-          <>
-            <Feather name="shopping-cart" size={18} color={Colors.white} />
-            <Text style={styles.addLabel}>Agregado</Text>
-          </>
-        ) : (
-          <Text style={styles.addLabel}>{`Agregar ${formatPrice(total)}`}</Text>
-        )}
-      </Pressable>
+        style={styles.addButton}
+      />
     </View>
   );
 }
@@ -309,18 +293,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
+  addButton: { flex: 1 },
   stepperValue: { minWidth: 28, textAlign: 'center', fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  addButton: {
-    flex: 1,
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  addButtonDisabled: { opacity: 0.5 },
-  addLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
 });

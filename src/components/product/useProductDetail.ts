@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { merchantsApi, productsApi } from '@/api';
-import type { CustomizationGroup, Merchant, Product } from '@/api/records';
-import { readProductDetail } from '@/components/product/productDetail';
-import { readMerchant } from '@/utils/catalogRecords';
+import { readMerchant, readProductDetail, type CustomizationGroup, type Merchant, type Product } from '@/models';
 
 interface DetailState {
   product: Product | null;

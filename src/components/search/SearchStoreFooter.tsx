@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Merchant } from '@/api';
+import type { Merchant } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 
 type Props = { merchant: Merchant; hasProducts: boolean };

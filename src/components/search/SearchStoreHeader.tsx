@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Merchant } from '@/api';
+import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatDistance } from '@/utils/format';

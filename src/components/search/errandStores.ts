@@ -1,16 +1,13 @@
-import { readAmount } from '@/api';
-import { CUSTOM_ITEM_MAX_STORES, type CustomItemStore } from '@/components/customItem/customItemStores';
+import { CUSTOM_ITEM_MAX_STORES, type CustomItemStore } from '@/models';
 import type { SearchGroup } from '@/components/search/searchResults';
 
 /** The `stores` route parameter of the errand screen: the first stores in display order, as JSON text. */
 export function errandStoresParam(groups: readonly SearchGroup[]): string {
   const stores = groups.slice(0, CUSTOM_ITEM_MAX_STORES).map(({ merchant }): CustomItemStore => {
     const store: CustomItemStore = { id: String(merchant.id), name: merchant.name };
-    // Fees travel as numbers; an unreadable one is left out rather than sent as null.
-    const deliveryFee = readAmount(merchant.deliveryFee);
-    const multiStoreSupplement = readAmount(merchant.multiStoreSupplement);
-    if (deliveryFee !== null) store.deliveryFee = deliveryFee;
-    if (multiStoreSupplement !== null) store.multiStoreSupplement = multiStoreSupplement;
+    // An absent fee is left out rather than sent as null.
+    if (merchant.deliveryFee !== null) store.deliveryFee = merchant.deliveryFee;
+    if (merchant.multiStoreSupplement !== null) store.multiStoreSupplement = merchant.multiStoreSupplement;
     return store;
   });
   return JSON.stringify(stores);

@@ -1,4 +1,4 @@
-import type { Merchant } from '@/api';
+import type { Merchant } from '@/models';
 
 type MatchFields = Pick<Merchant, 'name' | 'description' | 'category'>;
 

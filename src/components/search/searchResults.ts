@@ -1,4 +1,4 @@
-import type { Merchant, Product } from '@/api';
+import type { Merchant, Product } from '@/models';
 import { scoreStoreMatch } from '@/components/search/scoreStoreMatch';
 
 /** Products listed under each store; the footer says how many more there are. */

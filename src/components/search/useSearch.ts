@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, searchApi, type Merchant, type Product } from '@/api';
+import { searchApi } from '@/api';
+import { readSearchAnswer, type SearchResults } from '@/models';
 import { appStore$ } from '@/stores';
-import { readMerchantArray, readProductArray } from '@/utils/catalogRecords';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 /** Quiet time after the last keystroke before a search is sent. */
 export const SEARCH_DEBOUNCE = 500;
 
-type Results = { merchants: Merchant[]; products: Product[]; customItemsAvailable: boolean };
+const NO_RESULTS: SearchResults = { merchants: [], products: [], customItemsAvailable: false };
 
-const NO_RESULTS: Results = { merchants: [], products: [], customItemsAvailable: false };
-
-export type SearchState = Results & {
+export type SearchState = SearchResults & {
   query: string;
   loading: boolean;
   /** A non-empty search was started since the last reset. */
@@ -27,7 +25,7 @@ export type SearchState = Results & {
  */
 export function useSearch(): SearchState {
   const [query, setQueryText] = useState('');
-  const [results, setResults] = useState<Results>(NO_RESULTS);
+  const [results, setResults] = useState<SearchResults>(NO_RESULTS);
   const [loading, setLoading] = useState(false);
   const [searched, setSearched] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -58,14 +56,7 @@ export function useSearch(): SearchState {
       if (!isLatest()) return;
       // An error answer reads like a failed search: no results and no errand entry.
       if (!isSuccessStatus(status)) setResults(NO_RESULTS);
-      else if (data != null) {
-        const body = isRecord(data) ? data : {};
-        setResults({
-          merchants: readMerchantArray(body.merchants),
-          products: readProductArray(body.products),
-          customItemsAvailable: body.customItemsAvailable === true,
-        });
-      }
+      else if (data != null) setResults(readSearchAnswer(data));
     } catch {
       if (!isLatest()) return;
       setResults(NO_RESULTS);

@@ -1,10 +1,12 @@
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { totalItems } from '@/stores';
+
+import { PrimaryButton } from './PrimaryButton';
 
 type Props = {
   testID: string;
@@ -23,35 +25,20 @@ export function CartDockButton({ testID, label, trailing, bottom, gap }: Props) 
   if (count <= 0) return null;
   return (
     <View style={[styles.dock, { bottom }]} pointerEvents="box-none">
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => router.push('/cart')}
-        style={({ pressed }) => [styles.button, { gap }, pressed && styles.pressed]}
-      >
+      <PrimaryButton testID={testID} label={label} onPress={() => router.push('/cart')} style={[styles.button, { gap }]}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{count}</Text>
         </View>
         <Text style={styles.label}>{label}</Text>
         {trailing}
-      </Pressable>
+      </PrimaryButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 16, right: 16 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  pressed: { opacity: 0.9 },
+  button: { minHeight: 56, paddingHorizontal: 16 },
   badge: {
     minWidth: 28,
     height: 28,

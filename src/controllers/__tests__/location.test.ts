@@ -1,15 +1,16 @@
 import { renderHook, act } from '@testing-library/react-native';
 
-import { locateForRanking } from '@/controllers/locateForRanking';
+import { ipGeolocate } from '@/actions/geocoding';
+import { locateForRanking } from '@/actions/locateForRanking';
 import { useLocation } from '@/controllers/useLocation';
 import { requestForegroundPermission } from '@/platform/location';
 import { appActions, appStore$, userActions } from '@/stores';
-import { ipGeolocate } from '@/utils/geocoding';
+import { makeAddress } from '@/test-support';
 import { resolvePosition } from '@/utils/resolvePosition';
 
 jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn() }));
 jest.mock('@/utils/resolvePosition', () => ({ resolvePosition: jest.fn() }));
-jest.mock('@/utils/geocoding', () => ({ ipGeolocate: jest.fn() }));
+jest.mock('@/actions/geocoding', () => ({ ipGeolocate: jest.fn() }));
 
 const permission = requestForegroundPermission as jest.Mock;
 const device = resolvePosition as jest.Mock;
@@ -19,18 +20,7 @@ const PREVIOUS = { lat: 1, lng: 1 };
 const DEVICE = { lat: 4.6, lng: -74.08 };
 const IP = { lat: 4.71, lng: -74.07 };
 
-function address(latitude: number | null, longitude: number | null) {
-  return {
-    id: 'a1',
-    addressLabel: 'Casa',
-    address: 'Calle 1',
-    city: '',
-    recipientDetails: null,
-    latitude,
-    longitude,
-    isDefault: true,
-  };
-}
+const address = (latitude: number | null, longitude: number | null) => makeAddress({ latitude, longitude, isDefault: true });
 
 beforeEach(() => {
   permission.mockReset().mockResolvedValue(true);

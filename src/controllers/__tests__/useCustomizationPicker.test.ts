@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { CustomizationGroup } from '@/api/records';
+import { readProductDetail, type CustomizationGroup } from '@/models';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
 
 function group(id: string, overrides: Partial<CustomizationGroup> = {}): CustomizationGroup {
@@ -92,31 +92,27 @@ describe('requirements', () => {
 });
 
 describe('calculateTotal', () => {
-  const priced = group('extras', {
+  // Prices as the wire sends them, through the product reader: numeric text counts, other text adds nothing.
+  const wireGroup = {
+    id: 'extras',
+    name: 'extras',
     maximumChoices: 3,
     choices: [
       { id: 'queso', name: 'Queso', price: 2000 },
       { id: 'salsa', name: 'Salsa', price: '500.00' },
       { id: 'raro', name: 'Raro', price: 'n/a' },
     ],
-  });
+  };
+  const priced = readProductDetail({ id: 'p', price: 0, customizationOptions: [wireGroup] }, null)!.groups[0]!;
 
-  it.each<{ base: number | string; taps: string[]; quantity: number; total: number }>([
+  it.each<{ base: number; taps: string[]; quantity: number; total: number }>([
     { base: 10000, taps: ['queso', 'salsa'], quantity: 3, total: 37500 },
-    { base: '10000.00', taps: ['queso', 'salsa'], quantity: 3, total: 37500 },
     { base: 10000, taps: [], quantity: 2, total: 20000 },
     { base: 999.5, taps: [], quantity: 3, total: 2998.5 },
+    { base: 10000, taps: ['raro'], quantity: 1, total: 10000 },
   ])('base $base with $taps times $quantity is $total, unrounded', ({ base, taps, quantity, total }) => {
     const result = pick([priced], taps.map((choice) => ['extras', choice]));
     expect(result.current.calculateTotal(base, quantity)).toBe(total);
-  });
-
-  it.each([
-    ['a base price that is not numeric', 'gratis', []],
-    ['a choice price that is not numeric', 10000, ['raro']],
-  ])('%s gives not a number', (_, base, taps) => {
-    const result = pick([priced], taps.map((choice) => ['extras', choice] as [string, string]));
-    expect(result.current.calculateTotal(base, 1)).toBeNaN();
   });
 
   it('adds nothing for a selected id that names no choice', () => {

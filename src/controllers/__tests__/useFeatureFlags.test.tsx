@@ -2,11 +2,11 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { fetchFlags } from '@/api/fetchFlags';
+import { fetchFlags } from '@/actions';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
 import { appActions, appStore$ } from '@/stores';
 
-jest.mock('@/api/fetchFlags', () => ({ fetchFlags: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/actions', () => ({ fetchFlags: jest.fn(() => Promise.resolve()) }));
 
 function FlagsProbe() {
   const { deliveryEnabled, customItemOrderingEnabled, checked } = useFeatureFlags();

@@ -1,4 +1,3 @@
-import type { WireAmount } from '@/api/records';
 import {
   MANDADOS_LABEL,
   MANDADOS_MERCHANT_ID,
@@ -9,6 +8,7 @@ import {
   type ProductCartItem,
   type SelectedOptions,
 } from '@/stores';
+import { makeProduct } from '@/test-support';
 
 let clock = 1_700_000_000_000;
 
@@ -25,7 +25,7 @@ function productLine(
     totalPrice: 10000,
     merchantId: 'A',
     merchantName: 'Tienda A',
-    product: { id: productId, name: productId, description: null, price: 10000, coverImage: null, category: null, merchant: 'A' },
+    product: makeProduct({ id: productId, name: productId, price: 10000, merchant: 'A' }),
     selectedOptions: options,
     ...overrides,
   };
@@ -44,10 +44,11 @@ function errand(rawPhrase: string, merchantId = MANDADOS_MERCHANT_ID): CustomCar
   };
 }
 
-const atStore = (merchantId: string, fee?: WireAmount | null, supplement?: WireAmount | null): Partial<ProductCartItem> => ({
+// Fees as numbers, or as the text a cart stored by an older build may hold.
+const atStore = (merchantId: string, fee?: number | string | null, supplement?: number | null): Partial<ProductCartItem> => ({
   merchantId,
   merchantName: `Tienda ${merchantId}`,
-  merchantDeliveryFee: fee,
+  merchantDeliveryFee: fee as number | null | undefined,
   merchantMultiStoreSupplement: supplement,
 });
 

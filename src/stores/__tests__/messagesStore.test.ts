@@ -1,4 +1,4 @@
-import type { Message } from '@/api/records';
+import type { Message } from '@/models';
 import { messagesActions, messagesStore$, threadMessages, totalUnread, unreadForOrder, unreadForThread } from '@/stores';
 
 const message = (id: string, body = 'hola'): Message => ({

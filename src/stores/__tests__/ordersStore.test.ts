@@ -1,4 +1,4 @@
-import type { Order } from '@/api/records';
+import type { Order } from '@/models';
 import {
   ACTIVE_ORDER_STATUSES,
   FINISHED_ORDER_STATUSES,

@@ -64,7 +64,7 @@ const cartLine = {
 
 const user = { id: 'u1', firstName: 'Ana', lastName: 'Diaz', email: null, phone: '+573001112233', profilePicture: null };
 
-const order = { id: 'o1', status: 'pendiente', orderGroup: null } as unknown as import('@/api/records').Order;
+const order = { id: 'o1', status: 'pendiente', orderGroup: null } as unknown as import('@/models').Order;
 
 beforeEach(() => {
   mockDevice.clear();

@@ -1,4 +1,4 @@
-import type { Address, Id } from '@/api/records';
+import type { Address, Id } from '@/models';
 import { selectedAddress, userActions, userStore$ } from '@/stores';
 
 const address = (id: Id, isDefault = false): Address => ({

@@ -1,17 +1,9 @@
-import type { MenuCategory, Product } from '@/api/records';
+import type { MenuCategory, Product } from '@/models';
+import { makeProduct } from '@/test-support';
 import { buildMenuSections } from '@/utils/menuSections';
 
-function product(id: string, categoryId: string | null): Product {
-  return {
-    id,
-    name: `Producto ${id}`,
-    description: null,
-    price: 1000,
-    coverImage: null,
-    category: categoryId === null ? null : { id: categoryId },
-    merchant: 'm1',
-  };
-}
+const product = (id: string, categoryId: string | null): Product =>
+  makeProduct({ id, category: categoryId === null ? null : { id: categoryId } });
 
 const bebidas: MenuCategory = { id: 'beb', name: 'Bebidas' };
 const postres: MenuCategory = { id: 'pos', name: 'Postres' };

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { Product } from '@/api/records';
+import type { Product } from '@/models';
 import { CartScreen } from '@/components/cart/CartScreen';
 import {
   type CartItem,
@@ -11,17 +11,10 @@ import {
   cartStore$,
   checkoutActions,
 } from '@/stores';
+import { makeProduct } from '@/test-support';
 import { formatPrice } from '@/utils/format';
 
-const product = (id: string, name: string): Product => ({
-  id,
-  name,
-  description: null,
-  price: 10000,
-  coverImage: null,
-  category: null,
-  merchant: 'm1',
-});
+const product = (id: string, name: string): Product => makeProduct({ id, name, price: 10000 });
 
 const line = (id: string, quantity: number, totalPrice: number, store = 'm1', storeName = 'La Esquina'): CartItem => ({
   kind: 'product',

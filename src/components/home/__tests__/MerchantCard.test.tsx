@@ -1,30 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Merchant } from '@/api';
+import { readMerchant } from '@/models';
+import { makeMerchant } from '@/test-support';
 import { MerchantCard } from '@/components/home/MerchantCard';
 
-const base: Merchant = {
-  id: 'm1',
-  name: 'La Esquina',
-  logo: null,
-  description: null,
-  category: { id: 'c1', name: 'Comida rápida' },
-  distanceKm: null,
-  averageRating: null,
-  ratingsCount: null,
-  rating: null,
-  score: null,
-  ordersCount: null,
-  isPaused: false,
-  pauseReason: null,
-  reopensAt: null,
-  deliveryFee: null,
-  multiStoreSupplement: null,
-  isOpenPickup: false,
-  addressDetails: null,
-  allowCustomerChat: false,
-};
+const base = makeMerchant({ name: 'La Esquina', category: { id: 'c1', name: 'Comida rápida' } });
 
 function cardOpacity(): number | undefined {
   return StyleSheet.flatten(screen.getByTestId('merchant-card-m1').props.style).opacity;
@@ -38,7 +19,8 @@ describe('MerchantCard', () => {
     { fields: { ratingsCount: 1, averageRating: 4 }, rating: '4.0' },
     { fields: { ratingsCount: 2 }, rating: '0.0' },
   ])('meta row for $fields', ({ fields, meta, rating, noRating }) => {
-    render(<MerchantCard merchant={{ ...base, ...fields }} />);
+    // Drawn from the record as the reader narrows it off the wire.
+    render(<MerchantCard merchant={readMerchant({ ...base, ...fields })!} />);
     if (meta) expect(screen.getByText(meta)).toBeTruthy();
     if (rating) expect(screen.getByText(rating)).toBeTruthy();
     if (noRating) expect(screen.queryByText(/^\d\.\d$/)).toBeNull();

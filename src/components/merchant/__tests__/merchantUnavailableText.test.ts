@@ -1,7 +1,8 @@
-import type { Merchant } from '@/api/records';
 import { merchantUnavailableText } from '@/components/merchant/MerchantInfo';
+import type { Merchant } from '@/models';
+import { makeMerchant } from '@/test-support';
 
-const store = (fields: Partial<Merchant>) => ({ id: 'm1', name: 'La Esquina', isPaused: false, ...fields }) as Merchant;
+const store = (fields: Partial<Merchant>) => makeMerchant({ name: 'La Esquina', ...fields });
 
 function tomorrowAt(hours: number, minutes: number): string {
   const date = new Date();

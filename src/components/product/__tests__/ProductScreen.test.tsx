@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import type { CustomizationGroup } from '@/api/records';
+import type { CustomizationGroup } from '@/models';
 import { groupInstruction } from '@/components/product/CustomizationGroupBlock';
 import { ADDED_CLOSE_DELAY, ProductScreen } from '@/components/product/ProductScreen';
 import { cartStore$ } from '@/stores';

@@ -1,40 +1,12 @@
-import type { Merchant, Product } from '@/api';
-import { parseCustomItemStores } from '@/components/customItem/customItemStores';
+import type { Merchant, Product } from '@/models';
+import { parseCustomItemStores } from '@/models';
+import { makeMerchant, makeProduct } from '@/test-support';
 import { errandStoresParam } from '@/components/search/errandStores';
 import { scoreStoreMatch } from '@/components/search/scoreStoreMatch';
 import { groupSearchResults, searchRows } from '@/components/search/searchResults';
 
-const merchant = (id: string, over: Partial<Merchant> = {}): Merchant => ({
-  id,
-  name: `Tienda ${id}`,
-  logo: null,
-  description: null,
-  category: null,
-  distanceKm: null,
-  averageRating: null,
-  ratingsCount: null,
-  rating: null,
-  score: null,
-  ordersCount: null,
-  isPaused: false,
-  pauseReason: null,
-  reopensAt: null,
-  deliveryFee: null,
-  multiStoreSupplement: null,
-  isOpenPickup: false,
-  addressDetails: null,
-  allowCustomerChat: false,
-  ...over,
-});
-const product = (id: string, merchantId: string): Product => ({
-  id,
-  name: `Producto ${id}`,
-  description: null,
-  price: 1000,
-  coverImage: null,
-  category: null,
-  merchant: merchantId,
-});
+const merchant = (id: string, over: Partial<Merchant> = {}): Merchant => makeMerchant({ id, ...over });
+const product = (id: string, merchantId: string): Product => makeProduct({ id, merchant: merchantId });
 const products = (merchantId: string, count: number) =>
   Array.from({ length: count }, (_, i) => product(`${merchantId}-${i}`, merchantId));
 
@@ -101,7 +73,7 @@ describe('grouping and rows', () => {
 
   it('hands the first eight stores in display order to the errand screen, fees as numbers', () => {
     const merchants = Array.from({ length: 10 }, (_, i) =>
-      merchant(`m${i}`, { name: `Tienda ${i}`, distanceKm: 10 - i, deliveryFee: i === 9 ? '3500.00' : null }),
+      merchant(`m${i}`, { name: `Tienda ${i}`, distanceKm: 10 - i, deliveryFee: i === 9 ? 3500 : null }),
     );
     merchants[8] = { ...merchants[8]!, multiStoreSupplement: 0 };
     const param = errandStoresParam(groupSearchResults(merchants, [], ''));

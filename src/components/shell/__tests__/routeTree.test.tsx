@@ -7,8 +7,7 @@ import TabLayout from '@/app/(app)/(tabs)/_layout';
 import AuthLayout from '@/app/(auth)/_layout';
 import { appActions, authStore$, cartActions, cartStore$, messagesActions, type CartItem } from '@/stores';
 
-jest.mock('@/controllers/initialLoading', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/controllers/locateForRanking', () => ({ locateForRanking: jest.fn() }));
+jest.mock('@/actions', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()), locateForRanking: jest.fn() }));
 
 const screenNamed = (name: string) =>
   function Stub() {

@@ -1,8 +1,10 @@
-import type { User } from '@/api';
-import { isRecord, readText } from '@/api/readers';
 import { camelCaseKeys } from '@/utils/caseKeys';
 
-function textOrNull(value: unknown): string | null {
+import type { User } from './records';
+import { isRecord, readId, readText } from './wire';
+
+// Optional profile fields: an empty text is kept, anything but text reads as null.
+function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
@@ -13,14 +15,13 @@ function textOrNull(value: unknown): string | null {
 export function mapAuthUser(authUser: unknown): User {
   const converted = camelCaseKeys(authUser);
   const fields = isRecord(converted) ? converted : {};
-  const id = fields.id;
   return {
     ...fields,
-    id: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    id: readId(fields.id) ?? '',
     firstName: readText(fields.firstName),
     lastName: readText(fields.lastName),
-    email: textOrNull(fields.email),
-    phone: textOrNull(fields.phone),
-    profilePicture: textOrNull(fields.profilePicture),
+    email: optionalText(fields.email),
+    phone: optionalText(fields.phone),
+    profilePicture: optionalText(fields.profilePicture),
   };
 }

@@ -1,11 +1,9 @@
+import { isFiniteNumber } from '@/models';
 import { requestForegroundPermission } from '@/platform/location';
 import { appActions, selectedAddress } from '@/stores';
-import { ipGeolocate } from '@/utils/geocoding';
 import { resolvePosition } from '@/utils/resolvePosition';
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+import { ipGeolocate } from './geocoding';
 
 async function devicePosition() {
   try {
@@ -23,7 +21,7 @@ async function devicePosition() {
 export async function locateForRanking(): Promise<void> {
   try {
     const address = selectedAddress();
-    if (address && isCoordinate(address.latitude) && isCoordinate(address.longitude)) {
+    if (address && isFiniteNumber(address.latitude) && isFiniteNumber(address.longitude)) {
       appActions.setLocation({ lat: address.latitude, lng: address.longitude });
       return;
     }

@@ -1,25 +1,11 @@
-import { geocodingApi, isRecord, readText, type GeocodeResult, type Position, type Prediction } from '@/api';
+import { geocodingApi } from '@/api';
+import { readGeocodeResult, readIpPosition, readPredictions, type GeocodeResult, type Position, type Prediction } from '@/models';
 import { IP_GEOLOCATION_URL } from '@/constants/settings';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 /** The longest wait for the IP-geolocation request. */
 export const GEOCODE_TIMEOUT = 10000;
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-// A result is only useful with both coordinates: it places a pin.
-function readGeocodeResult(body: unknown): GeocodeResult | null {
-  if (!isRecord(body) || !isFiniteNumber(body.lat) || !isFiniteNumber(body.lng)) return null;
-  return { lat: body.lat, lng: body.lng, address: readText(body.address), city: readText(body.city) };
-}
-
-function readPredictions(body: unknown): Prediction[] {
-  if (!isRecord(body) || !Array.isArray(body.predictions)) return [];
-  return body.predictions.filter(isRecord).map((p) => ({ placeId: readText(p.placeId), description: readText(p.description) }));
-}
 
 async function successBody(request: () => Promise<{ status: number; data: unknown }>): Promise<unknown> {
   try {
@@ -50,9 +36,7 @@ export async function ipGeolocate(): Promise<Position | null> {
   const response = await fetchWithTimeout(IP_GEOLOCATION_URL, GEOCODE_TIMEOUT);
   if (!response) return null;
   try {
-    const body: unknown = await response.json();
-    if (!isRecord(body) || !isFiniteNumber(body.latitude) || !isFiniteNumber(body.longitude)) return null;
-    return { lat: body.latitude, lng: body.longitude };
+    return readIpPosition(await response.json());
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
-import { merchantsApi, type Position } from '@/api';
+import { merchantsApi } from '@/api';
+import { readMerchantCategoryList, readMerchantList, type Position } from '@/models';
 import { merchantsActions } from '@/stores';
-import { readMerchantCategoryList, readMerchantList } from '@/utils/catalogRecords';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 export const MERCHANTS_LOAD_ERROR = 'Error al cargar tiendas';

@@ -1,12 +1,11 @@
-import { fetchFlags, usersApi } from '@/api';
+import { usersApi } from '@/api';
 import { authActions, authStore$, userActions, userStore$ } from '@/stores';
 
+import { fetchFlags } from '../fetchFlags';
 import { runInitialLoading } from '../initialLoading';
 
-jest.mock('@/api', () => ({
-  fetchFlags: jest.fn(),
-  usersApi: { getMe: jest.fn(), getAddresses: jest.fn() },
-}));
+jest.mock('@/api', () => ({ usersApi: { getMe: jest.fn(), getAddresses: jest.fn() } }));
+jest.mock('../fetchFlags', () => ({ fetchFlags: jest.fn() }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
   setItemAsync: async () => undefined,

@@ -1,4 +1,4 @@
-import { parseCustomItemStores } from '@/components/customItem/customItemStores';
+import { parseCustomItemStores } from '@/models';
 
 const tenStores = JSON.stringify(Array.from({ length: 10 }, (_, index) => ({ id: `s${index}`, name: `Tienda ${index}` })));
 

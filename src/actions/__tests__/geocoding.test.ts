@@ -1,4 +1,4 @@
-import { autocompleteAddress, geocodeAddress, ipGeolocate, reverseGeocode } from '@/utils/geocoding';
+import { autocompleteAddress, geocodeAddress, ipGeolocate, reverseGeocode } from '@/actions';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
 const { api } = jest.requireMock('@/api/client') as { api: { get: jest.Mock } };

@@ -1,4 +1,4 @@
-import { readMerchantCategoryList, readMerchantList, readProductArray } from '@/utils/catalogRecords';
+import { readMerchantCategoryList, readMerchantList, readProductArray } from '@/models';
 
 describe('catalog list answers', () => {
   const one = { id: 5, name: 'Tienda' };
@@ -38,7 +38,7 @@ describe('catalog list answers', () => {
       { id: 'c1', name: 'Comida', iconPath: null, image: null },
     ]);
     expect(readProductArray([{ id: 1, price: '2500.00', merchant: 9, coverImage: { image: 'x.jpg' } }, {}])).toEqual([
-      { id: '1', name: '', description: null, price: '2500.00', coverImage: { image: 'x.jpg' }, category: null, merchant: '9' },
+      { id: '1', name: '', description: null, price: 2500, coverImage: { image: 'x.jpg' }, category: null, merchant: '9' },
     ]);
     expect(readProductArray({ results: [] })).toEqual([]);
   });

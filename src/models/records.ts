@@ -4,8 +4,10 @@
 
 /** Opaque identifier, held and compared as text (`readId` turns a numeric id into text). */
 export type Id = string;
-/** Pesos as a number or numeric text ("12000.00"); read with `readAmount`. */
-export type WireAmount = number | string;
+/** Pesos. The wire may send numeric text ("12000.00"); `readAmount` turns it into a number. */
+export type Amount = number;
+/** A ranking field as sent: a number or a text, converted only when stores are ranked. */
+export type RankingValue = number | string;
 /** ISO-8601 date-time text. */
 export type DateTimeText = string;
 
@@ -72,18 +74,18 @@ export interface Merchant {
   description: string | null;
   category: CategoryRef | null;
   distanceKm: number | null;
-  averageRating: WireAmount | null;
+  averageRating: number | null;
   ratingsCount: number | null;
-  rating: WireAmount | null;
-  score: WireAmount | null;
-  ordersCount: number | null;
+  rating: RankingValue | null;
+  score: RankingValue | null;
+  ordersCount: RankingValue | null;
   /** Absent means accepting. */
   isAcceptingOrders?: boolean;
   isPaused: boolean;
   pauseReason: string | null;
   reopensAt: DateTimeText | null;
-  deliveryFee: WireAmount | null;
-  multiStoreSupplement: WireAmount | null;
+  deliveryFee: Amount | null;
+  multiStoreSupplement: Amount | null;
   isOpenPickup: boolean;
   addressDetails: string | null;
   allowCustomerChat: boolean;
@@ -107,7 +109,7 @@ export interface MenuCategory {
 export interface CustomizationChoice {
   id: Id;
   name: string;
-  price: WireAmount;
+  price: Amount;
 }
 
 export interface CustomizationGroup {
@@ -123,7 +125,7 @@ export interface Product {
   id: Id;
   name: string;
   description: string | null;
-  price: WireAmount;
+  price: Amount;
   coverImage: { image: string } | null;
   category: { id: Id; name?: string } | null;
   merchant: Id;
@@ -151,7 +153,7 @@ export interface TransferRecipient {
 export interface OrderItem {
   id: Id;
   quantity: number;
-  unitPrice: WireAmount;
+  unitPrice: Amount;
   /** Kept exactly as sent: inner keys stay snake_case. */
   productSnapshot?: Record<string, unknown> | null;
   product?: { name?: string } | null;
@@ -186,11 +188,11 @@ export interface Order {
   products?: OrderItem[];
   items?: OrderItem[];
   customItems?: OrderCustomItem[];
-  subtotal: WireAmount | null;
-  deliveryFee: WireAmount | null;
-  customerTip: WireAmount | null;
-  totalPrice: WireAmount;
-  routeTotal: WireAmount | null;
+  subtotal: Amount | null;
+  deliveryFee: Amount | null;
+  customerTip: Amount | null;
+  totalPrice: Amount;
+  routeTotal: Amount | null;
   deliveryAddress: string;
   estimatedDeliveryTime: string;
   createdAt: DateTimeText;
@@ -203,8 +205,8 @@ export interface OrderGroup {
   id: Id;
   orders: Order[];
   deliveryAddress: string;
-  deliveryFee: WireAmount | null;
-  totalPrice: WireAmount;
+  deliveryFee: Amount | null;
+  totalPrice: Amount;
 }
 
 export interface OrderStatusChange {

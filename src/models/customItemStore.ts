@@ -1,4 +1,4 @@
-import { isRecord, readAmount, readEach, readId, readText } from '@/api/readers';
+import { isRecord, readAmount, readEach, readId, readText } from './wire';
 import { routeParam } from '@/utils/routeParam';
 
 /** At most this many candidate stores are offered for an errand. */

@@ -1,5 +1,5 @@
 import { configApi } from '@/api/configApi';
-import { fetchFlags } from '@/api/fetchFlags';
+import { fetchFlags } from '@/actions';
 import { appActions, appStore$ } from '@/stores';
 
 jest.mock('@/api/configApi', () => ({ configApi: { getFlags: jest.fn() } }));

@@ -1,18 +1,11 @@
-import { fetchFlags, usersApi, type Address } from '@/api';
-import { isRecord } from '@/api/readers';
-import { mapAuthUser } from '@/auth';
+import { usersApi } from '@/api';
+import { isRecord, mapAuthUser, readAddressList } from '@/models';
 import { authActions, userActions } from '@/stores';
+
+import { fetchFlags } from './fetchFlags';
 
 /** A step of the signed-in group's loading that runs after the user and addresses. */
 export type InitialLoadingStep = () => void | Promise<void>;
-
-/** The address list as a bare array or under `results`; entries without an id are dropped. */
-function readAddresses(data: unknown): Address[] {
-  const list = Array.isArray(data) ? data : isRecord(data) && Array.isArray(data.results) ? data.results : [];
-  return list.filter(
-    (entry): entry is Address => isRecord(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number'),
-  ).map((address) => ({ ...address, id: String(address.id) }));
-}
 
 async function loadUserAndAddresses(): Promise<void> {
   const me = await usersApi.getMe();
@@ -20,7 +13,7 @@ async function loadUserAndAddresses(): Promise<void> {
   const user = mapAuthUser(me.data);
   authActions.setUser(user);
   const addresses = await usersApi.getAddresses(user.id);
-  if (addresses.status === 200) userActions.setAddresses(readAddresses(addresses.data));
+  if (addresses.status === 200) userActions.setAddresses(readAddressList(addresses.data));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readProductDetail } from '@/components/product/productDetail';
+import { readProductDetail } from '@/models';
 
 const endpointGroup = { id: 'g1', name: 'Tamaño', isRequired: true, choices: [{ id: 'c1', name: 'Grande', price: '2000.00' }] };
 const product = { id: 'p1', name: 'Hamburguesa', price: '10000.00', merchant: 'm1' };
@@ -29,6 +29,18 @@ describe('readProductDetail', () => {
       { id: '7', name: 'Salsas', isRequired: false, maximumChoices: 3, choices: [{ id: '1', name: 'Rosada', price: 0 }] },
       { id: 'g', name: 'Bebida', isRequired: false, maximumChoices: null, choices: [] },
     ]);
+  });
+
+  it.each<[unknown, number]>([
+    [2000, 2000],
+    ['10000.00', 10000],
+    ['gratis', 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('reads the price %p as %p, for the product and its choices alike', (price, expected) => {
+    const detail = readProductDetail({ ...product, price, customizationOptions: [{ ...endpointGroup, choices: [{ id: 'c', price }] }] }, null);
+    expect(detail?.product.price).toBe(expected);
+    expect(detail?.groups[0]?.choices[0]?.price).toBe(expected);
   });
 
   it.each([null, {}, 'texto', []])('gives nothing for a product answer of %p', (body) => {

@@ -1,4 +1,4 @@
-import { isUnpricedCustomItem, merchantPosition, readAmount, readId, unwrapList } from '@/api/readers';
+import { isUnpricedCustomItem, merchantPosition, readAmount, readId, unwrapList } from '@/models';
 
 describe('record readers', () => {
   it.each([

@@ -1,0 +1,5 @@
+export { fetchFlags } from './fetchFlags';
+export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reverseGeocode } from './geocoding';
+export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
+export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
+export { locateForRanking } from './locateForRanking';

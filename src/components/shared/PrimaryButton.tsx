@@ -1,0 +1,66 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+
+type Props = {
+  testID: string;
+  /** The words on the button, also what assistive technology reads. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Shows a spinner in place of the label and ignores presses while work is under way. */
+  busy?: boolean;
+  /** A glyph before the label. */
+  icon?: ComponentProps<typeof Feather>['name'];
+  /** Drawn in place of the label (a count badge, a total); the label is still read aloud. */
+  children?: ReactNode;
+  /** Placement only (margins, flex); the look is the same everywhere. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The main call to action of a screen: accent fill, white bold label. */
+export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, icon, children, style }: Props) {
+  const inactive = disabled || busy;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
+    >
+      {busy ? (
+        <ActivityIndicator color={Colors.white} />
+      ) : (
+        (children ?? (
+          <>
+            {icon ? <Feather name={icon} size={18} color={disabled ? Colors.textMuted : Colors.white} /> : null}
+            <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
+          </>
+        ))
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 24,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.accent,
+    ...Theme.shadow.cta,
+  },
+  pressed: { opacity: 0.9 },
+  disabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
+  label: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
+  labelDisabled: { color: Colors.textMuted },
+});

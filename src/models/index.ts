@@ -1,0 +1,20 @@
+export type * from './records';
+export { readAddress, readAddressList } from './address';
+export { CUSTOM_ITEM_MAX_STORES, parseCustomItemStores, type CustomItemStore } from './customItemStore';
+export { readFeatureFlags } from './flags';
+export { readGeocodeResult, readIpPosition, readPredictions } from './geocoding';
+export {
+  merchantPosition,
+  readCategoryRef,
+  readMenuCategoryList,
+  readMerchant,
+  readMerchantArray,
+  readMerchantCategory,
+  readMerchantCategoryList,
+  readMerchantList,
+} from './merchant';
+export { isUnpricedCustomItem } from './order';
+export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
+export { readSearchAnswer, type SearchResults } from './search';
+export { mapAuthUser } from './user';
+export { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';
