@@ -6,6 +6,8 @@
 export type Id = string;
 /** Pesos. The wire may send numeric text ("12000.00"); `readAmount` turns it into a number. */
 export type Amount = number;
+/** An amount as the wire sent it, number or numeric text: orders are held as sent; read with `readAmount`. */
+export type WireAmount = number | string;
 /** A ranking field as sent: a number or a text, converted only when stores are ranked. */
 export type RankingValue = number | string;
 /** ISO-8601 date-time text. */
@@ -153,7 +155,7 @@ export interface TransferRecipient {
 export interface OrderItem {
   id: Id;
   quantity: number;
-  unitPrice: Amount;
+  unitPrice: WireAmount;
   /** Kept exactly as sent: inner keys stay snake_case. */
   productSnapshot?: Record<string, unknown> | null;
   product?: { name?: string } | null;
@@ -188,11 +190,11 @@ export interface Order {
   products?: OrderItem[];
   items?: OrderItem[];
   customItems?: OrderCustomItem[];
-  subtotal: Amount | null;
-  deliveryFee: Amount | null;
-  customerTip: Amount | null;
-  totalPrice: Amount;
-  routeTotal: Amount | null;
+  subtotal: WireAmount | null;
+  deliveryFee: WireAmount | null;
+  customerTip: WireAmount | null;
+  totalPrice: WireAmount;
+  routeTotal: WireAmount | null;
   deliveryAddress: string;
   estimatedDeliveryTime: string;
   createdAt: DateTimeText;
@@ -205,8 +207,8 @@ export interface OrderGroup {
   id: Id;
   orders: Order[];
   deliveryAddress: string;
-  deliveryFee: Amount | null;
-  totalPrice: Amount;
+  deliveryFee: WireAmount | null;
+  totalPrice: WireAmount;
 }
 
 export interface OrderStatusChange {

@@ -3,8 +3,8 @@
 // Their data is camelCase on the wire and read as sent, without key conversion.
 import { router } from 'expo-router';
 
-import { isRecord, readId, readText } from '@/api/readers';
-import type { ChatThread } from '@/api/records';
+import { isRecord, readId, readText } from '@/models';
+import type { ChatThread } from '@/models';
 import { usersApi } from '@/api/usersApi';
 import { PUSH_PROJECT_ID } from '@/constants/settings';
 import {

@@ -1,6 +1,6 @@
 // Small rules about orders that several order screens share.
-import type { Order, OrderCustomItem, OrderItem } from '@/api/records';
-import { isRecord, isUnpricedCustomItem, readText } from '@/api/readers';
+import type { Order, OrderCustomItem, OrderItem } from '@/models';
+import { isRecord, isUnpricedCustomItem, readText } from '@/models';
 
 /** The product's name as it was when ordered, else its current name. */
 export function orderItemName(item: OrderItem): string {

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
-import type { Order } from '@/api/records';
+import type { Order } from '@/models';
 import { usersApi } from '@/api/usersApi';
 import {
   handleNotificationData,

@@ -1,4 +1,4 @@
-import type { Order, OrderItem } from '@/api/records';
+import type { Order, OrderItem } from '@/models';
 import { buildReceipt, receiptText, whatsappReceiptUrl } from '@/utils/receipts';
 
 const NBSP = '\u00a0';
