@@ -1,7 +1,6 @@
 // The receipt a delivered order offers: a record, its plain text with WhatsApp's bold marks, and a
 // click-to-chat link that carries that text.
-import type { Order, OrderItem } from '@/models';
-import { readAmount } from '@/models';
+import { readAmount, type Order, type OrderItem, type WireAmount } from '@/models';
 import { WHATSAPP_CHAT_BASE_URL } from '@/constants/settings';
 import { formatLongDateTime, formatPrice } from '@/utils/format';
 import { orderItemName } from '@/utils/orderUtils';
@@ -20,8 +19,8 @@ export interface Receipt {
   title: string;
   dateLabel: string;
   lines: ReceiptLine[];
-  subtotal?: Order['subtotal'];
-  deliveryFee?: Order['deliveryFee'];
+  subtotal?: WireAmount;
+  deliveryFee?: WireAmount;
   customerTip?: number;
   total: number;
   footer: string;

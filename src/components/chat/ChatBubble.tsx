@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Message } from '@/api/records';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { formatTime } from '@/utils/format';
+
+/** One chat message: the customer's own on the right in the accent colour, the other side's on the left. */
+export const ChatBubble = memo(function ChatBubble({ message }: { message: Message }) {
+  const own = message.senderType === 'customer';
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+      <View testID={`chat-message-${message.id}`} style={[styles.bubble, own ? styles.own : styles.other]}>
+        <Text style={[styles.body, own && styles.onAccent]}>{message.body}</Text>
+        <Text style={[styles.time, own && styles.timeOnAccent]}>{formatTime(message.createdAt)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 9, borderRadius: Theme.radius.lg, gap: 4 },
+  own: { backgroundColor: Colors.accent, borderBottomRightRadius: 6 },
+  other: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.border, borderBottomLeftRadius: 6 },
+  body: { fontSize: 15, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.text },
+  onAccent: { color: Colors.white },
+  time: { alignSelf: 'flex-end', fontSize: 11, fontFamily: Fonts.medium, color: Colors.textMuted },
+  timeOnAccent: { color: 'rgba(255,255,255,0.8)' },
+});

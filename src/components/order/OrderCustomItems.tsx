@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Order } from '@/api/records';
+import { OrderCustomItemRow } from '@/components/order/OrderCustomItemRow';
+import { orderCardStyles } from '@/components/order/orderCardStyles';
+import { Colors, Fonts } from '@/constants/theme';
+import { unpricedItems } from '@/utils/orderUtils';
+
+/** The errands the courier still has to price (or could not get), apart from the priced lines. */
+export function OrderCustomItems({ order }: { order: Pick<Order, 'customItems'> }) {
+  const items = unpricedItems(order);
+  if (items.length === 0) return null;
+  return (
+    <View testID="order-custom-items" style={orderCardStyles.card}>
+      <Text style={orderCardStyles.title}>Lo que pediste aparte</Text>
+      {items.map((item) => (
+        <OrderCustomItemRow key={item.id} item={item} />
+      ))}
+      {items.some((item) => !item.skipped) ? (
+        <Text style={styles.note}>El domiciliario lo consigue y le pone precio. Te avisamos apenas pase.</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { marginTop: 8, fontSize: 13, lineHeight: 18, fontFamily: Fonts.medium, color: Colors.textTertiary },
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ratingsApi } from '@/api/ratingsApi';
+import type { Order } from '@/api/records';
+import { OrderRatingCard } from '@/components/order/OrderRatingCard';
+
+jest.mock('@/api/ratingsApi', () => ({ ratingsApi: { forOrder: jest.fn(), create: jest.fn() } }));
+
+const forOrder = jest.mocked(ratingsApi.forOrder);
+const create = jest.mocked(ratingsApi.create);
+
+const order = {
+  id: '9',
+  status: 'entregado',
+  merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true },
+  driver: { name: '   ' },
+} as unknown as Order;
+
+const answer = (ratings: unknown[], rateableKinds: string[]) => ({ status: 200, data: { ratings, rateableKinds } });
+
+beforeEach(() => jest.clearAllMocks());
+
+async function renderCard(result: () => Promise<unknown>) {
+  forOrder.mockImplementation(result as never);
+  const view = render(<OrderRatingCard order={order} />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('OrderRatingCard', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['nothing given and nothing open', async () => answer([], [])],
+    ['a refused load', async () => ({ status: 500, data: { detail: 'x' } })],
+    ['a load without connection', async () => Promise.reject(new Error('Network Error'))],
+  ])('shows nothing with %s', async (_case, result) => {
+    await renderCard(result);
+    expect(forOrder).toHaveBeenCalledWith('9');
+    expect(screen.queryByText('Califica tu pedido')).toBeNull();
+  });
+
+  it('shows the given rating and the open kind, then sends stars without a blank comment', async () => {
+    await renderCard(async () => answer([{ kind: 'merchant', rating: 5, comment: 'Muy rico' }], ['driver']));
+    expect(screen.getByText('Calificaste a La Brasa')).toBeTruthy();
+    expect(screen.getByText('“Muy rico”')).toBeTruthy();
+    expect(screen.getByText('¿Cómo estuvo el repartidor (el repartidor)?')).toBeTruthy();
+
+    const submit = screen.getByTestId('order-rating-submit-driver');
+    expect(submit).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Calificar 4 de 5'));
+    fireEvent.changeText(screen.getByTestId('order-rating-comment-driver'), '   ');
+    create.mockResolvedValue({ status: 201, data: { kind: 'driver', rating: 4, targetName: 'Camilo' } });
+    fireEvent.press(submit);
+
+    await waitFor(() => expect(screen.getByText('Calificaste a Camilo')).toBeTruthy());
+    expect(create).toHaveBeenCalledWith('9', { kind: 'driver', rating: 4 });
+    expect(screen.queryByTestId('order-rating-driver')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused by the backend', () => create.mockResolvedValue({ status: 400, data: { error: 'ya calificado' } })],
+    ['lost without connection', () => create.mockRejectedValue(new Error('Network Error'))],
+  ])('a rating %s leaves the kind open and shows the error', async (_case, arrange) => {
+    await renderCard(async () => answer([], ['merchant']));
+    arrange();
+    fireEvent.press(screen.getByLabelText('Calificar 2 de 5'));
+    fireEvent.changeText(screen.getByTestId('order-rating-comment-merchant'), '  Tardó  ');
+    fireEvent.press(screen.getByTestId('order-rating-submit-merchant'));
+
+    expect(await screen.findByText('No se pudo enviar la calificación. Intenta de nuevo.')).toBeTruthy();
+    expect(create).toHaveBeenCalledWith('9', { kind: 'merchant', rating: 2, comment: 'Tardó' });
+    expect(screen.getByTestId('order-rating-submit-merchant')).toBeEnabled();
+    expect(screen.queryByText(/Calificaste/)).toBeNull();
+  });
+
+  it('drops an answer for an order the card no longer shows', async () => {
+    let resolveFirst: (value: unknown) => void = () => undefined;
+    forOrder.mockReturnValueOnce(new Promise((r) => (resolveFirst = r)) as never);
+    forOrder.mockResolvedValueOnce(answer([], []) as never);
+    const view = render(<OrderRatingCard order={order} />);
+    view.rerender(<OrderRatingCard order={{ ...order, id: '10' }} />);
+    await act(async () => resolveFirst(answer([], ['merchant'])));
+    expect(forOrder.mock.calls).toEqual([['9'], ['10']]);
+    expect(screen.queryByText('Califica tu pedido')).toBeNull();
+  });
+});

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ratingsApi } from '@/api/ratingsApi';
+import type { Id, NewRating, Order, Rating, RatingKind } from '@/api/records';
+import { readRating, readRatingsAnswer } from '@/models/rating';
+import { isSuccessStatus } from '@/utils/isSuccessStatus';
+
+export const RATING_SEND_ERROR = 'No se pudo enviar la calificación. Intenta de nuevo.';
+
+export interface OrderRatings {
+  isLoading: boolean;
+  given: Rating[];
+  openKinds: RatingKind[];
+  stars: Partial<Record<RatingKind, number>>;
+  comments: Partial<Record<RatingKind, string>>;
+  sendingKind: RatingKind | null;
+  error: string;
+  setStars: (kind: RatingKind, stars: number) => void;
+  setComment: (kind: RatingKind, comment: string) => void;
+  send: (kind: RatingKind) => Promise<void>;
+}
+
+/** Who a kind of rating is about, as the card names them. */
+export function ratingTargetName(order: Pick<Order, 'merchant' | 'driver'>, kind: RatingKind): string {
+  if (kind === 'merchant') return order.merchant?.name || 'la tienda';
+  return order.driver?.name?.trim() || 'el repartidor';
+}
+
+function newRating(kind: RatingKind, stars: number, comment: string | undefined): NewRating {
+  const trimmed = comment?.trim() ?? '';
+  return { kind, rating: stars, ...(trimmed ? { comment: trimmed } : {}) };
+}
+
+/** The ratings an order has and the ones it may still get, and sending one of them. */
+export function useOrderRatings(orderId: Id): OrderRatings {
+  const [isLoading, setLoading] = useState(true);
+  const [given, setGiven] = useState<Rating[]>([]);
+  const [openKinds, setOpenKinds] = useState<RatingKind[]>([]);
+  const [stars, setStarsMap] = useState<OrderRatings['stars']>({});
+  const [comments, setComments] = useState<OrderRatings['comments']>({});
+  const [sendingKind, setSendingKind] = useState<RatingKind | null>(null);
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    setLoading(true);
+    setStarsMap({});
+    setComments({});
+    setError('');
+    ratingsApi
+      .forOrder(orderId)
+      .then((result) => {
+        const answer = readRatingsAnswer(isSuccessStatus(result.status) ? result.data : null);
+        if (!alive) return;
+        setGiven(answer.ratings);
+        setOpenKinds(answer.rateableKinds);
+      })
+      .catch(() => {
+        if (!alive) return;
+        setGiven([]);
+        setOpenKinds([]);
+      })
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    // An answer that arrives after the card went away, or for another order, is dropped.
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  const setStars = useCallback((kind: RatingKind, value: number) => setStarsMap((map) => ({ ...map, [kind]: value })), []);
+  const setComment = useCallback((kind: RatingKind, text: string) => setComments((map) => ({ ...map, [kind]: text })), []);
+
+  const send = useCallback(
+    async (kind: RatingKind) => {
+      const chosen = stars[kind];
+      if (chosen === undefined || chosen < 1) return;
+      setSendingKind(kind);
+      setError('');
+      try {
+        const result = await ratingsApi.create(orderId, newRating(kind, chosen, comments[kind]));
+        const created = isSuccessStatus(result.status) ? readRating(result.data) : null;
+        if (created) {
+          setGiven((list) => [...list, created]);
+          setOpenKinds((kinds) => kinds.filter((open) => open !== kind));
+        } else {
+          setError(RATING_SEND_ERROR);
+        }
+      } catch {
+        setError(RATING_SEND_ERROR);
+      } finally {
+        setSendingKind(null);
+      }
+    },
+    [orderId, stars, comments],
+  );
+
+  return { isLoading, given, openKinds, stars, comments, sendingKind, error, setStars, setComment, send };
+}
