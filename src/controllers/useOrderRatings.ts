@@ -40,13 +40,21 @@ export function useOrderRatings(orderId: Id): OrderRatings {
   const [comments, setComments] = useState<OrderRatings['comments']>({});
   const [sendingKind, setSendingKind] = useState<RatingKind | null>(null);
   const [error, setError] = useState('');
+  const [shownOrderId, setShownOrderId] = useState(orderId);
 
-  useEffect(() => {
-    let alive = true;
+  // Another order starts over, before its ratings are loaded.
+  if (shownOrderId !== orderId) {
+    setShownOrderId(orderId);
     setLoading(true);
+    setGiven([]);
+    setOpenKinds([]);
     setStarsMap({});
     setComments({});
     setError('');
+  }
+
+  useEffect(() => {
+    let alive = true;
     ratingsApi
       .forOrder(orderId)
       .then((result) => {
