@@ -1,6 +1,5 @@
 import { messagesApi } from '@/api/messagesApi';
-import type { ChatThread, Id, MessageThreadAnswer } from '@/api/records';
-import { readMessage, readMessageThreadAnswer } from '@/models/message';
+import { readMessage, readMessageThreadAnswer, type ChatThread, type Id, type MessageThreadAnswer } from '@/models';
 import { messagesActions } from '@/stores';
 
 /**

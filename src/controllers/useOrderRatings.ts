@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ratingsApi } from '@/api/ratingsApi';
-import type { Id, NewRating, Order, Rating, RatingKind } from '@/api/records';
-import { readRating, readRatingsAnswer } from '@/models/rating';
+import { readRating, readRatingsAnswer, type Id, type NewRating, type Order, type Rating, type RatingKind } from '@/models';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 export const RATING_SEND_ERROR = 'No se pudo enviar la calificación. Intenta de nuevo.';

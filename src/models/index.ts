@@ -13,8 +13,10 @@ export {
   readMerchantCategoryList,
   readMerchantList,
 } from './merchant';
+export { readChatThread, readMessage, readMessageThreadAnswer } from './message';
 export { isUnpricedCustomItem } from './order';
 export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
+export { readRating, readRatingKind, readRatingsAnswer } from './rating';
 export { readSearchAnswer, type SearchResults } from './search';
 export { mapAuthUser } from './user';
 export { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';

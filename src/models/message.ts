@@ -1,5 +1,5 @@
-import { isRecord, readEach, readId, readText } from '@/api/readers';
-import type { ChatThread, Message, MessageThreadAnswer } from '@/api/records';
+import { isRecord, readEach, readId, readText } from './wire';
+import type { ChatThread, Message, MessageThreadAnswer } from './records';
 
 export function readChatThread(value: unknown): ChatThread | null {
   return value === 'store' || value === 'driver' ? value : null;

@@ -1,5 +1,5 @@
-import { isRecord, readEach, readText } from '@/api/readers';
-import type { Rating, RatingKind, RatingsAnswer } from '@/api/records';
+import { isRecord, readEach, readText } from './wire';
+import type { Rating, RatingKind, RatingsAnswer } from './records';
 
 export function readRatingKind(value: unknown): RatingKind | null {
   return value === 'merchant' || value === 'driver' ? value : null;

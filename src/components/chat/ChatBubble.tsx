@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Message } from '@/api/records';
+import type { Message } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatTime } from '@/utils/format';
 

@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { merchantPosition } from '@/api/readers';
-import type { OrderMerchant } from '@/api/records';
+import { merchantPosition, type OrderMerchant } from '@/models';
 import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
 import type { InteractiveMapHandle, MapMarker, MapRegion } from '@/components/shared/map/InteractiveMap.types';
 import { Colors, Fonts, Theme } from '@/constants/theme';

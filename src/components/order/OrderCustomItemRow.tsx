@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OrderCustomItem } from '@/api/records';
+import type { OrderCustomItem } from '@/models';
 import { Colors, Fonts } from '@/constants/theme';
 
 /** One errand line of an order that has no price yet, or that the courier could not get. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Order } from '@/api/records';
+import type { Order } from '@/models';
 import { OrderCustomItemRow } from '@/components/order/OrderCustomItemRow';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { Colors, Fonts } from '@/constants/theme';

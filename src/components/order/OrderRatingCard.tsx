@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Order, RatingKind } from '@/api/records';
+import type { Order, RatingKind } from '@/models';
 import { StarRating } from '@/components/order/StarRating';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { ratingTargetName, useOrderRatings } from '@/controllers/useOrderRatings';
 
@@ -33,7 +34,6 @@ export function OrderRatingCard({ order }: { order: Order }) {
       {ratings.openKinds.map((kind) => {
         const chosen = ratings.stars[kind] ?? 0;
         const sending = ratings.sendingKind === kind;
-        const disabled = chosen < 1 || sending;
         return (
           <View key={`open-${kind}`} testID={`order-rating-${kind}`} style={styles.section}>
             <Text style={styles.question}>
@@ -51,17 +51,13 @@ export function OrderRatingCard({ order }: { order: Order }) {
               maxLength={COMMENT_MAX_LENGTH}
               multiline
             />
-            <Pressable
+            <PrimaryButton
               testID={`order-rating-submit-${kind}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled, busy: sending }}
-              disabled={disabled}
+              label="Enviar calificación"
+              disabled={chosen < 1}
+              busy={sending}
               onPress={() => void ratings.send(kind)}
-              style={[styles.button, disabled && styles.buttonDisabled]}
-            >
-              {sending ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-              <Text style={styles.buttonText}>Enviar calificación</Text>
-            </Pressable>
+            />
           </View>
         );
       })}
@@ -85,16 +81,5 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlignVertical: 'top',
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 46,
-    borderRadius: Theme.radius.md,
-    backgroundColor: Colors.accent,
-  },
-  buttonDisabled: { opacity: 0.45 },
-  buttonText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.white },
   error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.error },
 });

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Order, WireAmount } from '@/api/records';
+import type { Order, WireAmount } from '@/models';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ratingsApi } from '@/api/ratingsApi';
-import type { Order } from '@/api/records';
 import { OrderRatingCard } from '@/components/order/OrderRatingCard';
+import { makeOrder } from '@/test-support';
 
 jest.mock('@/api/ratingsApi', () => ({ ratingsApi: { forOrder: jest.fn(), create: jest.fn() } }));
 
 const forOrder = jest.mocked(ratingsApi.forOrder);
 const create = jest.mocked(ratingsApi.create);
 
-const order = {
+const order = makeOrder({
   id: '9',
   status: 'entregado',
   merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true },
   driver: { name: '   ' },
-} as unknown as Order;
+});
 
 const answer = (ratings: unknown[], rateableKinds: string[]) => ({ status: 200, data: { ratings, rateableKinds } });
 

@@ -1,12 +1,12 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Order, OrderCustomItem } from '@/api/records';
+import type { OrderCustomItem } from '@/models';
 import { OrderCustomItems } from '@/components/order/OrderCustomItems';
 import { OrderReceipt } from '@/components/order/OrderReceipt';
 import { StarRating } from '@/components/order/StarRating';
+import { makeOrder, renderWithProviders } from '@/test-support';
 import { buildReceipt, whatsappReceiptUrl } from '@/utils/receipts';
 
 const errand = (id: string, fields: Partial<OrderCustomItem> = {}): OrderCustomItem => ({
@@ -72,7 +72,7 @@ describe('StarRating', () => {
 });
 
 describe('OrderReceipt', () => {
-  const order = {
+  const order = makeOrder({
     id: '5',
     status: 'entregado',
     merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true },
@@ -81,14 +81,9 @@ describe('OrderReceipt', () => {
     subtotal: 8000,
     deliveryFee: 0,
     totalPrice: 8000,
-  } as unknown as Order;
+  });
 
-  const renderReceipt = () =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 24 } }}>
-        <OrderReceipt order={order} />
-      </SafeAreaProvider>,
-    );
+  const renderReceipt = () => renderWithProviders(<OrderReceipt order={order} />);
 
   it('opens the sheet with the receipt, sends it by WhatsApp or the share sheet, and closes', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no WhatsApp'));
