@@ -47,3 +47,6 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, animateToRegion };
 });
+
+// Keyboard-aware views render as plain scroll views; keyboard events are stubs a test can drive.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

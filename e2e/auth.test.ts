@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT, signInByEmail, toastText } from './support/app';
+import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
 
@@ -34,7 +35,9 @@ afterEach(async () => {
 describe('signing in', () => {
   it('signs up by e-mail and lands on the tabs with a welcome', async () => {
     const email = `nueva${Date.now()}@example.com`;
+    await expectAccessible(page, 'sign-in');
     await page.getByTestId('login-switch-signup').click();
+    await expectAccessible(page, 'sign-up');
     await page.getByTestId('signup-email-input').fill(email);
     await page.getByTestId('signup-password-input').fill('Clave-segura-123');
     await page.getByTestId('signup-submit').click();
@@ -42,6 +45,7 @@ describe('signing in', () => {
     await page.getByTestId('tab-home').waitFor();
     expect(await toastText(page, 'success')).toContain(`Bienvenido Hola ${email}`);
     await snap(page, 'auth-signed-up');
+    await expectAccessible(page, 'home-welcome');
   });
 
   it('tells a wrong password in a toast and in the form', async () => {
@@ -54,13 +58,18 @@ describe('signing in', () => {
     expect(detail.length).toBeGreaterThan(0);
     expect(await toastText(page, 'error')).toContain(detail);
     await snap(page, 'auth-wrong-password');
+    await expectAccessible(page, 'sign-in-refused');
   });
 
   it('signs in by phone through the country picker with an E.164 identifier', async () => {
     await page.getByTestId('auth-tab-phone').click();
+    await expectAccessible(page, 'sign-in-phone');
     await page.getByTestId('login-phone-input-country').click();
     await page.getByTestId('login-phone-input-search').fill('+57');
     await snap(page, 'auth-country-picker');
+    // The picker is announced as a dialog once it has slid in.
+    await page.getByRole('dialog').waitFor();
+    await expectAccessible(page, 'country-picker');
     await page.getByTestId('phone-country-CO').click();
     await page.getByTestId('login-phone-input').fill('3001234567');
     await page.getByTestId('login-password-input').fill(DEMO_ACCOUNT.password);
@@ -75,6 +84,7 @@ describe('signing in', () => {
 
   it('asks for a password reset', async () => {
     await page.getByTestId('login-forgot-password').click();
+    await expectAccessible(page, 'password-reset');
     await page.getByTestId('reset-email-input').fill(DEMO_ACCOUNT.email);
     await page.getByTestId('reset-submit').click();
     expect(await toastText(page, 'success')).toContain('Correo enviado');
@@ -109,5 +119,6 @@ describe('signing in', () => {
     expect(await notice.innerText()).toContain('Tu sesion expiro');
     expect(await page.getByTestId('tab-home').count()).toBe(0);
     await snap(page, 'auth-session-expired');
+    await expectAccessible(page, 'session-expired');
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { eventually } from './support/app';
+import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
@@ -56,6 +57,7 @@ describe('from nearby stores to a cart of several stores', () => {
     expect(await cards.count()).toBe(10);
     expect(await page.locator('[data-testid^="category-card-"]').count()).toBeGreaterThanOrEqual(6);
     await snap(page, 'catalog-home');
+    await expectAccessible(page, 'home');
   });
 
   it('jumps to a menu section and adds a product only once its required group is chosen', async () => {
@@ -68,11 +70,13 @@ describe('from nearby stores to a cart of several stores', () => {
     await page.locator('[data-testid^="merchant-category-tab-"]').filter({ hasText: 'Bebidas' }).click();
     expect(onScreen(await eventually(topOf, onScreen))).toBe(true);
     await snap(page, 'catalog-menu-section');
+    await expectAccessible(page, 'merchant-menu');
 
     await openProduct('Hamburguesa Clásica');
     const add = page.getByTestId('product-add-to-cart');
     expect(await add.getAttribute('aria-disabled')).toBe('true');
     await snap(page, 'catalog-product-required');
+    await expectAccessible(page, 'product');
 
     await page.locator('[data-testid^="product-choice-"]').filter({ hasText: 'Bien asada' }).click();
     expect(await add.getAttribute('aria-disabled')).not.toBe('true');
@@ -89,10 +93,13 @@ describe('from nearby stores to a cart of several stores', () => {
 
     await page.getByTestId('home-search-bar').click();
     await page.getByTestId('search-input').fill('leche');
+    await page.getByTestId('custom-item-entry-pinned').waitFor();
+    await expectAccessible(page, 'search-results');
     await page.getByTestId('custom-item-entry-pinned').click();
     await page.getByTestId('custom-item-input').fill('Pilas recargables AA');
     await page.getByTestId('custom-item-store-any').click();
     await snap(page, 'catalog-errand');
+    await expectAccessible(page, 'errand');
     await page.getByTestId('custom-item-add').click();
     await page.getByTestId('custom-item-input').waitFor({ state: 'detached' });
   });
@@ -109,6 +116,7 @@ describe('from nearby stores to a cart of several stores', () => {
     await page.getByTestId('minimum-total-note').waitFor();
     expect(await continueButton.innerText()).toContain('Pedir Todo (3 tiendas)');
     await snap(page, 'catalog-cart');
+    await expectAccessible(page, 'cart');
 
     const lines = page.locator('[data-testid^="cart-item-increment-"]');
     expect(await lines.count()).toBe(3);

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
@@ -39,11 +40,13 @@ describe('app shell in the browser', () => {
     expect(await home.getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('tab-orders').getAttribute('aria-selected')).toBe('false');
     await snap(page, 'shell-signed-in');
+    await expectAccessible(page, 'tabs-signed-in');
 
     await context.setOffline(true);
     const banner = page.getByText('Sin conexion a internet');
     await banner.waitFor();
     await snap(page, 'shell-offline');
+    await expectAccessible(page, 'offline');
 
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });

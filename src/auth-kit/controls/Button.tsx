@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { useTheme } from '../AuthProvider';
@@ -10,12 +10,13 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   loading?: boolean;
   variant?: ButtonVariant;
   leftIcon?: ReactNode;
+  ref?: Ref<View>;
 }
 
 const DISABLED_OPACITY = 0.6;
 const PRESSED_OPACITY = 0.85;
 
-export function Button({ label, loading = false, variant = 'primary', disabled, leftIcon, ...pressable }: ButtonProps) {
+export function Button({ label, loading = false, variant = 'primary', disabled, leftIcon, ref, ...pressable }: ButtonProps) {
   const theme = useTheme();
   const inactive = Boolean(disabled) || loading;
   const palette =
@@ -28,8 +29,10 @@ export function Button({ label, loading = false, variant = 'primary', disabled, 
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       {...pressable}
       disabled={inactive}
       style={({ pressed }) => [

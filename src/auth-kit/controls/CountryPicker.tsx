@@ -1,9 +1,13 @@
+import { useContext } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '../phone';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const INITIAL_ROWS = 16;
+const HEADER_TOP_SPACE = 16;
+const NO_INSETS = { top: 0, bottom: 0 };
 
 export interface CountryPickerColors {
   background: string;
@@ -45,9 +49,23 @@ export function CountryPicker({
   searchTestID,
 }: CountryPickerProps) {
   const font = fontFamily ? { fontFamily } : null;
+  // Modals draw under the status and navigation bars (edge-to-edge); a host without a safe-area provider gets none.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <View
+        testID="country-picker"
+        style={[
+          styles.screen,
+          { backgroundColor: colors.background, paddingTop: insets.top + HEADER_TOP_SPACE, paddingBottom: insets.bottom },
+        ]}
+      >
         <View style={[styles.header, { borderBottomColor: colors.border }]}>
           <Text style={[styles.title, { color: colors.text }, font]}>{title}</Text>
           <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8}>
@@ -59,6 +77,7 @@ export function CountryPicker({
           value={query}
           onChangeText={onQueryChange}
           placeholder={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder}
           placeholderTextColor={colors.muted}
           autoFocus
           autoCapitalize="none"
@@ -93,7 +112,7 @@ export function CountryPicker({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 16 },
+  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,7 @@ export function Field({ label, error, secureTextEntry, style, ...input }: FieldP
       <View style={styles.inputRow}>
         <TextInput
           placeholderTextColor={theme.muted}
+          accessibilityLabel={label}
           {...input}
           secureTextEntry={hidden}
           style={[

@@ -80,6 +80,7 @@ export function PhoneField({
           onChangeText={field.changeNational}
           placeholder={placeholder}
           placeholderTextColor={theme.muted}
+          accessibilityLabel={label}
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"

@@ -73,7 +73,7 @@ export function ModeTabs({ mode, onChange }: { mode: IdentifierMode; onChange: (
             key={tab.mode}
             testID={`auth-tab-${tab.mode}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab.mode)}
             style={[styles.tab, { borderRadius: theme.radius }, selected ? { backgroundColor: theme.surface } : null]}
           >
@@ -130,7 +130,7 @@ export function PasswordField({ isNew = false, ...props }: TextEntryProps & { is
       label={copy.passwordLabel}
       secureTextEntry
       autoCapitalize="none"
-      autoComplete={isNew ? 'new-password' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
       textContentType={isNew ? 'newPassword' : 'password'}
     />
   );

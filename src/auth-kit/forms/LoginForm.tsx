@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
@@ -18,6 +18,8 @@ export interface LoginFormProps {
   onSwitchToSignup?: () => void;
   renderHeader?: () => ReactNode;
   renderSubmit?: RenderSubmit;
+  /** The default submit button, for a screen that keeps it in sight. */
+  submitRef?: Ref<View>;
 }
 
 export function LoginForm({
@@ -27,6 +29,7 @@ export function LoginForm({
   onSwitchToSignup,
   renderHeader,
   renderSubmit,
+  submitRef,
 }: LoginFormProps) {
   const { client, config, copy, isLoading } = useAuth();
   const methods = enabledMethods(config);
@@ -74,7 +77,7 @@ export function LoginForm({
       {renderSubmit ? (
         renderSubmit(() => void submit(), loading)
       ) : (
-        <Button testID="login-submit" label={copy.submitLogin} loading={loading} onPress={() => void submit()} />
+        <Button ref={submitRef} testID="login-submit" label={copy.submitLogin} loading={loading} onPress={() => void submit()} />
       )}
       <View style={styles.links}>
         <Button testID="login-forgot-password" variant="link" label={copy.forgotPassword} onPress={onForgotPassword} />

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
+import type { View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
 import { Button } from '../controls/Button';
@@ -17,9 +18,19 @@ export interface SignupFormProps {
   defaultMode?: IdentifierMode;
   renderHeader?: () => ReactNode;
   renderSubmit?: RenderSubmit;
+  /** The default submit button, for a screen that keeps it in sight. */
+  submitRef?: Ref<View>;
 }
 
-export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, renderHeader, renderSubmit }: SignupFormProps) {
+export function SignupForm({
+  onSuccess,
+  onError,
+  onSwitchToLogin,
+  defaultMode,
+  renderHeader,
+  renderSubmit,
+  submitRef,
+}: SignupFormProps) {
   const { client, config, copy, isLoading } = useAuth();
   const methods = enabledMethods(config);
   const [mode, setMode] = useState<IdentifierMode>(defaultMode ?? methods.initialMode);
@@ -95,6 +106,7 @@ export function SignupForm({ onSuccess, onError, onSwitchToLogin, defaultMode, r
         renderSubmit(() => void submit(), loading)
       ) : (
         <Button
+          ref={submitRef}
           testID="signup-submit"
           label={copy.submitSignup}
           loading={loading}

@@ -1,19 +1,11 @@
 import { useSelector } from '@legendapp/state/react';
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAuth } from '@/auth/useAuth';
 import { LoginForm, SignupForm } from '@/auth-kit';
+import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { appActions, authStore$ } from '@/stores';
 
@@ -48,6 +40,7 @@ export function AuthScreen() {
   const [mode, setMode] = useState<Mode>('login');
   const [resetEmail, setResetEmail] = useState('');
   const [loading, setLoading] = useState(false);
+  const { scrollRef, targetRef, onScroll } = useRevealOnKeyboard();
 
   const onSignupSuccess = (response: unknown) => {
     if (hasAccess(response)) {
@@ -87,35 +80,48 @@ export function AuthScreen() {
 
   return (
     <ImageBackground source={AUTH_BACKGROUND} resizeMode="cover" style={styles.fill}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-          {sessionExpired ? (
-            <View testID="session-expired-notice" style={styles.notice}>
-              <Text style={styles.noticeTitle}>Tu sesion expiro</Text>
-              <Text style={styles.noticeText}>Inicia sesion de nuevo para continuar</Text>
-            </View>
-          ) : null}
-          {mode === 'login' ? (
-            <LoginForm
-              onSuccess={onAuthSuccess}
-              onError={showAuthError}
-              onSwitchToSignup={() => setMode('signup')}
-              onForgotPassword={() => setMode('reset')}
-            />
-          ) : mode === 'signup' ? (
-            <SignupForm onSuccess={onSignupSuccess} onError={showAuthError} onSwitchToLogin={() => setMode('login')} />
-          ) : (
-            <ResetPasswordCard
-              email={resetEmail}
-              onChangeEmail={setResetEmail}
-              loading={loading}
-              onSubmit={() => void requestReset()}
-              onBack={() => setMode('login')}
-            />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        testID="auth-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bottomOffset={REVEAL_GAP}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        {sessionExpired ? (
+          <View testID="session-expired-notice" style={styles.notice}>
+            <Text style={styles.noticeTitle}>Tu sesion expiro</Text>
+            <Text style={styles.noticeText}>Inicia sesion de nuevo para continuar</Text>
+          </View>
+        ) : null}
+        {mode === 'login' ? (
+          <LoginForm
+            onSuccess={onAuthSuccess}
+            onError={showAuthError}
+            onSwitchToSignup={() => setMode('signup')}
+            onForgotPassword={() => setMode('reset')}
+            submitRef={targetRef}
+          />
+        ) : mode === 'signup' ? (
+          <SignupForm
+            onSuccess={onSignupSuccess}
+            onError={showAuthError}
+            onSwitchToLogin={() => setMode('login')}
+            submitRef={targetRef}
+          />
+        ) : (
+          <ResetPasswordCard
+            email={resetEmail}
+            onChangeEmail={setResetEmail}
+            loading={loading}
+            onSubmit={() => void requestReset()}
+            onBack={() => setMode('login')}
+            submitRef={targetRef}
+          />
+        )}
+      </KeyboardAwareScrollView>
     </ImageBackground>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Field, useTheme } from '@/auth-kit';
@@ -12,10 +13,11 @@ export interface ResetPasswordCardProps {
   loading: boolean;
   onSubmit: () => void;
   onBack: () => void;
+  submitRef?: Ref<View>;
 }
 
 /** The reset request, drawn like the sign-in forms. */
-export function ResetPasswordCard({ email, onChangeEmail, loading, onSubmit, onBack }: ResetPasswordCardProps) {
+export function ResetPasswordCard({ email, onChangeEmail, loading, onSubmit, onBack, submitRef }: ResetPasswordCardProps) {
   const theme = useTheme();
   return (
     <View testID="reset-password-card" style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}>
@@ -31,7 +33,7 @@ export function ResetPasswordCard({ email, onChangeEmail, loading, onSubmit, onB
         autoComplete="email"
         textContentType="emailAddress"
       />
-      <Button testID="reset-submit" label="Enviar correo" loading={loading} onPress={onSubmit} />
+      <Button ref={submitRef} testID="reset-submit" label="Enviar correo" loading={loading} onPress={onSubmit} />
       <Button testID="reset-back" variant="link" label="Volver a iniciar sesion" onPress={onBack} />
     </View>
   );

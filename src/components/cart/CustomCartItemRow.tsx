@@ -26,5 +26,5 @@ export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChang
 
 const styles = StyleSheet.create({
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.accent },
-  hint: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textMuted },
+  hint: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary },
 });

@@ -17,7 +17,6 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
     <Pressable
       testID={`category-merchant-${merchant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={merchant.name}
       onPress={() => router.push(`/merchant/${merchant.id}`)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -62,6 +61,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
   description: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.textTertiary, lineHeight: 18 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  metaText: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textMuted, flexShrink: 1 },
+  metaText: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary, flexShrink: 1 },
   distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
@@ -16,6 +17,8 @@ import { goBackOr } from '@/utils/goBackOr';
 /** Longest request, in UTF-16 code units as the text field counts them. */
 export const CUSTOM_ITEM_MAX_LENGTH = 280;
 const QUANTITY_LINE_ID = 'custom-item';
+/** The add button's bar rides on the keyboard; fields scroll to stay above it. */
+const FOOTER_CLEARANCE = 96;
 
 function errandFor(rawPhrase: string, quantity: number, store: CustomItemStore | undefined): CustomCartItem {
   const item: CustomCartItem = {
@@ -61,7 +64,6 @@ export function CustomItemScreen() {
   };
 
   return (
-    // The window itself shrinks for the keyboard (Android resize mode), so no avoiding view is needed.
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <Text style={styles.title}>Pide lo que necesitas</Text>
@@ -76,7 +78,11 @@ export function CustomItemScreen() {
           <Feather name="x" size={20} color={Colors.ink} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        bottomOffset={FOOTER_CLEARANCE}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.card}>
           <Text style={styles.label}>¿Qué necesitas?</Text>
           <TextInput
@@ -84,6 +90,7 @@ export function CustomItemScreen() {
             value={text}
             onChangeText={setText}
             placeholder="Ej: Caldo de costilla"
+            accessibilityLabel="¿Qué necesitas?"
             placeholderTextColor={Colors.textFaint}
             maxLength={CUSTOM_ITEM_MAX_LENGTH}
             multiline
@@ -105,10 +112,11 @@ export function CustomItemScreen() {
             actualiza.
           </Text>
         </View>
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      </KeyboardAwareScrollView>
+      {/* Above the keyboard the bar no longer needs the navigation bar's inset. */}
+      <KeyboardStickyView offset={{ opened: insets.bottom }} style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <PrimaryButton testID="custom-item-add" label="Agregar al carrito" disabled={!phrase} onPress={add} />
-      </View>
+      </KeyboardStickyView>
     </View>
   );
 }
@@ -137,7 +145,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.ink,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, fontFamily: Fonts.medium, color: Colors.textMuted },
+  counter: { alignSelf: 'flex-end', fontSize: 12, fontFamily: Fonts.medium, color: Colors.textTertiary },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   note: {
     flexDirection: 'row',

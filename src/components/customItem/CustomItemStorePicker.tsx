@@ -15,7 +15,7 @@ function Chip({ testID, label, selected, onPress }: { testID: string; label: str
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -32,7 +32,13 @@ export function CustomItemStorePicker({ stores, chosenId, onChoose }: Props) {
   return (
     <View style={styles.picker}>
       <Text style={styles.label}>¿De alguna tienda en particular?</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        accessibilityRole="radiogroup"
+        accessibilityLabel="¿De alguna tienda en particular?"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         <Chip testID="custom-item-store-any" label="Donde sea" selected={chosenId === null} onPress={() => onChoose(null)} />
         {stores.map((store) => (
           <Chip

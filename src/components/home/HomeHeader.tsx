@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   pressed: { opacity: 0.9 },
-  placeholder: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.textMuted },
+  placeholder: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.textTertiary },
 });

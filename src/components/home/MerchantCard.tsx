@@ -29,7 +29,6 @@ function MerchantCardView({ merchant }: Props) {
     <Pressable
       testID={`merchant-card-${merchant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={merchant.name}
       onPress={() => router.push(`/merchant/${merchant.id}`)}
       style={({ pressed }) => [
         styles.card,
@@ -89,6 +88,6 @@ const styles = StyleSheet.create({
   category: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   rating: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
-  distance: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  distance: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
   status: { fontSize: 12, fontFamily: Fonts.bold, marginTop: 2 },
 });

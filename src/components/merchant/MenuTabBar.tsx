@@ -12,7 +12,12 @@ type Props = {
 /** One tab per menu section; pressing one jumps to its section. */
 export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bar}
+    >
       {sections.map((section, index) => {
         const active = section.categoryId === activeTab;
         return (
@@ -20,7 +25,7 @@ export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
             key={section.categoryId}
             testID={`merchant-category-tab-${section.categoryId}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(section, index)}
             style={[styles.tab, active && styles.activeTab]}
           >

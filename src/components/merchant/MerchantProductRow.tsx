@@ -26,7 +26,6 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
     <Pressable
       testID={`merchant-product-${product.id}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={() => router.push({ pathname: '/product/[id]', params: { id: product.id, merchantId } })}
       style={({ pressed }) => [styles.row, !acceptsOrders && styles.unavailable, pressed && styles.pressed]}
     >

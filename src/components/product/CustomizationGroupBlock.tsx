@@ -20,7 +20,11 @@ export function groupInstruction(group: CustomizationGroup, selectedCount: numbe
 function GroupBadge({ required, satisfied }: { required: boolean; satisfied: boolean }) {
   if (!required) return <Text style={[styles.badge, styles.optional]}>Opcional</Text>;
   if (satisfied) return <Text style={[styles.badge, styles.ready]}>Listo</Text>;
-  return <Text style={[styles.badge, styles.required]}>Requerido</Text>;
+  return (
+    <Text testID="product-group-required" style={[styles.badge, styles.required]}>
+      Requerido
+    </Text>
+  );
 }
 
 type ChoiceProps = {
@@ -38,7 +42,8 @@ function ChoiceRow({ groupId, choice, single, selected, disabled, onToggle }: Ch
     <Pressable
       testID={`product-choice-${groupId}-${choice.id}`}
       accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onToggle(groupId, choice.id)}
       style={[styles.choice, selected && styles.choiceSelected, disabled && styles.choiceDisabled]}
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
   required: { color: Colors.error, backgroundColor: Colors.errorLight },
   ready: { color: Colors.white, backgroundColor: Colors.primary },
   optional: { color: Colors.textTertiary, backgroundColor: Colors.divider },
-  instruction: { marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  instruction: { marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
   choices: { marginTop: 12, gap: 8 },
   choice: {
     flexDirection: 'row',

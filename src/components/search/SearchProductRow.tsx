@@ -14,7 +14,6 @@ function SearchProductRowView({ product }: { product: Product }) {
     <Pressable
       testID={`search-product-${product.id}`}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
       onPress={() => router.push({ pathname: '/product/[id]', params: { id: String(product.id), merchantId } })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.surfaceAlt },
   picture: { width: 44, height: 44, borderRadius: Theme.radius.sm },
   placeholder: { backgroundColor: Colors.divider, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 9, fontFamily: Fonts.semibold, color: Colors.textMuted },
+  placeholderText: { fontSize: 9, fontFamily: Fonts.semibold, color: Colors.textTertiary },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
   description: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.textTertiary },

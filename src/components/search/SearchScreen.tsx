@@ -110,6 +110,7 @@ export function SearchScreen() {
           value={search.query}
           onChangeText={search.setQuery}
           placeholder="Buscar tienda o producto…"
+          accessibilityLabel="Buscar tienda o producto"
           placeholderTextColor={Colors.textFaint}
           autoCorrect={false}
           autoCapitalize="none"
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     fontSize: 12,
     fontFamily: Fonts.extrabold,
-    color: Colors.textMuted,
+    color: Colors.textTertiary,
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },

@@ -22,7 +22,6 @@ function SearchStoreHeaderView({ merchant }: { merchant: Merchant }) {
     <Pressable
       testID={`search-store-${merchant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={merchant.name}
       onPress={() => router.push(`/merchant/${merchant.id}`)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -18,5 +18,5 @@ const styles = StyleSheet.create({
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.accentSoft,
   },
-  text: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent },
+  text: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.navy },
 });

@@ -57,6 +57,7 @@ export function PhoneField({
         onChangeText={field.changeNational}
         placeholder={placeholder}
         placeholderTextColor={Colors.textFaint}
+        accessibilityLabel="Número de teléfono"
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"

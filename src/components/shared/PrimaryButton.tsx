@@ -14,7 +14,7 @@ type Props = {
   busy?: boolean;
   /** A glyph before the label. */
   icon?: ComponentProps<typeof Feather>['name'];
-  /** Drawn in place of the label (a count badge, a total); the label is still read aloud. */
+  /** Drawn in place of the label (a count badge, a total, the label itself); read aloud as drawn. */
   children?: ReactNode;
   /** Placement only (margins, flex); the look is the same everywhere. */
   style?: StyleProp<ViewStyle>;
@@ -27,8 +27,9 @@ export function PrimaryButton({ testID, label, onPress, disabled = false, busy =
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      accessibilityLabel={children ? undefined : label}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}

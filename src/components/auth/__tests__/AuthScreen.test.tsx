@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { ScrollView, View } from 'react-native';
+import { KeyboardEvents, type KeyboardEventData } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AUTH_COPY } from '@/auth/authConfig';
 import { AuthProvider, MemoryTokenStorage, TessaryAuthError } from '@/auth-kit';
@@ -18,21 +21,28 @@ jest.mock('expo-secure-store', () => ({
 const BASE = 'https://api.test/auth';
 const SESSION = { access: 'a.b.c', refresh: 'r', user: { id: 1, first_name: 'Ana', email: 'ana@example.com' } };
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
 function renderScreen(routes: Record<string, Reply[]> = {}) {
   const script = scriptedTransport(BASE, routes);
   render(
-    <AuthProvider
-      config={{
-        apiUrl: BASE,
-        fetch: script.transport,
-        storage: new MemoryTokenStorage(),
-        autoInitialize: false,
-        methods: ['email', 'phone'],
-        copy: AUTH_COPY,
-      }}
-    >
-      <AuthScreen />
-    </AuthProvider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AuthProvider
+        config={{
+          apiUrl: BASE,
+          fetch: script.transport,
+          storage: new MemoryTokenStorage(),
+          autoInitialize: false,
+          methods: ['email', 'phone'],
+          copy: AUTH_COPY,
+        }}
+      >
+        <AuthScreen />
+      </AuthProvider>
+    </SafeAreaProvider>,
   );
   return script;
 }
@@ -142,5 +152,55 @@ describe('AuthScreen password reset', () => {
     );
     expect(screen.getByTestId('reset-password-card')).toBeOnTheScreen();
     expect(screen.getByTestId('reset-email-input')).toHaveProp('value', 'nadie@example.com');
+  });
+});
+
+describe('AuthScreen under the keyboard', () => {
+  // The test renderer's window is 1334 points tall; a 300-point keyboard leaves 1034 above it.
+  const KEYBOARD: KeyboardEventData = { height: 300, duration: 250, timestamp: 0, target: 1, type: 'default', appearance: 'light' };
+  const measureInWindow = jest.mocked(View.prototype.measureInWindow);
+  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+
+  /** Places the view with `testID` at `top` (48 points tall) and everything else at the top of the window. */
+  function placeInWindow(testID: string, top: number) {
+    measureInWindow.mockImplementation(function (this: { props: { testID?: string } }, callback) {
+      callback(0, this.props.testID === testID ? top : 0, 320, 48);
+    });
+  }
+
+  function openKeyboard() {
+    const shown = jest.mocked(KeyboardEvents.addListener).mock.calls.filter(([name]) => name === 'keyboardDidShow');
+    act(() => shown.at(-1)![1](KEYBOARD));
+  }
+
+  afterEach(() => measureInWindow.mockReset());
+
+  it.each([
+    ['login', 'login-submit', () => undefined],
+    ['signup', 'signup-submit', () => fireEvent.press(screen.getByText('¿No tienes cuenta? Regístrate'))],
+    ['reset', 'reset-submit', () => fireEvent.press(screen.getByText('¿Olvidaste tu contraseña?'))],
+  ])('scrolls the %s submit button above the keyboard when it opens', (_mode, submitID, openMode) => {
+    renderScreen();
+    openMode();
+    fireEvent.scroll(screen.getByTestId('auth-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    placeInWindow(submitID, 1100);
+
+    openKeyboard();
+    // Bottom 1148 plus the 16-point gap must end at 1034: 130 points more than the current 40.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 170, animated: true });
+  });
+
+  it('leaves the scroll alone when the submit button already shows above the keyboard', () => {
+    renderScreen();
+    placeInWindow('login-submit', 600);
+    openKeyboard();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('pads the country picker for the status and navigation bars', () => {
+    renderScreen();
+    fireEvent.press(screen.getByTestId('auth-tab-phone'));
+    fireEvent.press(screen.getByTestId('login-phone-input-country'));
+    expect(screen.getByTestId('country-picker')).toHaveStyle({ paddingTop: 24 + 16, paddingBottom: 16 });
   });
 });

@@ -59,7 +59,7 @@ describe('CustomItemScreen', () => {
 
   it('adds an errand for anywhere: trimmed, without fees, then reports, asks search to reset and closes', async () => {
     await openErrand({ query: ' pan ', stores });
-    expect(screen.getByTestId('custom-item-store-any')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Donde sea');
 
     fireEvent.press(screen.getByTestId('cart-item-decrement-custom-item'));
     fireEvent.press(screen.getByTestId('cart-item-increment-custom-item'));
@@ -89,7 +89,8 @@ describe('CustomItemScreen', () => {
   it('adds an errand for a chosen store with its fees', async () => {
     await openErrand({ query: 'acetaminofén', stores });
     fireEvent.press(screen.getByTestId('custom-item-store-s1'));
-    expect(screen.getByTestId('custom-item-store-s1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Droguería Central');
+    expect(screen.getByRole('radio', { name: 'Donde sea' })).not.toBeChecked();
     fireEvent.press(addButton());
 
     expect(cartStore$.items.peek()).toEqual([

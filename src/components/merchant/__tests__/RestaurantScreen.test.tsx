@@ -46,7 +46,7 @@ async function openMenu() {
 }
 
 const tabIds = () =>
-  screen.queryAllByRole('tab').map((tab) => [tab.props.testID, tab.props.accessibilityState?.selected ?? false]);
+  screen.queryAllByRole('tab').map((tab) => [tab.props.testID, screen.queryAllByRole('tab', { selected: true }).includes(tab)]);
 
 beforeEach(() => {
   api.get.mockReset();

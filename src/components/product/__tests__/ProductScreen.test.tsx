@@ -86,6 +86,12 @@ describe('ProductScreen', () => {
     fireEvent.press(screen.getByTestId('product-choice-size-doble'));
     fireEvent.press(screen.getByTestId('product-choice-extras-salsa'));
     fireEvent.press(screen.getByTestId('product-choice-extras-queso'));
+    // One size (the last pressed) and both extras read as checked to a screen reader.
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(/Doble/);
+    expect(screen.getAllByRole('checkbox', { checked: true }).map((box) => box.props.testID)).toEqual([
+      'product-choice-extras-salsa',
+      'product-choice-extras-queso',
+    ]);
     expect(screen.getByText('Listo')).toBeTruthy();
     expect(screen.queryByText(/^Selecciona: /)).toBeNull();
     expect(screen.getByText('Selecciona hasta 3 (2/3 seleccionados)')).toBeTruthy();
