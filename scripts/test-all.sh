@@ -11,6 +11,9 @@ npx tsc --noEmit -p .
 step "Lint (eslint)"
 npx eslint . --max-warnings 0
 
+step "Layers and import cycles (dependency-cruiser)"
+npx depcruise src --config .dependency-cruiser.cjs
+
 step "Unit, screen, contract and server tests (jest)"
 npx jest --ci
 

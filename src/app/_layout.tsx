@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthBridge } from '@/auth/AuthBridge';
+import { AuthBridge } from '@/components/shell/AuthBridge';
 import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';
 import { ToastHost } from '@/components/shared/ToastHost';

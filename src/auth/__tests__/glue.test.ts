@@ -4,7 +4,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/stores';
 import { authFetch, CONNECTION_ERROR_MESSAGE } from '../authFetch';
 import { googleSignIn, GOOGLE_TOKEN_MISSING_MESSAGE } from '../googleSignIn';
 import { mapAuthUser } from '@/models';
-import { greetingFor } from '../useAuth';
+import { greetingFor } from '@/controllers/useAuth';
 import { TOKENS_KEY, VurelTokenStorage } from '../VurelTokenStorage';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { useAuth } from '@/auth/useAuth';
+import { useAuth } from '@/controllers/useAuth';
 import { LoginForm, SignupForm } from '@/auth-kit';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Fonts, Theme } from '@/constants/theme';

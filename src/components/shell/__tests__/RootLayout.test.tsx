@@ -8,7 +8,7 @@ import AuthLayout from '@/app/(auth)/_layout';
 import { secureStorage } from '@/platform/secureStorage';
 import { appStore$, authStore$ } from '@/stores';
 
-jest.mock('@/auth/AuthBridge', () => ({ AuthBridge: () => null }));
+jest.mock('@/components/shell/AuthBridge', () => ({ AuthBridge: () => null }));
 
 type Listener = (state: { isConnected: boolean | null }) => void;
 

@@ -7,9 +7,9 @@ import { useAuth } from '@/auth-kit';
 import { isConnectedReport } from '@/components/shell/useReachability';
 import { authActions } from '@/stores';
 
-import { createFreshnessCheck } from './freshnessCheck';
+import { createFreshnessCheck } from '@/actions/freshnessCheck';
 import { mapAuthUser } from '@/models';
-import { registerAuthClient } from './session';
+import { registerAuthClient } from '@/auth/session';
 
 /**
  * Draws nothing. Makes the provider's client reachable app-wide, mirrors its session events into

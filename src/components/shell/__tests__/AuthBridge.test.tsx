@@ -8,8 +8,8 @@ import { jwtExpiringIn, scriptedTransport, type Reply } from '@/auth-kit/__tests
 import { authActions, authStore$ } from '@/stores';
 
 import { AuthBridge } from '../AuthBridge';
-import { createFreshnessCheck } from '../freshnessCheck';
-import { getAuthClient } from '../session';
+import { createFreshnessCheck } from '@/actions/freshnessCheck';
+import { getAuthClient } from '@/auth/session';
 
 jest.mock('@/api', () => ({ clearLocalSession: jest.fn(() => Promise.resolve()), expireSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-secure-store', () => ({
@@ -124,7 +124,7 @@ describe('the freshness check', () => {
     ['no session and no token in the store', () => Promise.resolve(null), '', 0],
     ['a failed renewal', () => Promise.reject(new Error('offline')), 'token', 0],
   ])('with %s expires the session %i time(s)', async (_case, outcome, token, expiries) => {
-    const session = jest.requireActual<typeof import('../session')>('../session');
+    const session = jest.requireActual<typeof import('@/auth/session')>('@/auth/session');
     jest.spyOn(session, 'ensureFreshSession').mockImplementation(outcome);
     await authActions.setTokens(token, token);
     await expect(createFreshnessCheck()()).resolves.toBeUndefined();
@@ -132,7 +132,7 @@ describe('the freshness check', () => {
   });
 
   it('drops triggers while one check runs', async () => {
-    const session = jest.requireActual<typeof import('../session')>('../session');
+    const session = jest.requireActual<typeof import('@/auth/session')>('@/auth/session');
     let finish: () => void = () => undefined;
     const ensure = jest
       .spyOn(session, 'ensureFreshSession')

@@ -1,0 +1,90 @@
+// The app's layers, from the top: routes (src/app) → components → controllers → actions (realtime
+// beside them) → api → session glue (src/auth) → stores → models, utils, constants, platform.
+// A module imports only downward, and nothing imports in a circle, type-only imports included.
+// The sign-in kit (src/auth-kit) is a self-contained library any layer may use.
+
+/** Folders under src/ as a path pattern. */
+const under = (...folders) => `^src/(${folders.join('|')})/`;
+/** Tests and their support may reach into any layer to set a case up. */
+const TESTS = '(^|/)(__tests__|test-support)/';
+
+/** A rule that `from` imports none of the `to` folders (tests excepted). */
+function forbid(name, comment, from, to) {
+  return { name, comment, severity: 'error', from: { path: from, pathNot: TESTS }, to: { path: to } };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import cycle (type-only imports count) ties modules that should change alone.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    forbid(
+      'ground-floor-imports-nothing-above',
+      'Models, utils, constants and platform are the ground floor: they import only each other and the sign-in kit.',
+      under('models', 'utils', 'constants', 'platform'),
+      under('stores', 'auth', 'api', 'actions', 'realtime', 'controllers', 'components', 'app'),
+    ),
+    forbid(
+      'stores-import-only-the-ground-floor',
+      'Stores hold state; they never call the API or the session glue.',
+      under('stores'),
+      under('auth', 'api', 'actions', 'realtime', 'controllers', 'components', 'app'),
+    ),
+    forbid(
+      'session-glue-sits-below-the-api',
+      'The session glue in src/auth is what the HTTP client calls; what reacts to the session lives above the API.',
+      under('auth'),
+      under('api', 'actions', 'realtime', 'controllers', 'components', 'app'),
+    ),
+    forbid(
+      'api-imports-no-callers',
+      'API modules are called by actions, realtime and controllers, never the other way round.',
+      under('api'),
+      under('actions', 'realtime', 'controllers', 'components', 'app'),
+    ),
+    forbid(
+      'realtime-uses-api-stores-and-below',
+      'The socket service and its dispatch sit beside actions: API, stores and below only.',
+      under('realtime'),
+      under('actions', 'controllers', 'components', 'app'),
+    ),
+    forbid(
+      'actions-import-no-controllers-or-screens',
+      'Actions are plain functions that controllers call.',
+      under('actions'),
+      under('controllers', 'components', 'app'),
+    ),
+    forbid('controllers-import-no-screens', 'Controllers are hooks that screens call.', under('controllers'), under('components', 'app')),
+    forbid('components-import-no-routes', 'Route files re-export screens; screens never import routes.', under('components'), under('app')),
+    {
+      name: 'auth-kit-is-self-contained',
+      comment: 'The sign-in kit is a library: it imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/auth-kit/' },
+      to: { path: '^src/', pathNot: '^src/auth-kit/' },
+    },
+    {
+      name: 'test-support-only-in-tests',
+      comment: 'Fixture builders and the render helper never ship in the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^src/test-support/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    // Type-only imports are dependencies too: a cycle through a type still ties the modules together.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
