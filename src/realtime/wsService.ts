@@ -1,0 +1,9 @@
+import { registerSocketDisconnect } from '@/api/clearLocalSession';
+
+import { WebSocketService } from './WebSocketService';
+
+/** The app's one socket service. */
+export const wsService = new WebSocketService();
+
+// Signing out or an ended session closes the socket through the session clean-up.
+registerSocketDisconnect(() => wsService.disconnect());
