@@ -17,6 +17,20 @@ export { readChatThread, readMessage, readMessageThreadAnswer } from './message'
 export { isUnpricedCustomItem } from './order';
 export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
+export {
+  readAssignment,
+  readCancellation,
+  readChatNotice,
+  readConnected,
+  readDriverPosition,
+  readEventOrderId,
+  readStatusChange,
+  type Assignment,
+  type Cancellation,
+  type ChatNotice,
+  type DriverPosition,
+  type StatusChange,
+} from './socketEvents';
 export { readSearchAnswer, type SearchResults } from './search';
 export { mapAuthUser } from './user';
 export { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';

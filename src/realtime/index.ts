@@ -8,4 +8,3 @@ export {
 } from './WebSocketService';
 export { wsService } from './wsService';
 export { addSessionListeners, sessionListeners } from './sessionListeners';
-export * from './socketPayloads';

@@ -1,15 +1,9 @@
 import { router } from 'expo-router';
 
+import { readAssignment, readCancellation, readChatNotice, readConnected, readStatusChange } from '@/models';
 import { appActions, authActions, messagesActions, ordersActions } from '@/stores';
 
 import type { SocketListener, WebSocketService } from './WebSocketService';
-import {
-  readAssignment,
-  readCancellation,
-  readChatNotice,
-  readConnected,
-  readStatusChange,
-} from './socketPayloads';
 import { wsService } from './wsService';
 
 type ListenerTable = readonly (readonly [event: string, listener: SocketListener])[];

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
-import type { Order } from '@/api/records';
 import { appStore$, authActions, authStore$, messagesActions, messagesStore$, ordersActions, ordersStore$ } from '@/stores';
+import { makeOrder } from '@/test-support';
 
 import { addSessionListeners } from '../sessionListeners';
 
@@ -14,7 +14,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async () => undefined,
 }));
 
-const ORDER = { id: '7', status: 'pendiente', orderGroup: null, deliveryAddress: 'Calle 93 # 12-40' } as Order;
+const ORDER = makeOrder({ id: '7' });
 
 let socket: FakeSocket;
 

@@ -1,7 +1,8 @@
 // Socket frames arrive camelCase and unconverted; each event's payload is narrowed here before
 // anything acts on it. A payload without the fields an effect needs reads as null.
-import { isRecord, readId, readText } from '@/api/readers';
-import type { ChatThread, Id, Message } from '@/api/records';
+import { readChatThread, readMessage } from './message';
+import type { ChatThread, Id, Message } from './records';
+import { isFiniteNumber, isRecord, readId, readText } from './wire';
 
 export interface StatusChange {
   orderId: Id;
@@ -33,15 +34,6 @@ export interface DriverPosition {
   updatedAt: string;
 }
 
-const isThread = (value: unknown): value is ChatThread => value === 'store' || value === 'driver';
-const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-function readMessage(value: unknown): Message | null {
-  if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  if (id === null) return null;
-  return { id, body: readText(value.body), senderType: readText(value.senderType), createdAt: readText(value.createdAt) };
-}
 
 export function readConnected(payload: unknown): boolean | null {
   return isRecord(payload) && typeof payload.connected === 'boolean' ? payload.connected : null;
@@ -69,19 +61,20 @@ export function readCancellation(payload: unknown): Cancellation {
   return { orderId: readId(fields.orderId), message: readText(fields.message).trim() };
 }
 
+/** Also the shape of a chat push notification's data. */
 export function readChatNotice(payload: unknown): ChatNotice | null {
   if (!isRecord(payload)) return null;
   const orderId = readId(payload.orderId);
-  if (orderId === null || !isThread(payload.thread)) return null;
-  const message = readMessage(payload.message);
+  const thread = readChatThread(payload.thread);
+  if (orderId === null || thread === null) return null;
   const body = isRecord(payload.message) ? readText(payload.message.body) : '';
-  return { orderId, thread: payload.thread, body, message };
+  return { orderId, thread, body, message: readMessage(payload.message) };
 }
 
 /** Only real numbers are positions: a latitude sent as text is no position at all. */
 export function readDriverPosition(payload: unknown): DriverPosition | null {
   if (!isRecord(payload)) return null;
   const orderId = readId(payload.orderId);
-  if (orderId === null || !isCoordinate(payload.latitude) || !isCoordinate(payload.longitude)) return null;
+  if (orderId === null || !isFiniteNumber(payload.latitude) || !isFiniteNumber(payload.longitude)) return null;
   return { orderId, latitude: payload.latitude, longitude: payload.longitude, updatedAt: readText(payload.updatedAt) };
 }
