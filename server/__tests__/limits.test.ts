@@ -129,6 +129,15 @@ describe('passwords', () => {
     expect((await post('/login', { identifier: email, password })).status).toBe(200);
   });
 
+  it('lets no more than the allowance through when the guesses are sent all at once', async () => {
+    const email = 'rafaga@example.co';
+    await post('/signup', { email, password });
+    const burst = await Promise.all(Array.from({ length: 50 }, (_, attempt) => post('/login', { identifier: email, password: `no-es-${attempt}` })));
+    const statuses = burst.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(SHIPPED.loginFailuresPerIdentifier);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(50 - SHIPPED.loginFailuresPerIdentifier);
+  });
+
   it('limits failures per client address across accounts', async () => {
     const statuses: number[] = [];
     for (let attempt = 0; attempt <= SHIPPED.loginFailuresPerAddress; attempt += 1) {

@@ -6,7 +6,9 @@ type Limits = Pick<Settings, 'loginFailuresPerIdentifier' | 'loginFailuresPerAdd
 /**
  * Failed sign-ins counted per identifier and per client address. Once either is over its limit,
  * every sign-in for it is refused before the password is even checked, so the right password
- * tried after a run of wrong ones still waits out the window.
+ * tried after a run of wrong ones still waits out the window. An attempt counts as failed from the
+ * moment it starts, since checking a password takes a while and a burst of attempts sent at once
+ * must not all slip in before the first failure is known; a success takes it back.
  */
 export class SignInThrottle {
   private readonly perIdentifier: AttemptLimiter;
@@ -18,8 +20,8 @@ export class SignInThrottle {
     this.perAddress = new AttemptLimiter(limits.loginFailuresPerAddress, windowMs, now);
   }
 
-  /** Throws 429 while the identifier or the client address is locked out. */
-  check(identifier: string, clientAddress: string): void {
+  /** Throws 429 while the identifier or the client address is locked out; otherwise counts the attempt. */
+  begin(identifier: string, clientAddress: string): void {
     refuseWhenLimited(
       [
         [this.perIdentifier, identifier],
@@ -27,15 +29,13 @@ export class SignInThrottle {
       ],
       'Demasiados intentos fallidos de inicio de sesion.',
     );
-  }
-
-  failed(identifier: string, clientAddress: string): void {
     this.perIdentifier.record(identifier);
     this.perAddress.record(clientAddress);
   }
 
-  /** A correct password clears the identifier's count; the address keeps its own. */
-  succeeded(identifier: string): void {
+  /** A correct password clears the identifier's count and takes its own attempt back from the address. */
+  succeeded(identifier: string, clientAddress: string): void {
     this.perIdentifier.forget(identifier);
+    this.perAddress.release(clientAddress);
   }
 }

@@ -7,7 +7,7 @@ const SWEEP_ABOVE = 1000;
 
 /**
  * Counts events per key in fixed windows that start with a key's first event. Only the events the
- * caller records count (a failed sign-in, a code sent), so a limited key is refused before any work
+ * caller records count (a sign-in attempt, a code sent), so a limited key is refused before any work
  * is done and stays refused until its window ends, whatever it sends meanwhile.
  */
 export class AttemptLimiter {
@@ -32,6 +32,12 @@ export class AttemptLimiter {
       if (this.windows.size >= SWEEP_ABOVE) this.sweep();
       this.windows.set(key, { count: 1, endsAt: this.now() + this.windowMs });
     }
+  }
+
+  /** Takes back one recorded event. */
+  release(key: string): void {
+    const window = this.live(key);
+    if (window && window.count > 0) window.count -= 1;
   }
 
   forget(key: string): void {

@@ -96,15 +96,12 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const byPhone = E164_PATTERN.test(identifier);
     const account = byPhone ? identifier : identifier.toLowerCase();
-    signInThrottle.check(account, request.ip);
+    signInThrottle.begin(account, request.ip);
     const user = byPhone ? findUserByPhone(db, account) : findUserByEmail(db, account);
     // A missing account costs the same scrypt work as a wrong password, so timing tells nothing.
     const matches = await verifyPassword(password, user?.password_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAA');
-    if (!user || !matches) {
-      signInThrottle.failed(account, request.ip);
-      throw unauthorized(INVALID_CREDENTIALS, 'invalid_credentials');
-    }
-    signInThrottle.succeeded(account);
+    if (!user || !matches) throw unauthorized(INVALID_CREDENTIALS, 'invalid_credentials');
+    signInThrottle.succeeded(account, request.ip);
     if (user.email && !user.email_verified && !user.phone_verified && settings.signupVerify === 'email') {
       throw unprocessable('Confirma tu correo antes de iniciar sesion.', 'email_not_verified');
     }
