@@ -1,14 +1,5 @@
 import { availabilityApi, merchantsApi } from '@/api';
-import { isRecord, readText } from '@/api/readers';
-import type { CourierAvailability, Id, Merchant } from '@/api/records';
-import { readMerchant } from '@/utils/catalogRecords';
-
-function readCourierAvailability(body: unknown): CourierAvailability | null {
-  if (!isRecord(body)) return null;
-  const message = readText(body.message);
-  // Only an explicit "no couriers" warns the customer.
-  return { driversAvailable: body.driversAvailable !== false, message: message === '' ? null : message };
-}
+import { type CourierAvailability, type Id, type Merchant, readCourierAvailability, readMerchant } from '@/models';
 
 /**
  * Whether couriers cover the store (and the address, when its position is known): the answer,

@@ -1,5 +1,5 @@
-import { isRecord, readId } from '@/api/readers';
-import type { Order } from '@/api/records';
+import { isRecord, readId } from '@/models';
+import type { Order } from '@/models';
 import type { OrderCreateRequest } from '@/models/orderRequests';
 
 // Narrowed as far as the lists need: a created order is a record with an id.

@@ -3,3 +3,6 @@ export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reve
 export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
+export { checkCourierAvailability, fetchStoreDetails } from './availability';
+export { placeOrder, type PlacementDestination } from './placeOrder';
+export { processOfflineQueue } from './processOfflineQueue';

@@ -1,6 +1,6 @@
 // Builds the order-creation request of a checkout from the cart's store groups at the moment of
 // confirmation. Pure: nothing here reads or writes a store.
-import type { Address } from '@/api/records';
+import type { Address } from '@/models';
 import type {
   CustomLine,
   OrderContact,

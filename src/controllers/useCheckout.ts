@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 
 import { checkoutChoice, checkoutFigures, type CheckoutFigures, type CheckoutValues } from '@/actions/orderRequests';
 import { placeOrder as placeCheckoutOrder } from '@/actions/placeOrder';
-import type { Address } from '@/api/records';
+import type { Address } from '@/models';
 import { cartDeliveryFee, checkoutStore$, isMultiMerchant, selectedAddress, totalPrice } from '@/stores';
 
 export interface CheckoutView extends CheckoutFigures {

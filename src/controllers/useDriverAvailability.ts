@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { checkCourierAvailability } from '@/actions/availability';
-import type { CourierAvailability, Id } from '@/api/records';
+import type { CourierAvailability, Id } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 
 const AVAILABLE: CourierAvailability = { driversAvailable: true, message: null };

@@ -1,15 +1,22 @@
 // Order placement over a recording server: what the app really puts on the wire, byte for byte,
 // and what it does with each kind of answer.
 import { currentChoice, restartApp, wipeDevice, type RunningApp } from './support/appInNode';
-import { errandLine, homeAddress, productLine } from './support/checkoutFixtures';
 import { json, startLoopbackServer, type LoopbackServer } from '@/api/__tests__/loopbackServer';
-import type { Address } from '@/api/records';
-import type { CartItem } from '@/stores';
+import type { Address } from '@/models';
+import { MANDADOS_MERCHANT_ID, type CartItem, type SelectedOptions } from '@/stores';
+import { makeAddress, makeCartLine, makeErrandLine, makeProduct } from '@/test-support/fixtures';
 
-const BURGERS = { id: '7', name: 'La Hamburguesería del Parque' };
-const GROCER = { id: '9', name: 'Tienda Don Jaime' };
-const COMBO = { id: '11', name: 'Combo Doble', price: 25000 };
-const MILK = { id: '31', name: 'Leche entera 1 L', price: 4800 };
+const BURGERS = '7';
+const GROCER = '9';
+const COMBO = makeProduct({ id: '11', name: 'Combo Doble', price: 25000, merchant: BURGERS });
+const MILK = makeProduct({ id: '31', name: 'Leche entera 1 L', price: 4800, merchant: GROCER });
+
+const productLine = (store: string, product = COMBO, quantity = 1, selectedOptions: SelectedOptions = {}) =>
+  makeCartLine({ product, merchantId: store, quantity, selectedOptions });
+const errandLine = (rawPhrase: string, quantity = 1) =>
+  makeErrandLine({ rawPhrase, quantity, merchantId: MANDADOS_MERCHANT_ID, merchantName: 'Por conseguir' });
+const homeAddress = (overrides: Partial<Address> = {}) =>
+  makeAddress({ address: 'Calle 93 # 12-40', details: 'Apto 302', references: 'Porteria azul', latitude: 4.6767, longitude: -74.0483, ...overrides });
 
 let server: LoopbackServer;
 let app: RunningApp;

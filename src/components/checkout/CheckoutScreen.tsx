@@ -1,6 +1,6 @@
 import { useSelector } from '@legendapp/state/react';
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { TipSelector } from '@/components/checkout/TipSelector';
 import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/components/checkout/checkoutTexts';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { useTipMode } from '@/components/checkout/useTipMode';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCheckout } from '@/controllers/useCheckout';
@@ -30,6 +31,7 @@ import {
   itemsByMerchant,
   totalPrice,
 } from '@/stores';
+import type { User } from '@/models';
 import { formatPrice } from '@/utils/format';
 
 /** Confirms the cart: how it is received, where, by whom, how it is paid, the tip, and the order itself. */
@@ -54,12 +56,19 @@ export function CheckoutScreen() {
   const pickupOffered = singleStore?.isOpenPickup === true;
   const deliveryDisabled = !isPickup && flags.deliveryEnabled !== true;
   const amountText = `${unpriced ? 'desde ' : ''}${formatPrice(total)}`;
-  const confirmDisabled = !canSubmit || state.isSubmitting || !stores.allStoresOpen || deliveryDisabled;
+  // While a placement runs the button shows its progress instead of looking disabled.
+  const blocked = (!canSubmit && !state.isSubmitting) || !stores.allStoresOpen || deliveryDisabled;
 
-  // A new visit, and again whenever the signed-in user's record changes while it is shown.
+  // A new visit, and again whenever the signed-in user's record changes while it is shown. A renewal
+  // writes an equal record again; that is no change, and must not wipe what is being typed.
+  const userText = JSON.stringify(user ?? null);
+  const initialised = useRef(false);
   useEffect(() => {
-    checkoutActions.initCheckout(user);
-  }, [user]);
+    const current = JSON.parse(userText) as User | null;
+    if (initialised.current && !current) return;
+    initialised.current = true;
+    checkoutActions.initCheckout(current);
+  }, [userText]);
 
   // A pickup kept from an earlier visit falls back to delivery once the store says it offers none.
   const detailsCount = stores.merchants.length;
@@ -129,26 +138,20 @@ export function CheckoutScreen() {
         ) : null}
       </KeyboardAwareScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
-        <Pressable
+        <PrimaryButton
           testID="checkout-confirm-order"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: confirmDisabled, busy: state.isSubmitting }}
-          disabled={confirmDisabled}
+          label={confirmLabel({
+            deliveryDisabled,
+            allStoresOpen: stores.allStoresOpen,
+            isPickup,
+            driversAvailable: drivers.driversAvailable,
+            amountText,
+          })}
+          busy={state.isSubmitting}
+          busyLabel="Procesando..."
+          disabled={blocked}
           onPress={() => void checkout.placeOrder()}
-          style={[styles.confirm, confirmDisabled && styles.confirmDisabled]}
-        >
-          {state.isSubmitting ? <ActivityIndicator size="small" color={Colors.white} /> : null}
-          <Text style={styles.confirmLabel}>
-            {confirmLabel({
-              isSubmitting: state.isSubmitting,
-              deliveryDisabled,
-              allStoresOpen: stores.allStoresOpen,
-              isPickup,
-              driversAvailable: drivers.driversAvailable,
-              amountText,
-            })}
-          </Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -176,16 +179,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,
   },
-  confirm: {
-    minHeight: 54,
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.accent,
-    ...Theme.shadow.cta,
-  },
-  confirmDisabled: { opacity: 0.5 },
-  confirmLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
 });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import type { Address, Merchant } from '@/api/records';
+import type { Address, Merchant } from '@/models';
 import { Colors } from '@/constants/theme';
 
 function PickupCard({ store }: { store: Merchant | null }) {

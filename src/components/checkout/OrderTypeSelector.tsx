@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import type { OrderType } from '@/api/records';
+import type { OrderType } from '@/models';
 import { checkoutActions } from '@/stores';
 
 const SEGMENTS: { type: OrderType; label: string }[] = [

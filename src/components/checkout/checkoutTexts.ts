@@ -6,7 +6,6 @@ export function storeClosedText(names: readonly string[]): string {
 }
 
 export interface ConfirmLabelInput {
-  isSubmitting: boolean;
   deliveryDisabled: boolean;
   allStoresOpen: boolean;
   isPickup: boolean;
@@ -17,7 +16,6 @@ export interface ConfirmLabelInput {
 
 /** The confirm button's label; the first matching case wins. */
 export function confirmLabel(input: ConfirmLabelInput): string {
-  if (input.isSubmitting) return 'Procesando...';
   if (input.deliveryDisabled) return 'Domicilios muy pronto';
   if (!input.allStoresOpen) return 'Tienda cerrada';
   if (input.isPickup) return `Confirmar para llevar - ${input.amountText}`;

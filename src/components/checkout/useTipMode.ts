@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { checkoutActions } from '@/stores';
 
@@ -20,12 +20,15 @@ export function useTipMode(customerTip: number, isPickup: boolean): TipMode {
   const [custom, setCustom] = useState(() => customerTip > 0 && !isPreset(customerTip));
   const [customText, setCustomText] = useState(() => (customerTip > 0 && !isPreset(customerTip) ? String(customerTip) : ''));
 
-  // Nobody is tipped for a pickup.
-  useEffect(() => {
-    if (!isPickup) return;
-    setCustom(false);
-    setCustomText('');
-  }, [isPickup]);
+  // Nobody is tipped for a pickup: becoming one ends the custom amount.
+  const [wasPickup, setWasPickup] = useState(isPickup);
+  if (wasPickup !== isPickup) {
+    setWasPickup(isPickup);
+    if (isPickup) {
+      setCustom(false);
+      setCustomText('');
+    }
+  }
 
   return {
     custom,

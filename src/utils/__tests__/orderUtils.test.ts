@@ -1,4 +1,4 @@
-import type { OrderCustomItem } from '@/api/records';
+import type { OrderCustomItem } from '@/models';
 import { canCustomerCancel, composeDeliveryNotes, orderItemName, unpricedItems } from '@/utils/orderUtils';
 
 describe('composeDeliveryNotes', () => {
@@ -36,8 +36,8 @@ describe('orderItemName', () => {
     ['the snapshot first', { productSnapshot: { name: 'Combo Doble' }, product: { name: 'Combo' } }, 'Combo Doble'],
     ['then the product', { productSnapshot: { price: '1' }, product: { name: 'Combo' } }, 'Combo'],
     ['else a generic name', { productSnapshot: null, product: null }, 'Producto'],
-  ])('%s', (_case, item, expected) => {
-    expect(orderItemName(item)).toBe(expected);
+  ])('%s', (_case, names, expected) => {
+    expect(orderItemName({ id: 'i1', quantity: 1, unitPrice: 1000, ...names })).toBe(expected);
   });
 });
 

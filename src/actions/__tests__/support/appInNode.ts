@@ -42,14 +42,14 @@ export function restartApp(apiUrl: string, session: AuthSession | null = null): 
   const { world } = jest.requireActual<typeof import('@/api/__tests__/sessionDoubles')>('@/api/__tests__/sessionDoubles');
   world.apiUrl = apiUrl;
   world.session = session;
-  const stores = require('@/stores') as typeof import('@/stores');
+  const stores = jest.requireActual<typeof import('@/stores')>('@/stores');
   const toasts: ToastRequest[] = [];
   jest.spyOn(stores.appActions, 'showToast').mockImplementation((toast) => void toasts.push(toast));
-  const requests = require('@/actions/orderRequests') as typeof import('@/actions/orderRequests');
+  const requests = jest.requireActual<typeof import('@/actions/orderRequests')>('@/actions/orderRequests');
   return {
     stores,
-    placeOrder: (require('@/actions/placeOrder') as typeof import('@/actions/placeOrder')).placeOrder,
-    processOfflineQueue: (require('@/actions/processOfflineQueue') as typeof import('@/actions/processOfflineQueue'))
+    placeOrder: jest.requireActual<typeof import('@/actions/placeOrder')>('@/actions/placeOrder').placeOrder,
+    processOfflineQueue: jest.requireActual<typeof import('@/actions/processOfflineQueue')>('@/actions/processOfflineQueue')
       .processOfflineQueue,
     checkoutChoice: requests.checkoutChoice,
     checkoutFigures: requests.checkoutFigures,
