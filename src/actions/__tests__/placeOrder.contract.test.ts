@@ -1,7 +1,7 @@
 // Order placement over a recording server: what the app really puts on the wire, byte for byte,
 // and what it does with each kind of answer.
-import { currentChoice, restartApp, wipeDevice, type RunningApp } from './support/appInNode';
-import { json, startLoopbackServer, type LoopbackServer } from '@/api/__tests__/loopbackServer';
+import { appOverRecordingServer, currentChoice } from './support/appInNode';
+import { json } from '@/api/__tests__/loopbackServer';
 import type { Address } from '@/models';
 import { MANDADOS_MERCHANT_ID, type CartItem, type SelectedOptions } from '@/stores';
 import { makeAddress, makeCartLine, makeErrandLine, makeProduct } from '@/test-support/fixtures';
@@ -18,20 +18,10 @@ const errandLine = (rawPhrase: string, quantity = 1) =>
 const homeAddress = (overrides: Partial<Address> = {}) =>
   makeAddress({ address: 'Calle 93 # 12-40', details: 'Apto 302', references: 'Porteria azul', latitude: 4.6767, longitude: -74.0483, ...overrides });
 
-let server: LoopbackServer;
-let app: RunningApp;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(() => server.close());
+const t = appOverRecordingServer({ access: 'token-1', refresh: 'r', user: null });
 
 beforeEach(() => {
-  wipeDevice();
-  server.seen.length = 0;
-  server.handle(({ path }) => (path.endsWith('/order-groups/') ? json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }) : json(201, { id: 80 })));
-  app = restartApp(`${server.url}/api`, { access: 'token-1', refresh: 'r', user: null });
+  t.server.handle(({ path }) => (path.endsWith('/order-groups/') ? json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }) : json(201, { id: 80 })));
 });
 
 interface Visit {
@@ -45,7 +35,7 @@ interface Visit {
 
 /** A checkout visit as the screen makes it, then the confirm press. */
 async function confirm(visit: Visit) {
-  const { cartActions, checkoutActions, userActions } = app.stores;
+  const { cartActions, checkoutActions, userActions } = t.app.stores;
   visit.items.forEach((item) => cartActions.addItem(item));
   const address = visit.address === undefined ? homeAddress() : visit.address;
   userActions.setAddresses(address ? [address] : []);
@@ -58,11 +48,11 @@ async function confirm(visit: Visit) {
     checkoutActions.setDeliveryName(visit.contact.name);
     checkoutActions.setDeliveryPhone(visit.contact.phone);
   }
-  const choice = currentChoice(app);
-  return { choice, destination: await app.placeOrder(choice) };
+  const choice = currentChoice(t.app);
+  return { choice, destination: await t.app.placeOrder(choice) };
 }
 
-const sent = (index = 0) => server.seen[index]!;
+const sent = (index = 0) => t.server.seen[index]!;
 const sentBody = (index = 0) => JSON.parse(sent(index).body) as Record<string, unknown>;
 
 describe('request bodies on the wire', () => {
@@ -99,11 +89,11 @@ describe('request bodies on the wire', () => {
   it('sends a pickup without address, coordinates, fee or the stored tip, with the typed note alone', async () => {
     await confirm({ items: [productLine(BURGERS, COMBO)], orderType: 'recogida', tip: 2500, notes: '  Paso a las 7pm  ' });
     // Choosing pickup drops the tip in the store; one typed afterwards must not travel either.
-    app.stores.cartActions.clearCart();
-    server.seen.length = 0;
-    app.stores.checkoutActions.setTip(2500);
-    app.stores.cartActions.addItem(productLine(BURGERS, COMBO));
-    await app.placeOrder(currentChoice(app));
+    t.app.stores.cartActions.clearCart();
+    t.server.seen.length = 0;
+    t.app.stores.checkoutActions.setTip(2500);
+    t.app.stores.cartActions.addItem(productLine(BURGERS, COMBO));
+    await t.app.placeOrder(currentChoice(t.app));
 
     expect(sentBody()).toMatchObject({
       merchant: '7',
@@ -177,8 +167,8 @@ describe('request bodies on the wire', () => {
     expect(sentBody()).not.toHaveProperty('name');
     expect(sentBody()).not.toHaveProperty('phone');
 
-    server.seen.length = 0;
-    app.stores.ordersActions.clearAll();
+    t.server.seen.length = 0;
+    t.app.stores.ordersActions.clearAll();
     await confirm({ items, contact: { name: '  Ana Ruiz ', phone: '+573104445566' } });
     expect(sentBody()).toMatchObject({ name: '  Ana Ruiz ', phone: '+573104445566' });
   });
@@ -189,20 +179,20 @@ describe('what each answer leads to', () => {
     const { destination } = await confirm({ items: [productLine(BURGERS, COMBO)], tip: 3000 });
 
     expect(destination).toEqual({ screen: 'order', id: '80' });
-    expect(app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['80']);
-    expect(app.stores.cartStore$.items.peek()).toEqual([]);
-    expect(app.stores.checkoutStore$.peek()).toMatchObject({ tip: 0, isSubmitting: false, error: null });
+    expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['80']);
+    expect(t.app.stores.cartStore$.items.peek()).toEqual([]);
+    expect(t.app.stores.checkoutStore$.peek()).toMatchObject({ tip: 0, isSubmitting: false, error: null });
   });
 
   it('adds every order of a created group, the last returned ending first, and opens the first', async () => {
     const { destination } = await confirm({ items: [productLine(BURGERS, COMBO), productLine(GROCER, MILK)] });
 
     expect(destination).toEqual({ screen: 'order', id: '81' });
-    expect(app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['82', '81']);
+    expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['82', '81']);
   });
 
   it('lands on the orders list when the first order of a created group has no id', async () => {
-    server.handle(() => json(201, { orders: [{ status: 'pendiente' }, { id: 82 }] }));
+    t.server.handle(() => json(201, { orders: [{ status: 'pendiente' }, { id: 82 }] }));
     const { destination } = await confirm({ items: [productLine(BURGERS, COMBO), productLine(GROCER, MILK)] });
     expect(destination).toEqual({ screen: 'orders' });
   });
@@ -211,45 +201,45 @@ describe('what each answer leads to', () => {
     ['a single order', [productLine(BURGERS, COMBO)], 'Error al crear el pedido', { detail: 'Tienda cerrada' }],
     ['a group', [productLine(BURGERS, COMBO), errandLine('Pilas')], 'Error al crear el grupo de pedidos', { orders: [] }],
   ])('keeps the cart after a refused %s, shows its error and renews the key', async (_case, items, error, answer) => {
-    server.handle(() => json(400, answer));
+    t.server.handle(() => json(400, answer));
     const { choice, destination } = await confirm({ items, tip: 1000 });
 
     expect(destination).toBeNull();
-    const state = app.stores.checkoutStore$.peek();
+    const state = t.app.stores.checkoutStore$.peek();
     expect(state).toMatchObject({ error, tip: 1000, isSubmitting: false });
     expect(state.idempotencyKey).not.toBe(choice.idempotencyKey);
-    expect(app.stores.cartStore$.items.peek()).toHaveLength(items.length);
-    expect(app.stores.offlineQueueStore$.items.peek()).toEqual([]);
+    expect(t.app.stores.cartStore$.items.peek()).toHaveLength(items.length);
+    expect(t.app.stores.offlineQueueStore$.items.peek()).toEqual([]);
   });
 
   it.each([
     ['a dropped connection', () => 'drop' as const],
     ['a body that is not JSON', () => ({ status: 201, body: '{"id": 8', contentType: 'application/json' })],
   ])('queues the request with its key after %s and says so', async (_case, answer) => {
-    server.handle(answer);
+    t.server.handle(answer);
     const { choice, destination } = await confirm({ items: [productLine(BURGERS, COMBO)], tip: 2000 });
 
     expect(destination).toEqual({ screen: 'orders' });
-    expect(app.toasts).toEqual([
+    expect(t.app.toasts).toEqual([
       { severity: 'warning', summary: 'Sin conexion', detail: 'Tu pedido se enviara cuando vuelvas a tener internet' },
     ]);
-    const [queued] = app.stores.offlineQueueStore$.items.peek();
+    const [queued] = t.app.stores.offlineQueueStore$.items.peek();
     expect(queued).toMatchObject({ type: 'single', retries: 0, payload: { idempotencyKey: choice.idempotencyKey, customerTip: 2000 } });
-    expect(app.stores.checkoutStore$.idempotencyKey.peek()).toBe(choice.idempotencyKey);
-    expect(app.stores.cartStore$.items.peek()).toEqual([]);
-    expect(app.stores.checkoutStore$.tip.peek()).toBe(0);
+    expect(t.app.stores.checkoutStore$.idempotencyKey.peek()).toBe(choice.idempotencyKey);
+    expect(t.app.stores.cartStore$.items.peek()).toEqual([]);
+    expect(t.app.stores.checkoutStore$.tip.peek()).toBe(0);
   });
 
   it('queues a group with the address coordinates unrounded, null where it has none, and sends it so', async () => {
-    server.handle(() => 'drop');
+    t.server.handle(() => 'drop');
     await confirm({
       items: [productLine(BURGERS, COMBO), productLine(GROCER, MILK)],
       address: homeAddress({ latitude: 4.7110004, longitude: null }),
     });
     expect(sentBody()).toMatchObject({ latitude: 4.711, longitude: 0 });
 
-    server.handle(() => json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }));
-    await app.processOfflineQueue();
+    t.server.handle(() => json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }));
+    await t.app.processOfflineQueue();
     expect(sent(1).body).toContain('"latitude":4.7110004,"longitude":null');
     expect(sentBody(1).idempotency_key).toBe(sentBody(0).idempotency_key);
   });
@@ -257,7 +247,7 @@ describe('what each answer leads to', () => {
   it('sends and queues nothing for an empty cart', async () => {
     const { destination } = await confirm({ items: [], tip: 1000 });
     expect(destination).toBeNull();
-    expect(server.seen).toEqual([]);
-    expect(app.stores.checkoutStore$.tip.peek()).toBe(1000);
+    expect(t.server.seen).toEqual([]);
+    expect(t.app.stores.checkoutStore$.tip.peek()).toBe(1000);
   });
 });

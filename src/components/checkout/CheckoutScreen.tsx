@@ -2,7 +2,6 @@ import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
 import { CheckoutNotice } from '@/components/checkout/CheckoutNotice';
@@ -15,6 +14,7 @@ import { TipSelector } from '@/components/checkout/TipSelector';
 import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/components/checkout/checkoutTexts';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { useTipMode } from '@/components/checkout/useTipMode';
+import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Colors, Fonts, Theme } from '@/constants/theme';
@@ -36,7 +36,6 @@ import { formatPrice } from '@/utils/format';
 
 /** Confirms the cart: how it is received, where, by whom, how it is paid, the tip, and the order itself. */
 export function CheckoutScreen() {
-  const insets = useSafeAreaInsets();
   const checkout = useCheckout();
   const { state, address, isPickup, deliveryFee, customerTip, canSubmit, total } = checkout;
   const user = useSelector(() => authStore$.user.get());
@@ -137,7 +136,7 @@ export function CheckoutScreen() {
           </Text>
         ) : null}
       </KeyboardAwareScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <BottomBar>
         <PrimaryButton
           testID="checkout-confirm-order"
           label={confirmLabel({
@@ -152,7 +151,7 @@ export function CheckoutScreen() {
           disabled={blocked}
           onPress={() => void checkout.placeOrder()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -172,11 +171,4 @@ const styles = StyleSheet.create({
     color: Colors.text,
   },
   error: { marginHorizontal: 16, marginTop: 14, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { PhoneField } from '@/components/shared/PhoneField';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts } from '@/constants/theme';
 import { checkoutActions } from '@/stores';
 
 type Props = {
@@ -44,7 +44,7 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
               placeholder="Nombre completo"
               placeholderTextColor={Colors.textFaint}
               autoComplete="name"
-              style={styles.input}
+              style={[checkoutStyles.field, styles.input]}
             />
             <Text style={styles.label}>Telefono</Text>
             <PhoneField
@@ -62,15 +62,5 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textSecondary, marginTop: 4 },
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Theme.radius.md,
-    backgroundColor: Colors.inputBg,
-    fontFamily: Fonts.medium,
-    fontSize: 15,
-    color: Colors.text,
-  },
+  input: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.text },
 });

@@ -43,7 +43,7 @@ export function TipSelector({ tip }: { tip: TipMode }) {
           <Chip testID="checkout-tip-custom" label="Otro" active={tip.custom} onPress={tip.pressCustom} />
         </View>
         {tip.custom ? (
-          <View style={styles.field}>
+          <View style={[checkoutStyles.field, styles.field]}>
             <Text style={styles.currency}>$</Text>
             <TextInput
               testID="checkout-tip-custom-input"
@@ -79,16 +79,7 @@ const styles = StyleSheet.create({
   chipActive: { borderColor: Colors.accent, backgroundColor: Colors.accentSoft },
   chipLabel: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
   chipLabelActive: { color: Colors.accent },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: Theme.radius.md,
-    backgroundColor: Colors.inputBg,
-  },
+  field: { flexDirection: 'row', alignItems: 'center' },
   currency: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.textSecondary, marginRight: 6 },
   input: { flex: 1, fontSize: 16, fontFamily: Fonts.semibold, color: Colors.text },
 });

@@ -24,5 +24,14 @@ export const checkoutStyles = StyleSheet.create({
     padding: 12,
     borderRadius: Theme.radius.md,
   },
+  /** The frame of a one-line text field. */
+  field: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.inputBg,
+  },
   noticeText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.semibold },
 });

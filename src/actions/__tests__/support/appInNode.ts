@@ -2,6 +2,7 @@
 // loopback. Import this module first: its mocks must be in place before any app module loads.
 // Device storage outlives `restartApp`, as the phone's does, so a restart re-creates every store
 // over what the previous run left behind.
+import { startLoopbackServer, type LoopbackServer } from '@/api/__tests__/loopbackServer';
 import type { AuthSession } from '@/api/sessionGlue';
 import type { ToastRequest } from '@/stores';
 
@@ -73,4 +74,32 @@ export function currentChoice(app: RunningApp) {
 /** Forgets everything the app stored, as a fresh install. */
 export function wipeDevice(): void {
   globalDisk.__vurelDisk?.clear();
+}
+
+export interface RecordingHarness {
+  /** The recording server, started once for the file. */
+  server: LoopbackServer;
+  /** The app of the current test, fresh for each one. */
+  app: RunningApp;
+  /** Re-creates the stores over what the device holds, as a restart of the app does. */
+  restart(): void;
+}
+
+/** Registers the hooks of a file whose tests run the app against one recording server, on a fresh device each. */
+export function appOverRecordingServer(session: AuthSession | null): RecordingHarness {
+  const harness = {
+    restart() {
+      harness.app = restartApp(`${harness.server.url}/api`, session);
+    },
+  } as RecordingHarness;
+  beforeAll(async () => {
+    harness.server = await startLoopbackServer();
+  });
+  afterAll(() => harness.server.close());
+  beforeEach(() => {
+    wipeDevice();
+    harness.server.seen.length = 0;
+    harness.restart();
+  });
+  return harness;
 }
