@@ -1,8 +1,6 @@
+export { deleteAddress, makeAddressDefault, reloadAddresses, saveAddress, type SaveAddressOutcome } from './addresses';
 export { fetchFlags } from './fetchFlags';
 export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reverseGeocode } from './geocoding';
 export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
-export { checkCourierAvailability, fetchStoreDetails } from './availability';
-export { placeOrder, type PlacementDestination } from './placeOrder';
-export { processOfflineQueue } from './processOfflineQueue';

@@ -1,11 +1,9 @@
 import { batch, observable } from '@legendapp/state';
-
-import * as v from 'valibot';
+import { persistObservable } from '@legendapp/state/persist';
 
 import type { User } from '@/models';
-import { userSchema } from '@/models/schemas';
 import { secureStorage } from '@/platform/secureStorage';
-import { persistTable } from '@/stores/LocalPersist';
+import { LocalPersist } from '@/stores/LocalPersist';
 
 export const ACCESS_TOKEN_KEY = 'vurel_clientes_accessToken';
 export const REFRESH_TOKEN_KEY = 'vurel_clientes_refreshToken';
@@ -20,11 +18,7 @@ const session$ = observable({
   user: null as User | null,
   sessionExpired: false,
 });
-persistTable(session$, 'vurel:clientes:auth', {
-  phone: v.string(),
-  user: v.nullable(userSchema),
-  sessionExpired: v.boolean(),
-});
+persistObservable(session$, { local: 'vurel:clientes:auth', pluginLocal: LocalPersist });
 
 const tokens$ = observable({
   accessToken: '',

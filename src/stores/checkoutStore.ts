@@ -2,9 +2,8 @@ import { batch, observable } from '@legendapp/state';
 import { randomUUID } from 'expo-crypto';
 
 import type { OrderType, User } from '@/models';
-import type { PaymentMethod } from '@/models/orderRequests';
 
-export type { PaymentMethod };
+export type PaymentMethod = 'cash' | 'bre_b';
 
 /** A typed tip has at most this many digits, so the largest is 999999 pesos. */
 export const TIP_MAX_DIGITS = 6;

@@ -1,16 +1,14 @@
 import { batch, observable } from '@legendapp/state';
-
-import * as v from 'valibot';
+import { persistObservable } from '@legendapp/state/persist';
 
 import type { Address, Id } from '@/models';
-import { addressSchema, idSchema, listOf } from '@/models/schemas';
-import { persistTable } from '@/stores/LocalPersist';
+import { LocalPersist } from '@/stores/LocalPersist';
 
 export const userStore$ = observable({
   addresses: [] as Address[],
   selectedAddressId: null as Id | null,
 });
-persistTable(userStore$, 'vurel:user', { addresses: listOf(addressSchema), selectedAddressId: v.nullable(idSchema) });
+persistObservable(userStore$, { local: 'vurel:user', pluginLocal: LocalPersist });
 
 function fallbackSelection(addresses: readonly Address[]): Id | null {
   return (addresses.find((address) => address.isDefault) ?? addresses[0])?.id ?? null;

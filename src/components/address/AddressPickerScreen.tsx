@@ -1,5 +1,207 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
+import type { MapMarker } from '@/components/shared/map/InteractiveMap.types';
+import { PhoneField } from '@/components/shared/PhoneField';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useAddressPicker } from '@/controllers/useAddressPicker';
+import { goBackOr } from '@/utils/goBackOr';
+import { routeParam } from '@/utils/routeParam';
+
+import { AddressSearchBox } from './AddressSearchBox';
+import { addressStyles } from './addressStyles';
+import { FormField } from './FormField';
+import { SwitchRow } from './SwitchRow';
+
+const MAP_HEIGHT = 230;
+
+/** Creates an address, or edits the one named by the `id` parameter: a pin on the map and how to find the door. */
 export function AddressPickerScreen() {
-  return <PendingScreen title="Nueva direccion" backTestID="address-picker-back-button" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const {
+    isEditing,
+    initialRegion,
+    mapRef,
+    pending,
+    form,
+    setField,
+    setStreet,
+    search,
+    locating,
+    saving,
+    canSave,
+    locate,
+    tapMap,
+    dragPin,
+    save: saveAddress,
+  } = useAddressPicker(routeParam(params.id));
+
+  const markers = useMemo<MapMarker[]>(
+    () => (pending ? [{ id: 'pending', latitude: pending.lat, longitude: pending.lng, draggable: true, kind: 'pin' }] : []),
+    [pending],
+  );
+
+  const save = async () => {
+    if (await saveAddress()) goBackOr(router, '/');
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader
+        title={isEditing ? 'Editar direccion' : 'Nueva direccion'}
+        backTestID="address-picker-back-button"
+      />
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={96}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={addressStyles.sectionTitle} accessibilityRole="header">
+          Ubicacion
+        </Text>
+        <AddressSearchBox search={search} locating={locating} onLocate={() => void locate()} />
+        <View style={styles.mapBox}>
+          <InteractiveMap
+            ref={mapRef}
+            testID="address-picker-map"
+            initialRegion={initialRegion}
+            markers={markers}
+            onPress={(coordinate) => void tapMap(coordinate)}
+            onMarkerDragEnd={(id, coordinate) => void dragPin(id, coordinate)}
+          />
+          <View style={styles.mapHint} pointerEvents="none">
+            <Text style={styles.mapHintText}>{pending ? 'Arrastra el pin para ajustar' : 'Toca el mapa para colocar el pin'}</Text>
+          </View>
+        </View>
+        {!pending && !locating ? (
+          <Text style={styles.notice}>
+            No detectamos tu ubicacion. Busca tu direccion arriba o toca el mapa para colocar el pin.
+          </Text>
+        ) : null}
+
+        <View style={addressStyles.card}>
+          <FormField
+            label="Direccion"
+            testID="address-picker-address-input"
+            value={pending?.address ?? ''}
+            onChangeText={setStreet}
+            placeholder={locating ? 'Obteniendo ubicacion...' : 'Calle / carrera o "Sin direccion formal"'}
+            multiline
+          />
+        </View>
+
+        <Text style={addressStyles.sectionTitle} accessibilityRole="header">
+          Detalles de entrega
+        </Text>
+        <View style={addressStyles.card}>
+          <FormField
+            label="Apartamento / Interior"
+            optional
+            testID="address-picker-details-input"
+            value={form.details}
+            onChangeText={(value) => setField('details', value)}
+            placeholder="Apt 4B, casa de dos pisos, color azul..."
+          />
+          <FormField
+            label="Referencias"
+            optional
+            testID="address-picker-references-input"
+            value={form.references}
+            onChangeText={(value) => setField('references', value)}
+            placeholder="Frente a la panaderia La Espiga, al lado de la cancha..."
+            multiline
+          />
+          <FormField
+            label="Barrio / Vereda"
+            optional
+            testID="address-picker-neighborhood-input"
+            value={form.neighborhood}
+            onChangeText={(value) => setField('neighborhood', value)}
+            placeholder="Centro, La Esperanza..."
+          />
+        </View>
+
+        <Text style={addressStyles.sectionTitle} accessibilityRole="header">
+          Guardar como
+        </Text>
+        <View style={addressStyles.card}>
+          <FormField
+            label="Nombre de la direccion"
+            testID="address-picker-label-input"
+            value={form.label}
+            onChangeText={(value) => setField('label', value)}
+            placeholder="ej: Casa, Mama, Finca, Trabajo"
+          />
+          <SwitchRow
+            testID="address-picker-other-recipient-switch"
+            title="Otra persona recibe"
+            hint="Usa otro contacto en lugar del tuyo"
+            value={form.otherRecipient}
+            onValueChange={(value) => setField('otherRecipient', value)}
+          />
+          {form.otherRecipient ? (
+            <>
+              <FormField
+                label="Nombre de quien recibe"
+                testID="address-picker-recipient-name-input"
+                value={form.recipientName}
+                onChangeText={(value) => setField('recipientName', value)}
+                placeholder="Nombre completo"
+              />
+              <FormField label="Telefono">
+                <PhoneField
+                  testID="address-picker-recipient-phone-input"
+                  value={form.recipientPhone}
+                  onChangeValue={(value) => setField('recipientPhone', value)}
+                />
+              </FormField>
+            </>
+          ) : null}
+          <SwitchRow
+            testID="address-picker-default-switch"
+            title="Marcar como principal"
+            hint="Se usara por defecto en tus pedidos"
+            value={form.isDefault}
+            onValueChange={(value) => setField('isDefault', value)}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+      <KeyboardStickyView offset={{ opened: insets.bottom }}>
+        <View style={[addressStyles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+          <PrimaryButton
+            testID="address-picker-save-button"
+            label={isEditing ? 'Guardar cambios' : 'Guardar direccion'}
+            onPress={() => void save()}
+            disabled={!canSave}
+            busy={saving}
+          />
+        </View>
+      </KeyboardStickyView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  mapBox: { height: MAP_HEIGHT, borderRadius: Theme.radius.lg, overflow: 'hidden', backgroundColor: Colors.border },
+  mapHint: {
+    position: 'absolute',
+    top: 10,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: Theme.radius.pill,
+    backgroundColor: 'rgba(21,36,61,0.78)',
+  },
+  mapHintText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.white },
+  notice: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+});

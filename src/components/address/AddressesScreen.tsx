@@ -1,5 +1,109 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import { useSelector } from '@legendapp/state/react';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AddressesScreen() {
-  return <PendingScreen title="Mis direcciones" backTestID="addresses-back-button" />;
+import { AddressCard } from '@/components/address/AddressCard';
+import { addressStyles } from '@/components/address/addressStyles';
+import { EmptyState } from '@/components/shared/EmptyState';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useAddressBook } from '@/controllers/useAddressBook';
+import type { Address } from '@/models';
+import { userStore$ } from '@/stores';
+import { goBackOr } from '@/utils/goBackOr';
+
+const PLACEHOLDERS = [0, 1, 2];
+
+function LoadingPlaceholders() {
+  return (
+    <View testID="addresses-loading" style={styles.placeholders} accessibilityLabel="Cargando direcciones">
+      {PLACEHOLDERS.map((key) => (
+        <View key={key} style={styles.placeholder} />
+      ))}
+    </View>
+  );
 }
+
+/** The saved delivery addresses: choose one for the order, make one the main one, edit, delete, add. */
+export function AddressesScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const addresses = useSelector(() => userStore$.addresses.get());
+  const selectedId = useSelector(() => userStore$.selectedAddressId.get());
+  const book = useAddressBook();
+  const { select, makeMain, confirmDelete, isBusy } = book;
+
+  const choose = useCallback(
+    (address: Address) => {
+      select(address);
+      goBackOr(router, '/');
+    },
+    [select, router],
+  );
+  const edit = useCallback(
+    (address: Address) => router.push({ pathname: '/address-picker', params: { id: address.id } }),
+    [router],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Mis direcciones" backTestID="addresses-back-button" />
+      {book.loading ? (
+        <LoadingPlaceholders />
+      ) : (
+        <FlatList
+          data={addresses}
+          keyExtractor={(address) => address.id}
+          contentContainerStyle={addresses.length === 0 ? styles.emptyList : styles.list}
+          ListHeaderComponent={
+            addresses.length > 0 ? <Text style={styles.hint}>Toca una direccion para usarla en tu pedido</Text> : null
+          }
+          ListEmptyComponent={
+            <EmptyState
+              icon="location-dot"
+              title="No tienes direcciones guardadas"
+              message="Agrega una direccion para recibir tus pedidos mas rapido."
+            />
+          }
+          renderItem={({ item }) => (
+            <AddressCard
+              address={item}
+              isSelected={item.id === selectedId}
+              isBusy={isBusy(item.id)}
+              onSelect={choose}
+              onSetDefault={makeMain}
+              onEdit={edit}
+              onDelete={confirmDelete}
+            />
+          )}
+        />
+      )}
+      <View style={[addressStyles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+        <PrimaryButton
+          testID="addresses-add-new-button"
+          label="Agregar direccion"
+          icon="plus"
+          onPress={() => router.push('/address-picker')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  list: { paddingTop: 4, paddingBottom: 16 },
+  emptyList: { flexGrow: 1 },
+  hint: { marginHorizontal: 20, marginBottom: 12, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  placeholders: { paddingTop: 4 },
+  placeholder: {
+    height: 132,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.borderStrong,
+  },
+});

@@ -12,8 +12,6 @@ type Props = {
   disabled?: boolean;
   /** Shows a spinner in place of the label and ignores presses while work is under way. */
   busy?: boolean;
-  /** Said beside the spinner while busy ("Procesando..."); the spinner stands alone without it. */
-  busyLabel?: string;
   /** A glyph before the label. */
   icon?: ComponentProps<typeof Feather>['name'];
   /** Drawn in place of the label (a count badge, a total, the label itself); read aloud as drawn. */
@@ -23,13 +21,13 @@ type Props = {
 };
 
 /** The main call to action of a screen: accent fill, white bold label. */
-export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style }: Props) {
+export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, icon, children, style }: Props) {
   const inactive = disabled || busy;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={children ? undefined : busy && busyLabel ? busyLabel : label}
+      accessibilityLabel={children ? undefined : label}
       aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}
@@ -37,10 +35,7 @@ export function PrimaryButton({ testID, label, onPress, disabled = false, busy =
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {busy ? (
-        <>
-          <ActivityIndicator size={busyLabel ? 'small' : undefined} color={Colors.white} />
-          {busyLabel ? <Text style={styles.label}>{busyLabel}</Text> : null}
-        </>
+        <ActivityIndicator color={Colors.white} />
       ) : (
         (children ?? (
           <>

@@ -1,7 +1,6 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
-import { subscribeReachability } from '@/platform/reachability';
 import { appActions } from '@/stores';
 
 /** A report that carries no connection state counts as offline. */
@@ -16,7 +15,7 @@ export function isConnectedReport(state: Pick<NetInfoState, 'isConnected'>): boo
  */
 export function useReachability(onConnected?: () => void): void {
   useEffect(() => {
-    const unsubscribe = subscribeReachability((state) => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
       const connected = isConnectedReport(state);
       appActions.setOnlineStatus(connected);
       if (connected) onConnected?.();

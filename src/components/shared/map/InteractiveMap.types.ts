@@ -1,10 +1,9 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type MapCoordinate = { latitude: number; longitude: number };
+import type { MapCoordinate, MapMover, MapRegion } from '@/utils/mapRegion';
 
-/** A centre and the span of degrees the view shows around it. */
-export type MapRegion = MapCoordinate & { latitudeDelta: number; longitudeDelta: number };
+export type { MapCoordinate, MapRegion };
 
 /** "pin" is the map's default pin; "store" a pin in the warning colour; "driver" the courier's round badge. */
 export type MapMarkerKind = 'pin' | 'store' | 'driver';
@@ -17,10 +16,7 @@ export type MapMarker = MapCoordinate & {
   kind?: MapMarkerKind;
 };
 
-export type InteractiveMapHandle = {
-  /** Moves the view to the region, animated over `durationMs` (0 jumps). */
-  animateTo: (region: MapRegion, durationMs?: number) => void;
-};
+export type InteractiveMapHandle = MapMover;
 
 export type InteractiveMapProps = {
   ref?: Ref<InteractiveMapHandle>;

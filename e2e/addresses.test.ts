@@ -1,0 +1,160 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { eventually } from './support/app';
+import { expectAccessible } from './support/audit';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { placeTokens, signUpCustomer } from './support/session';
+
+// Parque de la 93, Bogotá: where the phone says the customer is.
+const POSITION = { latitude: 4.6766, longitude: -74.0482 };
+const CASA_SEARCH = 'Calle 85 # 11-53';
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await launchBrowser();
+  context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'es-CO',
+    timezoneId: 'America/Bogota',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  await placeTokens(context, await signUpCustomer(backend.url));
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+const card = (label: string): Locator => page.locator('[data-testid^="address-card-"]').filter({ hasText: label });
+
+async function idOf(label: string): Promise<string> {
+  const testId = await card(label).getAttribute('data-testid');
+  return (testId ?? '').replace('address-card-', '');
+}
+
+const streetText = () => page.getByTestId('address-picker-address-input').inputValue();
+
+async function save(): Promise<void> {
+  const button = page.getByTestId('address-picker-save-button');
+  expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  await button.click();
+  await page.getByTestId('addresses-add-new-button').waitFor();
+  await page.getByTestId('address-picker-save-button').waitFor({ state: 'detached' });
+}
+
+describe('the address book from the home address bar', () => {
+  it('opens an empty address book from the home screen', async () => {
+    await page.goto(backend.url);
+    const bar = page.getByTestId('home-address-bar');
+    await bar.waitFor();
+    await bar.click();
+    await page.getByText('No tienes direcciones guardadas').waitFor();
+    await snap(page, 'addresses-empty');
+    await expectAccessible(page, 'addresses-empty');
+  });
+
+  it('adds "Casa" from a searched Bogotá address, then drags the pin', async () => {
+    await page.getByTestId('addresses-add-new-button').click();
+    await page.getByTestId('address-picker-search-input').waitFor();
+    // The first showing places the pin where the phone is.
+    await eventually(streetText, (text) => text !== '', 10000);
+
+    await page.getByTestId('address-picker-search-input').fill(CASA_SEARCH);
+    const suggestion = page.locator('[data-testid^="address-picker-result-"]').filter({ hasText: CASA_SEARCH }).first();
+    await suggestion.waitFor();
+    await snap(page, 'address-picker-suggestions');
+    await expectAccessible(page, 'address-picker-suggestions');
+    await suggestion.click();
+    expect(await eventually(streetText, (text) => text === CASA_SEARCH)).toBe(CASA_SEARCH);
+    await page.waitForTimeout(500); // the map's 400 ms move
+    const pin = page.getByTestId('map-marker-pending');
+    const before = (await pin.boundingBox())!;
+    const map = (await page.getByTestId('address-picker-map').boundingBox())!;
+    // The pin stands over the middle of the map once it has moved there.
+    expect(Math.abs(before.x + before.width / 2 - (map.x + map.width / 2))).toBeLessThan(4);
+    await snap(page, 'address-picker-casa-found');
+
+    // Drag the pin a block to the north-west: the street text follows the new point.
+    await page.mouse.move(before.x + before.width / 2, before.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(before.x + before.width / 2 - 60, before.y - 30, { steps: 8 });
+    await page.mouse.up();
+    const dragged = await eventually(streetText, (text) => text !== CASA_SEARCH);
+    expect(dragged).toMatch(/^Calle \d+ # \d+-\d+$/);
+    const after = (await pin.boundingBox())!;
+    expect(after.x).toBeLessThan(before.x - 50);
+
+    await page.getByTestId('address-picker-label-input').fill('Casa');
+    await snap(page, 'address-picker-casa-dragged');
+    await save();
+    await card('Casa').waitFor();
+    expect(await card('Casa').innerText()).toContain(dragged);
+  });
+
+  it('adds "Finca" with references and a vereda but no street text', async () => {
+    await page.getByTestId('addresses-add-new-button').click();
+    await eventually(streetText, (text) => text !== '', 10000);
+    await page.getByTestId('address-picker-address-input').fill('');
+    await page.getByTestId('address-picker-label-input').fill('Finca');
+    expect(await page.getByTestId('address-picker-save-button').getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('address-picker-references-input').fill('Portón verde despues de la escuela');
+    await page.getByTestId('address-picker-neighborhood-input').fill('Vereda El Verjón Bajo');
+    await snap(page, 'address-picker-finca');
+    await expectAccessible(page, 'address-picker-finca');
+    await save();
+    await card('Finca').waitFor();
+    const finca = await card('Finca').innerText();
+    expect(finca).toContain('Sin direccion formal');
+    expect(finca).toContain('Vereda El Verjón Bajo');
+    expect(finca).toContain('Ref: Portón verde despues de la escuela');
+    await snap(page, 'addresses-two');
+    await expectAccessible(page, 'addresses-two');
+  });
+
+  it('makes "Finca" the main address, and the home address bar follows', async () => {
+    const finca = await idOf('Finca');
+    const casa = await idOf('Casa');
+    await page.getByTestId(`address-set-default-${finca}`).click();
+    // The star moves once the backend has answered.
+    const casaStar = await eventually(
+      () => page.getByTestId(`address-set-default-${casa}`).innerText(),
+      (text) => text.includes('Hacer principal'),
+    );
+    expect(casaStar).toContain('Hacer principal');
+    expect(await page.getByTestId(`address-set-default-${finca}`).getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByTestId(`address-select-${finca}`).getAttribute('aria-checked')).toBe('true');
+    await snap(page, 'addresses-finca-main');
+
+    await page.getByTestId('addresses-back-button').click();
+    const bar = page.getByTestId('home-address-bar');
+    await bar.waitFor();
+    expect(await bar.innerText()).toContain('Sin direccion formal');
+    await snap(page, 'home-address-bar-finca');
+  });
+
+  it('asks before deleting "Casa" and removes it', async () => {
+    await page.getByTestId('home-address-bar').click();
+    await card('Casa').waitFor();
+    const casa = await idOf('Casa');
+    const question = new Promise<string>((resolve) => {
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
+    await page.getByTestId(`address-delete-${casa}`).click();
+    expect(await question).toBe('Eliminar direccion\n\n¿Estas seguro de eliminar "Casa"?');
+    await card('Casa').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid^="address-card-"]').count()).toBe(1);
+    await snap(page, 'addresses-after-delete');
+  });
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+
+type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
+  label: string;
+  optional?: boolean;
+  /** Drawn instead of a text input (the phone field). */
+  children?: ReactNode;
+};
+
+/** A labelled input of the address form; "(opcional)" after the label of optional ones. */
+export function FormField({ label, optional = false, children, multiline, ...input }: Props) {
+  return (
+    <View style={styles.root}>
+      <Text style={styles.label}>
+        {optional ? `${label} ` : label}
+        {optional ? <Text style={styles.optional}>(opcional)</Text> : null}
+      </Text>
+      {children ?? (
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={Colors.textFaint}
+          multiline={multiline}
+          style={[styles.input, multiline && styles.multiline]}
+          {...input}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { gap: 6 },
+  label: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  optional: { fontFamily: Fonts.medium, color: Colors.textTertiary },
+  input: {
+    minHeight: 46,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.inputBg,
+    fontSize: 15,
+    fontFamily: Fonts.medium,
+    color: Colors.text,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+});
