@@ -9,6 +9,8 @@ import { goBackOr } from '@/utils/goBackOr';
 
 type Props = {
   title: string;
+  /** A small line under the title. */
+  subtitle?: string;
   /** Test identifier of the back button; no back button when absent. */
   backTestID?: string;
   /** Where to go when there is no screen to go back to. */
@@ -18,7 +20,7 @@ type Props = {
 };
 
 /** The header every stack screen draws for itself: a back chevron and a one-line title. */
-export function ScreenHeader({ title, backTestID, fallbackHref = '/', trailing }: Props) {
+export function ScreenHeader({ title, subtitle, backTestID, fallbackHref = '/', trailing }: Props) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const goBack = () => goBackOr(router, fallbackHref);
@@ -36,9 +38,12 @@ export function ScreenHeader({ title, backTestID, fallbackHref = '/', trailing }
           <Feather name="chevron-left" size={24} color={Colors.ink} />
         </Pressable>
       ) : null}
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
       {trailing}
     </View>
   );
@@ -61,5 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
-  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  titles: { flex: 1 },
+  title: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  subtitle: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
 });
