@@ -4,3 +4,13 @@ export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reve
 export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
+export {
+  CANCELLED_BY_CUSTOMER,
+  REPORT_FAILED,
+  fetchOrder,
+  loadOrders,
+  reportProblem,
+  requestCancellation,
+  type CancelOutcome,
+  type ReportOutcome,
+} from './orders';

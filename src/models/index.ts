@@ -14,7 +14,7 @@ export {
   readMerchantList,
 } from './merchant';
 export { readChatThread, readMessage, readMessageThreadAnswer } from './message';
-export { isUnpricedCustomItem } from './order';
+export { isUnpricedCustomItem, readOrder, readOrderGroup, readOrderList } from './order';
 export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
 export {

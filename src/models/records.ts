@@ -193,7 +193,7 @@ export interface Order {
   subtotal: WireAmount | null;
   deliveryFee: WireAmount | null;
   customerTip: WireAmount | null;
-  totalPrice: WireAmount;
+  totalPrice: WireAmount | null;
   routeTotal: WireAmount | null;
   deliveryAddress: string;
   estimatedDeliveryTime: string;
@@ -208,7 +208,7 @@ export interface OrderGroup {
   orders: Order[];
   deliveryAddress: string;
   deliveryFee: WireAmount | null;
-  totalPrice: WireAmount;
+  totalPrice: WireAmount | null;
 }
 
 export interface OrderStatusChange {

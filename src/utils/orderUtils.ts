@@ -15,3 +15,12 @@ export function orderItemName(item: OrderItem): string {
 export function unpricedItems(order: Pick<Order, 'customItems'>): OrderCustomItem[] {
   return Array.isArray(order.customItems) ? order.customItems.filter(isUnpricedCustomItem) : [];
 }
+
+/** Before the store accepts, or while a manual dispatch still has no courier. */
+export function canCustomerCancel(
+  order: Pick<Order, 'status' | 'needsManualDispatch' | 'driver'> | null | undefined,
+): boolean {
+  if (!order) return false;
+  if (order.status === 'pendiente') return true;
+  return order.needsManualDispatch === true && (order.driver === undefined || order.driver === null);
+}

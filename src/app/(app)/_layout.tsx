@@ -3,23 +3,22 @@ import { Redirect, Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { locateForRanking, runInitialLoading, type InitialLoadingStep } from '@/actions';
+import { useWebSocket } from '@/controllers/useWebSocket';
 import { registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$ } from '@/stores';
 
-// What follows the user and addresses on every new token, in order.
-const LATER_STEPS: readonly InitialLoadingStep[] = [
-  // Registered again after every sign-in and renewal; nothing waits for it.
-  () => void registerForPushNotifications(),
-  locateForRanking,
-];
+// Registered again after every sign-in and renewal; nothing waits for it.
+const registerPush: InitialLoadingStep = () => void registerForPushNotifications();
 
 export default function AppLayout() {
   const accessToken = useSelector(authStore$.accessToken);
+  const socket = useWebSocket();
 
-  // Every new token (restored, signed in or renewed) reloads flags, user, addresses and the rest.
+  // Every new token (restored, signed in or renewed) reloads flags, user and addresses, then
+  // connects the socket, registers for push and finds the ranking position, in that order.
   useEffect(() => {
-    if (accessToken) void runInitialLoading(LATER_STEPS);
-  }, [accessToken]);
+    if (accessToken) void runInitialLoading([socket.connect, registerPush, locateForRanking]);
+  }, [accessToken, socket.connect]);
 
   if (!accessToken) return <Redirect href="/(auth)" />;
   return (

@@ -1,5 +1,186 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import Feather from '@expo/vector-icons/Feather';
+import * as Clipboard from 'expo-clipboard';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderDetailScreen() {
-  return <PendingScreen title="Detalles del Pedido" backTestID="order-back-button" />;
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { isFinishedOrderStatus } from '@/constants/orderStatus';
+import { Colors, Fonts } from '@/constants/theme';
+import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
+import { readAmount, type Order } from '@/models';
+import { formatLongDateTime } from '@/utils/format';
+import { canReport, isDelivered } from '@/utils/orderProgress';
+import { canCustomerCancel } from '@/utils/orderUtils';
+import { routeParam } from '@/utils/routeParam';
+
+import { CancelOrderDialog } from './CancelOrderDialog';
+import { DeliveryTrackingMap } from './DeliveryTrackingMap';
+import { OrderBottomBar } from './OrderBottomBar';
+import { OrderCustomItems } from './OrderCustomItems';
+import { OrderMessagesCard } from './OrderMessagesCard';
+import { CashReminder, TransferCard, isTransfer } from './OrderPaymentCard';
+import { OrderRatingCard } from './OrderRatingCard';
+import { OrderReceipt } from './OrderReceipt';
+import { OrderStatusCard } from './OrderStatusCard';
+import { OrderInfoCard, OrderItemsCard, OrderPricesCard } from './OrderSummaryCards';
+import { ReportProblemSheet } from './ReportProblemSheet';
+
+export const CANCEL_FAILED = 'No se pudo cancelar el pedido. Intenta nuevamente.';
+
+function Header() {
+  return <ScreenHeader title="Detalles del Pedido" backTestID="order-back-button" fallbackHref="/orders" />;
 }
+
+type BodyProps = {
+  order: Order;
+  driverLocation: OrderTracking['driverLocation'];
+  keyCopied: boolean;
+  onCopyKey(key: string): void;
+  cancelError: string;
+};
+
+/** The order's blocks, top to bottom, each under its own condition. */
+function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }: BodyProps) {
+  const delivered = isDelivered(order.status);
+  const cancelled = order.status === 'cancelado';
+  const finished = isFinishedOrderStatus(order.status);
+  const transfer = isTransfer(order);
+  const total = readAmount(order.totalPrice);
+  const hasDriver = order.driver !== null;
+  const chatWithStore = order.merchant.allowCustomerChat;
+  return (
+    <>
+      {order.needsManualDispatch && !hasDriver && !cancelled ? (
+        <View testID="order-manual-dispatch-banner" style={styles.banner}>
+          <Feather name="headphones" size={18} color={Colors.warningText} />
+          <Text style={styles.bannerText}>
+            Estamos gestionando tu pedido con un coordinador para encontrarte un conductor. Puedes cancelar si prefieres no esperar.
+          </Text>
+        </View>
+      ) : null}
+      {order.status === 'en_camino' ? <DeliveryTrackingMap driverLocation={driverLocation} merchant={order.merchant} /> : null}
+      <OrderStatusCard order={order} />
+      {!finished && total !== null && !transfer ? <CashReminder total={total} /> : null}
+      {!finished && transfer ? <TransferCard order={order} keyCopied={keyCopied} onCopyKey={onCopyKey} /> : null}
+      <OrderInfoCard order={order} />
+      {!delivered && !cancelled && (hasDriver || chatWithStore) ? (
+        <OrderMessagesCard orderId={order.id} withDriver={hasDriver} withStore={chatWithStore} />
+      ) : null}
+      {delivered ? (
+        <>
+          <OrderReceipt order={order} />
+          <OrderRatingCard order={order} />
+        </>
+      ) : null}
+      <OrderItemsCard order={order} />
+      <OrderCustomItems order={order} />
+      <OrderPricesCard order={order} />
+      {order.createdAt ? <Text style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
+      {cancelError ? (
+        <Text testID="order-cancel-error" style={styles.cancelError} accessibilityLiveRegion="polite">
+          {cancelError}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** One order, followed live while the screen is shown. */
+export function OrderDetailScreen() {
+  const id = routeParam(useLocalSearchParams<{ id: string }>().id);
+  const { order, isLoading, driverLocation, cancelOrder, refetch } = useOrderTracking(id);
+  const [cancelling, setCancelling] = useState(false);
+  const [cancelError, setCancelError] = useState('');
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [reportShown, setReportShown] = useState(false);
+  // Every opening of the report sheet mounts a new one, so it starts empty.
+  const [reportOpenings, setReportOpenings] = useState(0);
+  const [keyCopied, setKeyCopied] = useState(false);
+
+  const copyKey = useCallback((key: string) => {
+    void Clipboard.setStringAsync(key).then(() => setKeyCopied(true), () => undefined);
+  }, []);
+
+  const confirmCancel = async () => {
+    setConfirmShown(false);
+    setCancelling(true);
+    setCancelError('');
+    if (!(await cancelOrder())) setCancelError(CANCEL_FAILED);
+    setCancelling(false);
+  };
+
+  const openReport = () => {
+    setReportOpenings((count) => count + 1);
+    setReportShown(true);
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.root}>
+        <Header />
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.accent} />
+          <Text style={styles.centerText}>Cargando pedido...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (!order) {
+    return (
+      <View style={styles.root}>
+        <Header />
+        <View style={styles.center}>
+          <Feather name="alert-circle" size={40} color={Colors.textMuted} />
+          <Text style={styles.centerText}>Pedido no encontrado</Text>
+          <PrimaryButton testID="order-retry-button" label="Reintentar" onPress={refetch} style={styles.retry} />
+        </View>
+      </View>
+    );
+  }
+
+  // GROUP VIEW: an order of an order group is shown through the group view for `order.orderGroup`
+  // (it draws its own header), while the tracking above keeps following this order underneath.
+
+  const cancelAllowed = canCustomerCancel(order);
+  const reportAllowed = !cancelAllowed && canReport(order);
+  return (
+    <View style={styles.root}>
+      <Header />
+      <ScrollView testID="order-detail-scroll" contentContainerStyle={styles.content}>
+        <OrderBody order={order} driverLocation={driverLocation} keyCopied={keyCopied} onCopyKey={copyKey} cancelError={cancelError} />
+      </ScrollView>
+      {cancelAllowed ? <OrderBottomBar kind="cancel" cancelling={cancelling} onCancel={() => setConfirmShown(true)} /> : null}
+      {reportAllowed ? <OrderBottomBar kind="report" onReport={openReport} /> : null}
+      <CancelOrderDialog visible={confirmShown} onDismiss={() => setConfirmShown(false)} onConfirm={() => void confirmCancel()} />
+      {reportOpenings > 0 ? (
+        <ReportProblemSheet key={reportOpenings} orderId={order.id} visible={reportShown} onClose={() => setReportShown(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centerText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  retry: { marginTop: 8, paddingHorizontal: 28 },
+  content: { paddingTop: 4, paddingBottom: 24 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.warningBorder,
+    backgroundColor: Colors.warningBg,
+  },
+  bannerText: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.warningText },
+  created: { marginHorizontal: 16, marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
+  cancelError: { marginHorizontal: 16, marginTop: 10, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error, textAlign: 'center' },
+});

@@ -1,5 +1,72 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import { useSelector } from '@legendapp/state/react';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Colors, Fonts } from '@/constants/theme';
+import { useOrdersList } from '@/controllers/useOrdersList';
+import type { Order } from '@/models';
+import { activeOrders, orderHistory, ordersStore$ } from '@/stores';
+
+import { OrderCard } from './OrderCard';
+import { OrdersEmptyState } from './OrdersEmptyState';
+
+type Row = { kind: 'header'; title: string } | { kind: 'order'; order: Order };
+
+const renderRow: ListRenderItem<Row> = ({ item }) =>
+  item.kind === 'header' ? (
+    <Text style={styles.section} accessibilityRole="header">
+      {item.title}
+    </Text>
+  ) : (
+    <OrderCard order={item.order} />
+  );
+
+const rowKey = (row: Row) => (row.kind === 'header' ? `header-${row.title}` : `order-${row.order.id}`);
+
+function rowsOf(active: Order[], history: Order[]): Row[] {
+  const rows: Row[] = [];
+  if (active.length > 0) rows.push({ kind: 'header', title: 'Pedidos Activos' }, ...active.map((order) => ({ kind: 'order' as const, order })));
+  if (history.length > 0) {
+    rows.push({ kind: 'header', title: 'Historial de Pedidos' }, ...history.map((order) => ({ kind: 'order' as const, order })));
+  }
+  return rows;
+}
 
 export function OrdersScreen() {
-  return <PendingScreen title="Pedidos" />;
+  const { refreshing, refresh } = useOrdersList();
+  const active = useSelector(activeOrders);
+  const history = useSelector(orderHistory);
+  const isLoading = useSelector(ordersStore$.isLoading);
+  const rows = useMemo(() => rowsOf(active, history), [active, history]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Pedidos" />
+      {isLoading && rows.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="orders-loading" size="large" color={Colors.accent} />
+        </View>
+      ) : (
+        <FlatList
+          testID="orders-list"
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+          ListEmptyComponent={isLoading ? null : OrdersEmptyState}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} tintColor={Colors.accent} />}
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingTop: 4, paddingBottom: 24 },
+  emptyContent: { flexGrow: 1 },
+  section: { marginHorizontal: 16, marginTop: 8, marginBottom: 10, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.textSecondary },
+});

@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { readAmount, type Order } from '@/models';
+import { formatDateTime, formatPrice } from '@/utils/format';
+
+import { OrderStatusBadge } from './OrderStatusBadge';
+
+function metaLine(order: Order): string {
+  const parts = [formatDateTime(order.createdAt), order.orderNumber !== '' ? `#${order.orderNumber}` : ''];
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+/** One order (or one order group) in the orders list. */
+export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
+  const router = useRouter();
+  const active = isActiveOrderStatus(order.status);
+  const amount = readAmount(order.routeTotal) ?? readAmount(order.totalPrice);
+  const meta = metaLine(order);
+  const name = order.merchant.name || 'Pedido';
+  const label = orderStatusLabel(order.status);
+  return (
+    <Pressable
+      testID={`order-card-${order.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${label}${amount !== null ? `, ${formatPrice(amount)}` : ''}`}
+      onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
+      style={({ pressed }) => [styles.card, active && styles.active, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <MerchantLogo uri={order.merchant.logo} name={name} size={46} radius={13} glyphSize={18} />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+          <OrderStatusBadge status={order.status} label={label} />
+        </View>
+        {amount !== null ? <Text style={styles.amount}>{formatPrice(amount)}</Text> : null}
+      </View>
+      {active ? (
+        <View style={styles.follow}>
+          <Text style={styles.followText}>Seguir pedido</Text>
+          <Feather name="chevron-right" size={18} color={Colors.accent} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    borderWidth: 1.5,
+    borderColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
+  active: { borderColor: Colors.accent },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, gap: 4 },
+  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.ink },
+  meta: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  amount: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  follow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: Colors.divider,
+  },
+  followText: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
+});

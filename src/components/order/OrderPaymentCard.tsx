@@ -1,0 +1,104 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { readAmount, type Order } from '@/models';
+import { formatPrice } from '@/utils/format';
+import { isPickup, isSafeImageAddress } from '@/utils/orderProgress';
+
+import { orderCardStyles } from './orderCardStyles';
+
+type TransferProps = { order: Order; keyCopied: boolean; onCopyKey(key: string): void };
+
+export const isTransfer = (order: Pick<Order, 'paymentMethod'>): boolean =>
+  order.paymentMethod !== '' && order.paymentMethod !== 'cash';
+
+/** Cash to have ready on arrival. */
+export function CashReminder({ total }: { total: number }) {
+  return (
+    <View testID="order-cash-reminder" style={[orderCardStyles.card, styles.cash]}>
+      <Feather name="dollar-sign" size={18} color={Colors.successText} />
+      <Text style={styles.cashText}>
+        Ten listos <Text style={styles.strong}>{formatPrice(total)}</Text> en efectivo para pagar al recibir.
+      </Text>
+    </View>
+  );
+}
+
+/** Who to transfer to and the key to use, once a store or courier is known. */
+export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
+  const recipient = order.transferRecipient;
+  const total = readAmount(order.totalPrice) ?? 0;
+  return (
+    <View testID="order-transfer-card" style={orderCardStyles.card}>
+      <Text style={orderCardStyles.title}>{`Transfiere ${formatPrice(total)}`}</Text>
+      {recipient ? (
+        <>
+          <Text style={styles.to}>
+            {`${recipient.kind === 'driver' ? 'A tu domiciliario' : 'A la tienda'}${recipient.name ? ` · ${recipient.name}` : ''}`}
+          </Text>
+          <Pressable
+            testID="order-copy-llave"
+            accessibilityRole="button"
+            accessibilityLabel={`Copiar llave ${recipient.key}`}
+            accessibilityState={{ checked: keyCopied }}
+            onPress={() => onCopyKey(recipient.key)}
+            style={({ pressed }) => [styles.keyRow, pressed && styles.pressed]}
+          >
+            <View style={styles.keyText}>
+              <Text style={styles.keyType}>{recipient.keyTypeDisplay || 'Llave Bre-B'}</Text>
+              <Text style={styles.key} selectable>
+                {recipient.key}
+              </Text>
+            </View>
+            <Feather
+              testID={keyCopied ? 'order-copy-llave-done' : undefined}
+              name={keyCopied ? 'check' : 'copy'}
+              size={20}
+              color={keyCopied ? Colors.success : Colors.accent}
+            />
+          </Pressable>
+          {isSafeImageAddress(recipient.qrCode) ? (
+            <Image
+              testID="order-transfer-qr"
+              source={{ uri: recipient.qrCode }}
+              style={styles.qr}
+              resizeMode="contain"
+              accessibilityLabel="Código QR de la llave"
+            />
+          ) : null}
+          <Text style={styles.hint}>Muestra el comprobante al recibir tu pedido.</Text>
+        </>
+      ) : (
+        <Text testID="order-transfer-waiting" style={styles.hint}>
+          {isPickup(order)
+            ? 'La tienda aun no ha registrado una llave. Puedes pagar en efectivo al recoger.'
+            : 'Te mostramos la llave apenas un domiciliario tome tu pedido.'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cash: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: Colors.successBg },
+  cashText: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.successText },
+  strong: { fontFamily: Fonts.extrabold },
+  to: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary, marginBottom: 10 },
+  keyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.surfaceAlt,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  pressed: { opacity: 0.8 },
+  keyText: { flex: 1 },
+  keyType: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  key: { marginTop: 2, fontSize: 16, fontFamily: Fonts.bold, color: Colors.ink },
+  qr: { alignSelf: 'center', width: 180, height: 180, marginTop: 12 },
+  hint: { marginTop: 10, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+});

@@ -1,0 +1,112 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/constants/theme';
+import type { Order } from '@/models';
+import { formatLongDateTime } from '@/utils/format';
+import { currentStep, isDelivered, isPickup, reportTime, statusLabelFor, timelineSteps } from '@/utils/orderProgress';
+
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { orderCardStyles } from './orderCardStyles';
+
+function Timeline({ order }: { order: Order }) {
+  const pickup = isPickup(order);
+  const steps = timelineSteps(pickup);
+  const current = currentStep(order);
+  const delivered = isDelivered(order.status);
+  return (
+    <View style={styles.timeline} accessibilityRole="list">
+      {steps.map((code, index) => {
+        const done = index <= current;
+        const isCurrent = index === current && !delivered;
+        const label = statusLabelFor(code, pickup);
+        return (
+          <View
+            key={code}
+            testID={`order-step-${code}`}
+            style={styles.step}
+            accessible
+            accessibilityLabel={`${label}${isCurrent ? ', en curso' : done ? ', listo' : ''}`}
+            accessibilityState={{ checked: done }}
+          >
+            <View style={styles.rail}>
+              <View
+                testID={isCurrent ? 'order-step-current' : undefined}
+                style={[styles.dot, done && styles.dotDone, isCurrent && styles.dotCurrent]}
+              />
+              {index < steps.length - 1 ? <View style={[styles.line, index < current && styles.lineDone]} /> : null}
+            </View>
+            <Text style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function lineBelow(order: Order, delivered: boolean): string {
+  if (delivered) return reportTime(order) !== null ? formatLongDateTime(order.deliveredAt ?? order.completedAt) : '';
+  return order.orderNumber !== '' ? `Pedido #${order.orderNumber}` : '';
+}
+
+/** Where the order stands: headline, badge, and its timeline (or the cancellation). */
+export function OrderStatusCard({ order }: { order: Order }) {
+  const pickup = isPickup(order);
+  const delivered = isDelivered(order.status);
+  const cancelled = order.status === 'cancelado';
+  const label = statusLabelFor(order.status, pickup);
+  const headline = delivered ? (pickup ? 'Pedido recogido' : 'Pedido entregado') : label;
+  const below = lineBelow(order, delivered);
+  return (
+    <View testID="order-status-card" style={orderCardStyles.card}>
+      {delivered ? (
+        <View style={styles.kickerRow}>
+          <Feather name="check-circle" size={14} color={Colors.success} />
+          <Text style={[styles.kicker, styles.kickerDone]}>Entregado</Text>
+        </View>
+      ) : (
+        <Text style={styles.kicker} numberOfLines={1}>
+          {order.merchant.name || 'Pedido'}
+        </Text>
+      )}
+      <Text testID="order-status-headline" style={styles.headline} accessibilityRole="header">
+        {headline}
+      </Text>
+      {below ? <Text style={styles.below}>{below}</Text> : null}
+      <View style={styles.badge}>
+        <OrderStatusBadge testID="order-status-badge" status={order.status} label={label} />
+      </View>
+      {cancelled ? (
+        <View testID="order-cancelled" style={styles.cancelled}>
+          <Feather name="x-circle" size={18} color={Colors.error} />
+          <Text style={styles.cancelledText}>Pedido cancelado</Text>
+        </View>
+      ) : (
+        <Timeline order={order} />
+      )}
+    </View>
+  );
+}
+
+const DOT = 14;
+
+const styles = StyleSheet.create({
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kicker: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  kickerDone: { color: Colors.successText },
+  headline: { marginTop: 4, fontSize: 22, fontFamily: Fonts.extrabold, color: Colors.ink },
+  below: { marginTop: 2, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  badge: { marginTop: 10, marginBottom: 6 },
+  timeline: { marginTop: 8 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  rail: { width: DOT, alignItems: 'center' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: Colors.borderStrong, backgroundColor: Colors.surface },
+  dotDone: { borderColor: Colors.accent, backgroundColor: Colors.accent },
+  dotCurrent: { borderColor: Colors.accentSoft, borderWidth: 4, width: DOT + 4, height: DOT + 4, borderRadius: (DOT + 4) / 2 },
+  line: { width: 2, height: 22, backgroundColor: Colors.borderStrong },
+  lineDone: { backgroundColor: Colors.accent },
+  stepLabel: { flex: 1, marginTop: -1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textMuted },
+  stepLabelDone: { fontFamily: Fonts.bold, color: Colors.ink },
+  cancelled: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  cancelledText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.error },
+});

@@ -1,0 +1,153 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reportProblem } from '@/actions';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import type { ProblemCategory } from '@/models';
+
+export const REPORT_CATEGORIES: readonly { key: ProblemCategory; label: string }[] = [
+  { key: 'missing_items', label: 'Faltaron productos' },
+  { key: 'damaged', label: 'Llegó en mal estado' },
+  { key: 'wrong_order', label: 'Pedido equivocado' },
+  { key: 'not_delivered', label: 'Nunca llegó' },
+  { key: 'other', label: 'Otro problema' },
+];
+
+type Props = { orderId: string; visible: boolean; onClose(): void };
+
+/**
+ * Reporting a problem with a delivered order. Mounted afresh for every opening (the screen keys
+ * it), so each one starts empty.
+ */
+export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const [category, setCategory] = useState<ProblemCategory | null>(null);
+  const [description, setDescription] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const [done, setDone] = useState(false);
+
+  const send = async () => {
+    if (!category || sending) return;
+    setSending(true);
+    setError('');
+    const outcome = await reportProblem(orderId, category, description);
+    if (outcome.ok) setDone(true);
+    else setError(outcome.error);
+    setSending(false);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Cerrar reporte" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Text style={styles.headerTitle} accessibilityRole="header">
+              Reportar un problema
+            </Text>
+            <Pressable testID="order-report-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={10}>
+              <Feather name="x" size={22} color={Colors.ink} />
+            </Pressable>
+          </View>
+          {done ? (
+            <View style={styles.done}>
+              <Feather name="check-circle" size={44} color={Colors.success} />
+              <Text style={styles.doneTitle}>Reporte enviado</Text>
+              <Text style={styles.doneText}>Gracias. Revisaremos lo sucedido y te contactaremos pronto.</Text>
+              <PrimaryButton testID="order-report-done" label="Listo" onPress={onClose} style={styles.fullWidth} />
+            </View>
+          ) : (
+            <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={24}>
+              <Text style={styles.question}>¿Qué pasó con tu pedido?</Text>
+              <View style={styles.chips}>
+                {REPORT_CATEGORIES.map(({ key, label }) => {
+                  const chosen = key === category;
+                  return (
+                    <Pressable
+                      key={key}
+                      testID={`order-report-category-${key}`}
+                      accessibilityRole="radio"
+                      accessibilityState={{ selected: chosen, checked: chosen }}
+                      onPress={() => setCategory(key)}
+                      style={[styles.chip, chosen && styles.chipChosen]}
+                    >
+                      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text style={styles.label} nativeID="order-report-description-label">
+                Cuéntanos más (opcional)
+              </Text>
+              <TextInput
+                testID="order-report-description"
+                accessibilityLabel="Cuéntanos más (opcional)"
+                value={description}
+                onChangeText={setDescription}
+                multiline
+                numberOfLines={4}
+                placeholder="Ej. Faltó la gaseosa y las papas llegaron frías."
+                placeholderTextColor={Colors.textMuted}
+                style={styles.input}
+                textAlignVertical="top"
+              />
+              {error ? (
+                <Text testID="order-report-error" style={styles.error} accessibilityLiveRegion="polite">
+                  {error}
+                </Text>
+              ) : null}
+              <PrimaryButton
+                testID="order-report-submit"
+                label="Enviar reporte"
+                onPress={() => void send()}
+                disabled={!category}
+                busy={sending}
+                style={styles.fullWidth}
+              />
+            </KeyboardAwareScrollView>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(12, 28, 51, 0.45)' },
+  sheet: {
+    maxHeight: '90%',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    borderTopLeftRadius: Theme.radius.xl,
+    borderTopRightRadius: Theme.radius.xl,
+    backgroundColor: Colors.surface,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  headerTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  question: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  chip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: Theme.radius.pill, borderWidth: 1.5, borderColor: Colors.border },
+  chipChosen: { borderColor: Colors.accent, backgroundColor: Colors.accentSoft },
+  chipText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  chipTextChosen: { color: Colors.accent },
+  label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary, marginBottom: 6 },
+  input: {
+    minHeight: 96,
+    padding: 12,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.inputBg,
+    fontSize: 15,
+    fontFamily: Fonts.medium,
+    color: Colors.ink,
+  },
+  error: { marginTop: 10, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error },
+  fullWidth: { marginTop: 16 },
+  done: { alignItems: 'center', gap: 8, paddingVertical: 12 },
+  doneTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  doneText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,230 @@
+import { act, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { ordersApi } from '@/api/ordersApi';
+import { ratingsApi } from '@/api/ratingsApi';
+import type { Order } from '@/models';
+import { appStore$, messagesActions } from '@/stores';
+import { makeOrder, renderWithProviders } from '@/test-support';
+
+import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import { wsService } from '@/realtime';
+
+import { OrderDetailScreen } from '../OrderDetailScreen';
+
+jest.mock('@/api/ordersApi', () => ({ ordersApi: { detail: jest.fn(), updateStatus: jest.fn(), reportProblem: jest.fn() } }));
+jest.mock('@/api/ratingsApi', () => ({ ratingsApi: { forOrder: jest.fn(), create: jest.fn() } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
+  return { useRouter: () => router, router, useLocalSearchParams: () => ({ id: '7' }) };
+});
+
+jest.mock('@/realtime/wsService', () => {
+  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const fake = fakeSocketService();
+  return { wsService: fake.service, sockets: fake.sockets };
+});
+
+const socket = (): FakeSocket => jest.requireMock('@/realtime/wsService').sockets.at(-1);
+const detail = jest.mocked(ordersApi.detail);
+
+beforeAll(() => {
+  wsService.connect('42', 'access-1');
+  socket().open();
+});
+afterAll(() => wsService.disconnect());
+const DAY = 24 * 60 * 60 * 1000;
+
+function serve(...answers: Partial<Order>[]) {
+  for (const fields of answers) detail.mockResolvedValueOnce({ status: 200, data: makeOrder({ id: '7', ...fields }) });
+  detail.mockResolvedValue({ status: 200, data: makeOrder({ id: '7', ...answers[answers.length - 1] }) });
+}
+
+async function open(...answers: Partial<Order>[]) {
+  serve(...answers);
+  const view = renderWithProviders(<OrderDetailScreen />);
+  await screen.findByTestId('order-status-card');
+  return view;
+}
+
+const stepStates = () =>
+  screen.getAllByTestId(/^order-step-(?!current)/).map((step) => `${within(step).getByText(/./).props.children}${step.props.accessibilityState.checked ? ' ✓' : ''}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(ratingsApi.forOrder).mockResolvedValue({ status: 200, data: { ratings: [], rateableKinds: ['merchant'] } });
+  messagesActions.clearAll();
+  appStore$.toasts.set([]);
+});
+
+describe('OrderDetailScreen states', () => {
+  it('shows the spinner, then the not-found state whose retry loads the order', async () => {
+    detail.mockResolvedValueOnce({ status: 404, data: { detail: 'No encontrado' } });
+    const { user } = renderWithProviders(<OrderDetailScreen />);
+    expect(screen.getByText('Cargando pedido...')).toBeTruthy();
+    expect(await screen.findByText('Pedido no encontrado')).toBeTruthy();
+
+    detail.mockResolvedValueOnce({ status: 200, data: makeOrder({ id: '7' }) });
+    await user.press(screen.getByTestId('order-retry-button'));
+    expect(await screen.findByTestId('order-status-card')).toBeTruthy();
+  });
+
+  it('shows a delivered "completado" delivery with every step done and no current mark', async () => {
+    await open({ status: 'completado', deliveredAt: new Date().toISOString() });
+    expect(screen.getByTestId('order-status-headline')).toHaveTextContent('Pedido entregado');
+    expect(stepStates()).toEqual(['Pendiente ✓', 'Confirmado ✓', 'Preparando ✓', 'Listo para Retiro ✓', 'En Camino ✓', 'Entregado ✓']);
+    expect(screen.queryByTestId('order-step-current')).toBeNull();
+    expect(screen.getByTestId('order-receipt-button')).toBeTruthy();
+    expect(await screen.findByTestId('order-rating-card')).toBeTruthy();
+    expect(screen.queryByTestId('order-cash-reminder')).toBeNull();
+  });
+
+  it('relabels a pickup ready at the counter and ends its five steps with "Recogido"', async () => {
+    await open({ status: 'listo_para_retiro', orderType: 'recogida' });
+    expect(screen.getByTestId('order-status-headline')).toHaveTextContent('Listo para recoger');
+    expect(screen.getByTestId('order-status-badge')).toHaveTextContent('Listo para recoger');
+    expect(stepStates()).toEqual(['Pendiente ✓', 'Confirmado ✓', 'Preparando ✓', 'Listo para recoger ✓', 'Recogido']);
+    expect(within(screen.getByTestId('order-step-listo_para_retiro')).getByTestId('order-step-current')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a courier', { driver: { name: 'Luis' } }, false],
+    ['in manual dispatch without a courier', { needsManualDispatch: true, driver: null }, true],
+  ])('shows a cancelled order %s without timeline, payment, messages or report', async (_case, fields, cancellable) => {
+    await open({ status: 'cancelado', paymentMethod: 'cash', merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true }, ...fields });
+    expect(screen.getByTestId('order-cancelled')).toHaveTextContent(/Pedido cancelado$/);
+    for (const absent of ['order-step-pendiente', 'order-cash-reminder', 'order-transfer-card', 'order-messages-card', 'order-report-button', 'order-manual-dispatch-banner']) {
+      expect(screen.queryByTestId(absent)).toBeNull();
+    }
+    expect(screen.queryByTestId('order-cancel-button') !== null).toBe(cancellable);
+  });
+});
+
+describe('OrderDetailScreen payment', () => {
+  const recipient = { kind: 'driver', name: 'Luis', key: '3001234567', keyTypeDisplay: 'Celular' };
+
+  it('shows the waiting hint for a transfer until a courier with a key arrives, then copies the key', async () => {
+    const { user } = await open(
+      { paymentMethod: 'bre_b', status: 'preparando', transferRecipient: null },
+      { paymentMethod: 'bre_b', status: 'en_camino', transferRecipient: { ...recipient, qrCode: 'https://pagos.example/qr.png' } },
+    );
+    expect(screen.getByTestId('order-transfer-waiting')).toHaveTextContent('Te mostramos la llave apenas un domiciliario tome tu pedido.');
+    expect(screen.queryByTestId('order-copy-llave')).toBeNull();
+
+    // The assignment event makes the screen fetch again, and the courier's key comes with it.
+    act(() => socket().receive({ type: 'order_assigned', payload: { orderId: 7, driverName: 'Luis' } }));
+    expect(await screen.findByTestId('order-copy-llave')).toHaveTextContent(/^Celular3001234567/);
+    expect(screen.getByText('A tu domiciliario · Luis')).toBeTruthy();
+    expect(screen.getByTestId('order-transfer-qr')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    await user.press(screen.getByTestId('order-copy-llave'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('3001234567');
+    expect(await screen.findByTestId('order-copy-llave-done')).toBeTruthy();
+  });
+
+  it.each([
+    ['https', 'https://pagos.example/qr.png', true],
+    ['an inline image', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['javascript', 'javascript:alert(1)', false],
+    ['a device file', 'file:///data/qr.png', false],
+    ['plain http', 'http://pagos.example/qr.png', false],
+  ])('draws the key QR only from a safe address: %s', async (_case, qrCode, drawn) => {
+    await open({ paymentMethod: 'bre_b', transferRecipient: { ...recipient, qrCode } });
+    expect(screen.getByTestId('order-copy-llave')).toHaveTextContent(/^Celular3001234567/);
+    expect(screen.queryByTestId('order-transfer-qr') !== null).toBe(drawn);
+  });
+
+  it("names the store's key, with the default key type", async () => {
+    await open({ paymentMethod: 'bre_b', orderType: 'recogida', transferRecipient: { kind: 'merchant', name: 'La Brasa', key: 'brasa@bre-b' } });
+    expect(screen.getByText('A la tienda · La Brasa')).toBeTruthy();
+    expect(screen.getByTestId('order-copy-llave')).toHaveTextContent(/^Llave Bre-Bbrasa@bre-b/);
+  });
+
+  it('tells a pickup without a store key that cash at the counter works too', async () => {
+    await open({ paymentMethod: 'bre_b', orderType: 'recogida', transferRecipient: null });
+    expect(screen.getByTestId('order-transfer-waiting')).toHaveTextContent(
+      'La tienda aun no ha registrado una llave. Puedes pagar en efectivo al recoger.',
+    );
+  });
+
+  it('reminds of the cash to have ready', async () => {
+    await open({ paymentMethod: 'cash', totalPrice: '16000.00' });
+    expect(screen.getByTestId('order-cash-reminder')).toHaveTextContent(/Ten listos \$ 16\.000 en efectivo para pagar al recibir\.$/);
+  });
+});
+
+describe('OrderDetailScreen messages', () => {
+  it('offers both chats with the unread count of each thread', async () => {
+    messagesActions.incrementUnread('7', 'driver');
+    messagesActions.incrementUnread('7', 'driver');
+    messagesActions.incrementUnread('7', 'driver');
+    const { user } = await open({ status: 'en_camino', driver: { name: 'Luis' }, merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true } });
+    expect(screen.getByTestId('chat-driver-button-badge')).toHaveTextContent('3');
+    expect(screen.queryByTestId('chat-store-button-badge')).toBeNull();
+    await user.press(screen.getByTestId('chat-store-button'));
+    expect(jest.requireMock('expo-router').router.push).toHaveBeenCalledWith({ pathname: '/chat/[orderId]', params: { orderId: '7', thread: 'store' } });
+  });
+});
+
+describe('OrderDetailScreen bottom bar', () => {
+  it('cancels a pending order after confirmation', async () => {
+    jest.mocked(ordersApi.updateStatus).mockResolvedValue({ status: 200, data: makeOrder({ id: '7', status: 'cancelado' }) });
+    const { user } = await open({ status: 'pendiente' });
+    await user.press(screen.getByTestId('order-cancel-button'));
+    await user.press(screen.getByTestId('order-cancel-confirm'));
+    expect(ordersApi.updateStatus).toHaveBeenCalledWith('7', { status: 'cancelado', cancellationReason: 'Cancelado por el cliente' });
+    expect(await screen.findByTestId('order-cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('order-cancel-button')).toBeNull();
+  });
+
+  it('shows the refusal as a toast and the cancel error at the end of the body', async () => {
+    jest.mocked(ordersApi.updateStatus).mockResolvedValue({ status: 409, data: { error: 'La tienda ya lo está preparando' } });
+    const { user } = await open({ status: 'pendiente' });
+    await user.press(screen.getByTestId('order-cancel-button'));
+    await user.press(screen.getByTestId('order-cancel-confirm'));
+    expect(await screen.findByTestId('order-cancel-error')).toHaveTextContent('No se pudo cancelar el pedido. Intenta nuevamente.');
+    expect(appStore$.toasts.peek()).toMatchObject([{ summary: 'No se pudo cancelar', detail: 'La tienda ya lo está preparando' }]);
+    expect(screen.getByTestId('order-cancel-button')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['delivered 6 days ago', { deliveredAt: new Date(Date.now() - 6 * DAY).toISOString() }, false],
+    ['delivered 4 days ago', { deliveredAt: new Date(Date.now() - 4 * DAY).toISOString() }, true],
+    ['with no readable time', { deliveredAt: null, completedAt: null, updatedAt: 'ayer' }, true],
+  ])('offers the report for an order %s', async (_case, fields, offered) => {
+    await open({ status: 'entregado', ...fields });
+    expect(screen.queryByTestId('order-report-button') !== null).toBe(offered);
+  });
+
+  it('keeps the sheet open with the refusal detail, and starts empty when opened again', async () => {
+    jest.mocked(ordersApi.reportProblem).mockResolvedValue({ status: 422, data: { detail: 'El plazo para reportar terminó' } });
+    const { user } = await open({ status: 'entregado', deliveredAt: new Date().toISOString() });
+    await user.press(screen.getByTestId('order-report-button'));
+    expect(screen.getByTestId('order-report-submit')).toBeDisabled();
+    await user.press(screen.getByTestId('order-report-category-damaged'));
+    await user.type(screen.getByTestId('order-report-description'), '  Llegó frío  ');
+    await user.press(screen.getByTestId('order-report-submit'));
+
+    expect(ordersApi.reportProblem).toHaveBeenCalledWith('7', { category: 'damaged', description: 'Llegó frío' });
+    expect(await screen.findByTestId('order-report-error')).toHaveTextContent('El plazo para reportar terminó');
+    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ selected: true });
+
+    await user.press(screen.getByTestId('order-report-close'));
+    await user.press(screen.getByTestId('order-report-button'));
+    expect(screen.queryByTestId('order-report-error')).toBeNull();
+    expect(screen.getByTestId('order-report-description').props.value).toBe('');
+    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  it('thanks the customer once the report is accepted', async () => {
+    jest.mocked(ordersApi.reportProblem).mockResolvedValue({ status: 201, data: {} });
+    const { user } = await open({ status: 'entregado', deliveredAt: new Date().toISOString() });
+    await user.press(screen.getByTestId('order-report-button'));
+    await user.press(screen.getByTestId('order-report-category-missing_items'));
+    await user.press(screen.getByTestId('order-report-submit'));
+    expect(await screen.findByText('Reporte enviado')).toBeTruthy();
+    expect(ordersApi.reportProblem).toHaveBeenCalledWith('7', { category: 'missing_items', description: '' });
+  });
+});

@@ -1,0 +1,16 @@
+// The app's controllers, one per file.
+export { greetingFor, useAuth } from './useAuth';
+export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';
+export { useFeatureFlags, type FeatureFlagsState } from './useFeatureFlags';
+export { useLocation, type LocationController } from './useLocation';
+export { RATING_SEND_ERROR, ratingTargetName, useOrderRatings, type OrderRatings } from './useOrderRatings';
+export {
+  useOrderRealtime,
+  type CourierPosition,
+  type OrderRealtime,
+  type OrderRealtimeOptions,
+  type RealtimeFetchContext,
+} from './useOrderRealtime';
+export { CANCEL_NOT_ALLOWED, useOrderTracking, type OrderTracking } from './useOrderTracking';
+export { useOrdersList, type OrdersList } from './useOrdersList';
+export { useWebSocket, type WebSocketController } from './useWebSocket';
