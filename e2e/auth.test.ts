@@ -61,6 +61,37 @@ describe('signing in', () => {
     await expectAccessible(page, 'sign-in-refused');
   });
 
+  it('refuses a run of wrong passwords with the wait the server names, in a toast and in the form', async () => {
+    // An account of its own: the lock must not reach the demo account the other journeys use.
+    const email = `bloqueo${Date.now()}@example.com`;
+    const password = 'Clave-segura-123';
+    const signup = await fetch(`${backend.url}/api/auth/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    expect(signup.status).toBe(201);
+
+    const signIn = async (attempt: string) => {
+      const [answer] = await Promise.all([
+        page.waitForResponse((response) => response.url().endsWith('/api/auth/login')),
+        signInByEmail(page, email, attempt),
+      ]);
+      return answer.status();
+    };
+    for (let attempt = 0; attempt < 5; attempt += 1) expect(await signIn(`no-es-${attempt}`)).toBe(401);
+    // Now even the right password waits out the window.
+    expect(await signIn(password)).toBe(429);
+    const alert = page.getByTestId('auth-form-error');
+    const limited = 'Demasiados intentos fallidos de inicio de sesion. Intentalo de nuevo en 15 minutos.';
+    await page.getByText(limited).first().waitFor();
+    expect((await alert.innerText()).trim()).toBe(limited);
+    expect(await toastText(page, 'error')).toContain(limited);
+    expect(await page.getByTestId('tab-home').count()).toBe(0);
+    await snap(page, 'auth-sign-in-limited');
+    await expectAccessible(page, 'sign-in-limited');
+  });
+
   it('signs in by phone through the country picker with an E.164 identifier', async () => {
     await page.getByTestId('auth-tab-phone').click();
     await expectAccessible(page, 'sign-in-phone');

@@ -48,6 +48,9 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       DATA_DIR: ':memory:',
       SIMULATOR: 'off',
       WEB_DIR: path.join(ROOT, 'dist/web'),
+      // Every journey calls from loopback: limits per client address would count them all as one caller.
+      PHONE_CODE_SENDS_PER_ADDRESS: '100000',
+      LOGIN_FAILURES_PER_ADDRESS: '100000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,24 +1,20 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumEnv, chromiumOnMachine } from './chromium';
+
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
-  }
-}
-
 /** Headless Chromium with a fresh profile and no traffic beyond loopback. */
 export function launchBrowser(): Promise<Browser> {
+  // The journeys' global setup has set CHROMIUM_PATH to the packaged build when the machine has none.
+  const executablePath = chromiumOnMachine();
+  if (!executablePath) throw new Error('no Chromium: run the journeys with jest -c jest.e2e.config.js');
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
+    env: { ...process.env, ...chromiumEnv(executablePath) },
     headless: true,
     args: [
       '--disable-background-networking',

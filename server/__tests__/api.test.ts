@@ -138,3 +138,20 @@ describe('catalogue, places and account endpoints', () => {
     expect((await server.call('POST', '/api/auth/signup', { body: { email: 'borrar@example.co', password: 'secreto-seguro-1' } })).status).toBe(201);
   });
 });
+
+describe('request log', () => {
+  it('names the path of each request without its query string', async () => {
+    const lines: string[] = [];
+    const server = await startTestServer({ logLevel: 'info' }, { logStream: { write: (line) => lines.push(line) } });
+    try {
+      await server.call('GET', '/api/geocoding/search/?q=Calle%2093%20casa%20de%20Ana');
+      await server.call('GET', '/api/merchants/?latitude=4.6767&longitude=-74.0483');
+    } finally {
+      await server.close();
+    }
+    const logged = lines.join('\n');
+    expect(logged).toContain('"path":"/api/geocoding/search/"');
+    expect(logged).toContain('"path":"/api/merchants/"');
+    expect(logged).not.toMatch(/Ana|4\.6767|\?/);
+  });
+});

@@ -47,20 +47,6 @@ describe('auth endpoints', () => {
     expect(empty.body).toMatchObject({ identifier: [expect.any(String)], password: [expect.any(String)] });
   });
 
-  it('rotates the refresh token and treats the reuse of a rotated one as theft', async () => {
-    const first = await server.signUp();
-    const rotated = await server.call('POST', '/api/auth/refresh', { body: { refresh: first.refresh } });
-    expect(rotated.status).toBe(200);
-    expect(rotated.body.refresh).not.toBe(first.refresh);
-    expect((await server.call('GET', '/api/auth/me', { token: rotated.body.access })).status).toBe(200);
-
-    const reused = await server.call('POST', '/api/auth/refresh', { body: { refresh: first.refresh } });
-    expect(reused).toMatchObject({ status: 401, body: { code: 'token_reused' } });
-    // The whole session is gone: the newest pair no longer works either.
-    expect((await server.call('POST', '/api/auth/refresh', { body: { refresh: rotated.body.refresh } })).status).toBe(401);
-    expect((await server.call('GET', '/api/auth/me', { token: rotated.body.access })).status).toBe(401);
-  });
-
   it('logout revokes the session at once', async () => {
     const session = await server.signUp();
     // The auth kit sends its JSON content type on this bodiless call too.
@@ -119,5 +105,50 @@ describe('e-mail sign-up with verification', () => {
     expect(verified.status).toBe(200);
     expect(verified.body.user).toMatchObject({ email: 'nueva@example.co', email_verified: true });
     expect((await server.call('POST', '/api/auth/login', { body: { identifier: 'nueva@example.co', password: 'clave-larga-1' } })).status).toBe(200);
+  });
+});
+
+describe('refresh token rotation', () => {
+  let server: TestServer;
+  let clock = Date.now();
+  beforeAll(async () => {
+    server = await startTestServer({ refreshReuseIntervalSeconds: 10 }, { now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  const refresh = (token: unknown) => server.call('POST', '/api/auth/refresh', { body: { refresh: token } });
+
+  it('gives the same new pair to a repeat within the reuse interval, and treats a later reuse as theft', async () => {
+    const first = await server.signUp();
+    const rotated = await refresh(first.refresh);
+    expect(rotated.status).toBe(200);
+    expect(rotated.body.refresh).not.toBe(first.refresh);
+
+    // The answer was lost on the way: the client sends the same token again a few seconds later.
+    clock += 9000;
+    const repeated = await refresh(first.refresh);
+    expect(repeated).toMatchObject({ status: 200, body: { access: rotated.body.access, refresh: rotated.body.refresh } });
+
+    clock += 2000;
+    const reused = await refresh(first.refresh);
+    expect(reused).toMatchObject({ status: 401, body: { code: 'token_reused' } });
+    // The whole session is gone: the newest pair no longer works either.
+    expect((await refresh(rotated.body.refresh)).status).toBe(401);
+    expect((await server.call('GET', '/api/auth/me', { token: rotated.body.access })).status).toBe(401);
+  });
+
+  it('revokes at once when the pair the token was exchanged for has been used already', async () => {
+    const first = await server.signUp();
+    const second = await refresh(first.refresh);
+    expect((await refresh(second.body.refresh)).status).toBe(200);
+    expect(await refresh(first.refresh)).toMatchObject({ status: 401, body: { code: 'token_reused' } });
+  });
+
+  it('answers twenty concurrent renewals with one token with one pair, all within the interval', async () => {
+    const first = await server.signUp();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => refresh(first.refresh)));
+    expect(answers.map((answer) => answer.status)).toEqual(Array(20).fill(200));
+    expect(new Set(answers.map((answer) => answer.body.refresh)).size).toBe(1);
+    expect((await refresh(answers[0]?.body.refresh)).status).toBe(200);
   });
 });

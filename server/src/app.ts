@@ -1,5 +1,5 @@
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,7 +10,8 @@ import { openDatabase } from './db/database';
 import { ensureReferenceData, isEmpty, seedBogota } from './db/seed';
 import { devtoolsRoutes } from './devtools/devtoolsRoutes';
 import { allowDevelopmentOrigins } from './http/cors';
-import { HttpError } from './http/errors';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
+import { badRequest, HttpError } from './http/errors';
 import { pathId } from './http/input';
 import { OrderLifecycle } from './orders/orderLifecycle';
 import { SocketHub } from './realtime/socketHub';
@@ -32,6 +33,8 @@ export type ServerOptions = {
   now?: () => number;
   random?: () => number;
   onOutboxMessage?: (message: OutboxMessage) => void;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write: (line: string) => void };
 };
 
 declare module 'fastify' {
@@ -43,9 +46,14 @@ declare module 'fastify' {
 export const JSON_BODY_LIMIT_BYTES = 1024 * 1024;
 const SERVICE_PREFIXES = ['/api', '/dev', '/ws', '/downloads', '/ipgeo', '/legal'];
 
+/** What the log says of a request: its path without the query string, which may carry searches, positions or keys. */
+function requestForLog(request: FastifyRequest): Record<string, unknown> {
+  return { method: request.method, path: request.url.split('?')[0], remoteAddress: request.ip };
+}
+
 function registerErrorHandling(app: FastifyInstance, webIndex: string | null): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    if (error instanceof HttpError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
     if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ detail: 'La solicitud es demasiado grande.' });
     if (status === 415) return reply.code(415).send({ detail: 'Envia el cuerpo como JSON.' });
@@ -74,8 +82,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (settings.seed && isEmpty(db)) await seedBogota(db, { email: settings.demoEmail, password: settings.demoPassword }, now());
 
   let hub: SocketHub | null = null;
-  const tokens = new TokenService(db, loadSigningSecret(settings.signingSecret, settings.dataDir), settings.accessTokenTtlSeconds, now, (sessionId) =>
-    hub?.closeSession(sessionId),
+  const tokens = new TokenService(
+    db,
+    loadSigningSecret(settings.signingSecret, settings.dataDir),
+    { accessTtlSeconds: settings.accessTokenTtlSeconds, reuseIntervalSeconds: settings.refreshReuseIntervalSeconds },
+    now,
+    (sessionId) => hub?.closeSession(sessionId),
   );
   hub = new SocketHub(tokens, now);
   const outbox = new Outbox(options.onOutboxMessage);
@@ -86,7 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const services: Services = { settings, db, tokens, outbox, hub, lifecycle, simulator, now, random };
 
   const app = Fastify({
-    logger: { level: settings.logLevel },
+    logger: { level: settings.logLevel, serializers: { req: requestForLog }, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: JSON_BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
     // Malformed URLs are refused by the router before any handler runs; answer them in our own shape.
@@ -97,11 +109,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorate('services', services);
   // The auth kit sends "Content-Type: application/json" on every call, also on bodiless ones such as logout.
+  // Every JSON body passes here before any route sees it: too deep a body would overflow the
+  // recursive steps after it (fingerprints, JSON.stringify), so it is refused as malformed.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text === '') done(null, undefined);
-    else parseJson(request, text, done);
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, (error, parsed) => {
+      if (error) done(error);
+      else if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) done(badRequest(`El cuerpo de la solicitud tiene mas de ${MAX_BODY_DEPTH} niveles de anidacion.`, {}, 'too_deep'));
+      else done(null, parsed);
+    });
   });
 
   const webIndex = path.join(settings.webDir, 'index.html');

@@ -24,6 +24,17 @@ export type Settings = {
   updateUrl: string | null;
   updateNotes: string;
   logLevel: string;
+  /** A rotated refresh token presented again within this many seconds gets the same new pair instead of ending the session. */
+  refreshReuseIntervalSeconds: number;
+  /** Wrong guesses a phone code survives; the last one voids it. */
+  phoneCodeMaxAttempts: number;
+  /** Codes sent to one phone, and sent for one client address, within one window. */
+  phoneCodeSendsPerPhone: number;
+  phoneCodeSendsPerAddress: number;
+  /** Failed sign-ins for one identifier, and from one client address, within one window. */
+  loginFailuresPerIdentifier: number;
+  loginFailuresPerAddress: number;
+  rateLimitWindowSeconds: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -50,6 +61,10 @@ function number(env: Env, name: string, fallback: number, check: (n: number) => 
   const value = Number(raw);
   if (!Number.isFinite(value) || !check(value)) throw new SettingsError(`${name} must be ${rule} (got "${raw}")`);
   return value;
+}
+
+function count(env: Env, name: string, fallback: number): number {
+  return number(env, name, fallback, (n) => Number.isInteger(n) && n > 0, 'a whole number above 0');
 }
 
 function onOff(env: Env, name: string, fallback: boolean): boolean {
@@ -100,5 +115,12 @@ export function readSettings(env: Env = process.env): Settings {
     updateUrl: optionalText(env, 'UPDATE_URL'),
     updateNotes: text(env, 'UPDATE_NOTES', ''),
     logLevel: text(env, 'LOG_LEVEL', 'warn'),
+    refreshReuseIntervalSeconds: number(env, 'REFRESH_REUSE_INTERVAL_SECONDS', 10, (n) => n >= 0 && n <= 60, 'between 0 and 60 seconds'),
+    phoneCodeMaxAttempts: count(env, 'PHONE_CODE_MAX_ATTEMPTS', 5),
+    phoneCodeSendsPerPhone: count(env, 'PHONE_CODE_SENDS_PER_PHONE', 5),
+    phoneCodeSendsPerAddress: count(env, 'PHONE_CODE_SENDS_PER_ADDRESS', 20),
+    loginFailuresPerIdentifier: count(env, 'LOGIN_FAILURES_PER_IDENTIFIER', 5),
+    loginFailuresPerAddress: count(env, 'LOGIN_FAILURES_PER_ADDRESS', 20),
+    rateLimitWindowSeconds: count(env, 'RATE_LIMIT_WINDOW_SECONDS', 900),
   };
 }

@@ -14,3 +14,6 @@ export {
   type CancelOutcome,
   type ReportOutcome,
 } from './orders';
+export { checkCourierAvailability, fetchStoreDetails } from './availability';
+export { placeOrder, type PlacementDestination } from './placeOrder';
+export { processOfflineQueue } from './processOfflineQueue';

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { API_URL } from '@/constants/settings';
-import { camelCaseKeys, snakeCaseKeys } from '@/utils/caseKeys';
+import { camelCaseKeys, snakeCaseKeys, WireTooDeepError } from '@/utils/caseKeys';
 
 import { currentAccessToken } from './accessToken';
 import { expireSession } from './expireSession';
@@ -31,24 +31,22 @@ function asList<T>(value: T | T[] | undefined): T[] {
   return Array.isArray(value) ? value : [value];
 }
 
-// Bodies are read as text and parsed here, so an empty body is null and anything that is not JSON
-// fails the call like a dropped connection would.
+// Bodies are read as text and parsed here, so an empty body is null and anything that is not JSON,
+// or JSON nested deeper than the wire allows, fails the call like a dropped connection would.
 function withJsonBody(response: AxiosResponse): AxiosResponse {
   const text: unknown = response.data;
   if (typeof text !== 'string' || text.trim() === '') return { ...response, data: null };
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
-  } catch {
+    return { ...response, data: camelCaseKeys(JSON.parse(text)) };
+  } catch (error) {
     throw new AxiosError(
-      `Response ${response.status} is not JSON`,
+      `Response ${response.status} is ${error instanceof WireTooDeepError ? 'nested too deep' : 'not JSON'}`,
       AxiosError.ERR_BAD_RESPONSE,
       response.config,
       response.request,
       response,
     );
   }
-  return { ...response, data: camelCaseKeys(parsed) };
 }
 
 function sentToken(config: InternalAxiosRequestConfig): string | undefined {

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { processOfflineQueue } from '@/actions/processOfflineQueue';
 import { AuthBridge } from '@/components/shell/AuthBridge';
 import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';
@@ -15,6 +16,9 @@ import { Colors } from '@/constants/theme';
 import { FONT_FACES } from '@/constants/fontFaces';
 import { setupNotificationHandlers } from '@/realtime/pushNotifications';
 import { authActions } from '@/stores';
+
+// Every report of a connection sends the orders that waited for one.
+const sendQueuedOrders = () => void processOfflineQueue();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
@@ -34,7 +38,7 @@ export default function RootLayout() {
     };
   }, []);
 
-  useReachability();
+  useReachability(sendQueuedOrders);
   useEffect(() => setupNotificationHandlers(), []);
 
   // Fonts that fail to load fall back to the system face instead of blocking start-up.

@@ -8,6 +8,7 @@ import type {
   AuthSession,
   AuthUser,
   HttpTransport,
+  TokenPair,
   TransportResponse,
 } from './types';
 
@@ -72,6 +73,13 @@ export async function parseBody(response: TransportResponse): Promise<unknown> {
     return JSON.parse(text) as unknown;
   } catch {
     return text;
+  }
+}
+
+/** A renewal that stored its new pair while no session was held, but lost the user fetch after it. */
+class UserFetchLost extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The user could not be fetched after the session was renewed.');
   }
 }
 
@@ -145,7 +153,11 @@ export class AuthClient {
     }
     try {
       return await this.runRefresh(pair.refresh);
-    } catch {
+    } catch (error) {
+      // Only a renewal the server refused ends the stored session. No answer at all (or a user
+      // fetch lost after the renewal, whose new pair is already stored) is passed on with the pair kept.
+      if (error instanceof UserFetchLost) throw error.cause;
+      if (!(error instanceof TessaryAuthError)) throw error;
       await this.storage.clear();
       return null;
     }
@@ -273,9 +285,14 @@ export class AuthClient {
       const answer = await this.request(REFRESH_PATH, { method: 'POST', body: { refresh: refreshToken }, anonymous: true });
       const renewed = sessionFrom(answer);
       if (!renewed) throw new Error('Refresh answer carries no tokens.');
-      // Anonymous with an explicit bearer: this fetch must never wait for the refresh it belongs to.
-      const user = await this.request('/me', { anonymous: true, headers: this.bearer(renewed.access) });
-      const session: AuthSession = { ...renewed, user: asUser(user) };
+      let user: AuthUser;
+      try {
+        // Anonymous with an explicit bearer: this fetch must never wait for the refresh it belongs to.
+        user = asUser(await this.request('/me', { anonymous: true, headers: this.bearer(renewed.access) }));
+      } catch (error) {
+        return this.adoptWithoutUser(renewed, error);
+      }
+      const session: AuthSession = { ...renewed, user };
       this.adoptSession(session, 'refresh');
       return session;
     })();
@@ -285,6 +302,23 @@ export class AuthClient {
     };
     run.then(settle, settle);
     return run;
+  }
+
+  /**
+   * The server has already rotated the refresh token, so the new pair is kept even though its user
+   * could not be fetched: holding on to the old pair would make the next renewal present a token the
+   * server counts as stolen. The user held before stays and is fetched again in the background.
+   */
+  private adoptWithoutUser(renewed: AuthSession, error: unknown): AuthSession {
+    const held = this.session;
+    if (!held) {
+      this.saveInBackground(renewed);
+      throw new UserFetchLost(error);
+    }
+    const session: AuthSession = { ...renewed, user: held.user };
+    this.adoptSession(session, 'refresh');
+    this.fetchMe().catch(() => undefined);
+    return session;
   }
 
   /** Anonymous POST whose answer is adopted when it carries both tokens, and given either way. */
@@ -306,10 +340,12 @@ export class AuthClient {
   private adoptSession(session: AuthSession, event: 'login' | 'refresh' = 'login'): void {
     this.session = session;
     // Started before the event goes out, never awaited: a failed save leaves the session adopted in memory.
-    new Promise<void>((resolve) => resolve(this.storage.save({ access: session.access, refresh: session.refresh }))).catch(
-      () => undefined,
-    );
+    this.saveInBackground(session);
     this.emit({ type: event, session });
+  }
+
+  private saveInBackground(pair: TokenPair): void {
+    new Promise<void>((resolve) => resolve(this.storage.save({ access: pair.access, refresh: pair.refresh }))).catch(() => undefined);
   }
 
   private maybeAdoptSession(response: unknown): void {

@@ -1,5 +1,6 @@
 export type * from './records';
 export { readAddress, readAddressList } from './address';
+export { readCourierAvailability } from './availability';
 export { CUSTOM_ITEM_MAX_STORES, parseCustomItemStores, type CustomItemStore } from './customItemStore';
 export { readFeatureFlags } from './flags';
 export { readGeocodeResult, readIpPosition, readPredictions } from './geocoding';

@@ -1,4 +1,4 @@
-import { camelCaseKeys } from '@/utils/caseKeys';
+import { camelCaseKeys, WireTooDeepError } from '@/utils/caseKeys';
 
 import type { User } from './records';
 import { isRecord, readId, readText } from './wire';
@@ -8,13 +8,25 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** Members nesting deeper than the wire allows are malformed: then only the plain values are kept. */
+function convertedFields(authUser: unknown): Record<string, unknown> {
+  try {
+    const converted = camelCaseKeys(authUser);
+    return isRecord(converted) ? converted : {};
+  } catch (error) {
+    if (!(error instanceof WireTooDeepError)) throw error;
+    if (!isRecord(authUser)) return {};
+    const plain = Object.entries(authUser).filter(([, value]) => value === null || typeof value !== 'object');
+    return convertedFields(Object.fromEntries(plain));
+  }
+}
+
 /**
  * The auth kit's user (backend keys) as the session store holds it: camelCase keys, with the
  * members screens rely on narrowed so a missing or mistyped field never reaches them.
  */
 export function mapAuthUser(authUser: unknown): User {
-  const converted = camelCaseKeys(authUser);
-  const fields = isRecord(converted) ? converted : {};
+  const fields = convertedFields(authUser);
   return {
     ...fields,
     id: readId(fields.id) ?? '',

@@ -1,6 +1,9 @@
 import { setAtPath } from '@legendapp/state';
-import type { Change, ObservablePersistLocal, PersistMetadata } from '@legendapp/state';
+import type { Change, ObservableObject, ObservablePersistLocal, PersistMetadata } from '@legendapp/state';
+import { persistObservable } from '@legendapp/state/persist';
+import * as v from 'valibot';
 
+import { countingDrops } from '@/models/schemas';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
 /** Suffix of the bookkeeping table kept beside every persisted table. */
@@ -33,6 +36,47 @@ function withInitialKinds(stored: object, init: object): object {
     if (key in fixed && initial !== null && kindOf(fixed[key]) !== kindOf(initial)) fixed[key] = detached(initial);
   }
   return fixed;
+}
+
+/** The schema of each field of a persisted table (a list field through `listOf` keeps its readable entries). */
+export type TableSchema<T extends object> = { [K in keyof T]-?: v.GenericSchema<unknown, T[K]> };
+
+// Table name → the schema its stored content is read through.
+const tableSchemas = new Map<string, TableSchema<object>>();
+
+/**
+ * Persists a store's whole value under `table`, read back at start-up through `schema`. Every table
+ * the app keeps goes through here, so a new store (an offline queue, say) gets the same protection
+ * by giving the schema of its fields.
+ */
+export function persistTable<T extends object>(store$: ObservableObject<T>, table: string, schema: TableSchema<T>): void {
+  tableSchemas.set(table, schema);
+  persistObservable(store$, { local: table, pluginLocal: LocalPersist });
+}
+
+// Each field of the store through its schema: a field that fails takes its initial value, a list
+// keeps the entries that pass. Whatever was left out is reported once, naming the table.
+function throughSchema(table: string, stored: Record<string, unknown>, init: object, schema: TableSchema<object>): object {
+  let resetFields = 0;
+  const { result, dropped } = countingDrops(() => {
+    const content: Record<string, unknown> = {};
+    for (const [key, initial] of Object.entries(init)) {
+      const field = (schema as Record<string, v.GenericSchema | undefined>)[key];
+      const read = field && key in stored ? v.safeParse(field, stored[key]) : undefined;
+      if (read?.success) content[key] = read.output;
+      else {
+        if (read) resetFields += 1;
+        content[key] = detached(initial);
+      }
+    }
+    return content;
+  });
+  if (dropped > 0 || resetFields > 0) {
+    console.warn(
+      `[LocalPersist] table "${table}": ${dropped} unreadable record(s) dropped, ${resetFields} field(s) back to their initial value`,
+    );
+  }
+  return result;
 }
 
 /**
@@ -91,7 +135,10 @@ export class LocalPersist implements ObservablePersistLocal {
     if (text === undefined) return detached(init);
     try {
       const parsed: unknown = JSON.parse(text);
-      if (isTableContent(parsed)) return withInitialKinds(parsed, init);
+      if (isTableContent(parsed)) {
+        const schema = tableSchemas.get(table);
+        return schema ? throughSchema(table, parsed as Record<string, unknown>, init, schema) : withInitialKinds(parsed, init);
+      }
     } catch {
       // Reported below with the other unreadable contents.
     }

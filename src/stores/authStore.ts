@@ -1,9 +1,11 @@
 import { batch, observable } from '@legendapp/state';
-import { persistObservable } from '@legendapp/state/persist';
+
+import * as v from 'valibot';
 
 import type { User } from '@/models';
+import { userSchema } from '@/models/schemas';
 import { secureStorage } from '@/platform/secureStorage';
-import { LocalPersist } from '@/stores/LocalPersist';
+import { persistTable } from '@/stores/LocalPersist';
 
 export const ACCESS_TOKEN_KEY = 'vurel_clientes_accessToken';
 export const REFRESH_TOKEN_KEY = 'vurel_clientes_refreshToken';
@@ -18,7 +20,11 @@ const session$ = observable({
   user: null as User | null,
   sessionExpired: false,
 });
-persistObservable(session$, { local: 'vurel:clientes:auth', pluginLocal: LocalPersist });
+persistTable(session$, 'vurel:clientes:auth', {
+  phone: v.string(),
+  user: v.nullable(userSchema),
+  sessionExpired: v.boolean(),
+});
 
 const tokens$ = observable({
   accessToken: '',

@@ -1,9 +1,10 @@
 import { observable } from '@legendapp/state';
-import { persistObservable } from '@legendapp/state/persist';
 
 import { readAmount } from '@/models';
-import type { Product, Amount } from '@/models';
-import { LocalPersist } from '@/stores/LocalPersist';
+import type { Amount, Product } from '@/models';
+import { amountOrNull, listOf, productSchema } from '@/models/schemas';
+import * as v from 'valibot';
+import { persistTable } from '@/stores/LocalPersist';
 
 export const DEFAULT_DELIVERY_FEE = 6000;
 export const DEFAULT_MULTI_STORE_SUPPLEMENT = 0;
@@ -52,7 +53,29 @@ export interface CartGroup {
 export const cartStore$ = observable({
   items: [] as CartItem[],
 });
-persistObservable(cartStore$, { local: 'vurel:cart', pluginLocal: LocalPersist });
+// What every line needs for the totals and the grouping by store; a line without it is dropped.
+const lineBase = {
+  id: v.pipe(v.string(), v.nonEmpty()),
+  quantity: v.pipe(v.number(), v.integer(), v.minValue(1)),
+  totalPrice: v.pipe(v.number(), v.finite()),
+  merchantId: v.fallback(v.string(), ''),
+  merchantName: v.fallback(v.string(), ''),
+  merchantDeliveryFee: amountOrNull,
+  merchantMultiStoreSupplement: amountOrNull,
+};
+
+const cartLineSchema: v.GenericSchema<unknown, CartItem> = v.union([
+  v.object({ ...lineBase, kind: v.literal('custom'), rawPhrase: v.string() }),
+  // Lines saved before errands existed carry no kind.
+  v.object({
+    ...lineBase,
+    kind: v.optional(v.literal('product'), 'product'),
+    product: productSchema,
+    selectedOptions: v.fallback(v.record(v.string(), v.array(v.string())), {}),
+  }),
+]);
+
+persistTable(cartStore$, 'vurel:cart', { items: listOf(cartLineSchema) });
 
 export function isCustomCartItem(item: CartItem): item is CustomCartItem {
   return item.kind === 'custom';

@@ -2,8 +2,9 @@ import { batch, observable } from '@legendapp/state';
 import { randomUUID } from 'expo-crypto';
 
 import type { OrderType, User } from '@/models';
+import type { PaymentMethod } from '@/models/orderRequests';
 
-export type PaymentMethod = 'cash' | 'bre_b';
+export type { PaymentMethod };
 
 /** A typed tip has at most this many digits, so the largest is 999999 pesos. */
 export const TIP_MAX_DIGITS = 6;

@@ -37,3 +37,4 @@ export {
 } from './messagesStore';
 export { LocalPersist } from './LocalPersist';
 export { makeStatusActions } from './makeStatusActions';
+export { QUEUE_RETRY_LIMIT, offlineQueueActions, offlineQueueStore$, type QueueItem } from './offlineQueueStore';

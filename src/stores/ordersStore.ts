@@ -1,9 +1,9 @@
 import { batch, observable } from '@legendapp/state';
-import { persistObservable } from '@legendapp/state/persist';
 
 import type { Id, Order } from '@/models';
+import { listOf, orderSchema } from '@/models/schemas';
 import { isActiveOrderStatus, isFinishedOrderStatus, statusRank } from '@/constants/orderStatus';
-import { LocalPersist } from '@/stores/LocalPersist';
+import { persistTable } from '@/stores/LocalPersist';
 import { makeStatusActions } from '@/stores/makeStatusActions';
 
 // The list survives restarts so the orders tab shows the last known state at once; loading and
@@ -11,7 +11,7 @@ import { makeStatusActions } from '@/stores/makeStatusActions';
 const ordersData$ = observable({
   orders: [] as Order[],
 });
-persistObservable(ordersData$, { local: 'vurel:orders', pluginLocal: LocalPersist });
+persistTable(ordersData$, 'vurel:orders', { orders: listOf(orderSchema) });
 
 const ordersStatus$ = observable({
   isLoading: false,

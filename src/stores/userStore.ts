@@ -1,14 +1,16 @@
 import { batch, observable } from '@legendapp/state';
-import { persistObservable } from '@legendapp/state/persist';
+
+import * as v from 'valibot';
 
 import type { Address, Id } from '@/models';
-import { LocalPersist } from '@/stores/LocalPersist';
+import { addressSchema, idSchema, listOf } from '@/models/schemas';
+import { persistTable } from '@/stores/LocalPersist';
 
 export const userStore$ = observable({
   addresses: [] as Address[],
   selectedAddressId: null as Id | null,
 });
-persistObservable(userStore$, { local: 'vurel:user', pluginLocal: LocalPersist });
+persistTable(userStore$, 'vurel:user', { addresses: listOf(addressSchema), selectedAddressId: v.nullable(idSchema) });
 
 function fallbackSelection(addresses: readonly Address[]): Id | null {
   return (addresses.find((address) => address.isDefault) ?? addresses[0])?.id ?? null;

@@ -11,10 +11,37 @@ const EXEMPT_KEYS: ReadonlySet<string> = new Set([
 
 type KeyRewrite = (key: string) => string;
 
+/** Deepest nesting of objects and lists accepted on the wire, the backend's own limit for bodies. */
+export const MAX_WIRE_DEPTH = 32;
+
+/** Thrown by the converters for a value nested deeper than MAX_WIRE_DEPTH: such data is malformed. */
+export class WireTooDeepError extends Error {
+  constructor() {
+    super(`Data nested deeper than ${MAX_WIRE_DEPTH} levels`);
+    this.name = 'WireTooDeepError';
+  }
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+const isWalked = (value: unknown): value is object => Array.isArray(value) || isPlainObject(value);
+
+/**
+ * Checked with a stack of its own, exempt values included (they are stored and sent back), so
+ * hostile nesting can neither overflow this check nor the recursive conversion that follows it.
+ */
+function refuseDeepNesting(value: unknown): void {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
+    if (!isWalked(current)) continue;
+    if (depth >= MAX_WIRE_DEPTH) throw new WireTooDeepError();
+    for (const inner of Object.values(current)) if (isWalked(inner)) pending.push([inner, depth + 1]);
+  }
 }
 
 // Only plain objects and lists are walked: a multipart form, a date or any other instance passes unchanged.
@@ -32,9 +59,11 @@ const toCamel: KeyRewrite = (key) => key.replace(/_([a-z])/g, (_match, letter: s
 const toSnake: KeyRewrite = (key) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 
 export function camelCaseKeys(value: unknown): unknown {
+  refuseDeepNesting(value);
   return convertKeys(value, toCamel);
 }
 
 export function snakeCaseKeys(value: unknown): unknown {
+  refuseDeepNesting(value);
   return convertKeys(value, toSnake);
 }

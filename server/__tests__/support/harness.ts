@@ -24,9 +24,23 @@ export type TestServer = {
 
 let counter = 0;
 
+/**
+ * Every suite calls from 127.0.0.1, so limits kept per client address would count the whole suite
+ * as one caller; they are set out of reach here. Per-phone and per-account limits stay as shipped.
+ */
+export const LOOPBACK_LIMITS: Partial<Settings> = { phoneCodeSendsPerAddress: 100_000, loginFailuresPerAddress: 100_000 };
+
 /** A whole backend on a random loopback port, with an in-memory database and the simulator off unless asked. */
 export async function startTestServer(overrides: Partial<Settings> = {}, options: Omit<ServerOptions, 'settings'> = {}): Promise<TestServer> {
-  const settings: Settings = { ...readSettings({}), dataDir: MEMORY_DATA_DIR, simulator: false, logLevel: 'silent', webDir: '/nonexistent', ...overrides };
+  const settings: Settings = {
+    ...readSettings({}),
+    ...LOOPBACK_LIMITS,
+    dataDir: MEMORY_DATA_DIR,
+    simulator: false,
+    logLevel: 'silent',
+    webDir: '/nonexistent',
+    ...overrides,
+  };
   const app = await buildServer({ settings, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

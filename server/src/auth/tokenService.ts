@@ -13,16 +13,23 @@ const ALGORITHM = 'HS256';
 
 type RefreshRow = { session_id: string; expires_at: string; used_at: string | null; revoked_at: string | null; user_id: number };
 
+export type TokenLifetimes = { accessTtlSeconds: number; reuseIntervalSeconds: number };
+
 /**
  * Access tokens are short-lived JWTs naming the user and the session; refresh tokens are random,
  * stored hashed, single-use and rotated on every renewal. A rotated token that comes back means a
- * copy is in someone else's hands, so the whole session is revoked.
+ * copy is in someone else's hands, so the whole session is revoked, except within the reuse
+ * interval: a client whose renewal answer was lost on the way sends the same token again moments
+ * later, and gets the pair it missed.
  */
 export class TokenService {
+  /** The pair each recently rotated token was exchanged for, by the rotated token's digest; kept in memory only. */
+  private readonly successors = new Map<string, { pair: Promise<TokenPair>; successorHash: string; until: number }>();
+
   constructor(
     private readonly db: Db,
     private readonly secret: Uint8Array,
-    private readonly accessTtlSeconds: number,
+    private readonly lifetimes: TokenLifetimes,
     private readonly now: () => number,
     private readonly onSessionRevoked: (sessionId: string) => void,
   ) {}
@@ -34,23 +41,43 @@ export class TokenService {
   }
 
   async rotate(refresh: string): Promise<TokenPair> {
+    const tokenHash = digest(refresh);
     const row = this.db
       .prepare(
         `SELECT t.session_id, t.expires_at, t.used_at, s.revoked_at, s.user_id
          FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
       )
-      .get(digest(refresh)) as RefreshRow | undefined;
+      .get(tokenHash) as RefreshRow | undefined;
     if (!row || row.revoked_at) throw unauthorized('La sesion no es valida o expiro.', 'token_not_valid');
     if (row.used_at) {
+      const missed = this.missedPair(tokenHash);
+      if (missed) return missed;
       this.revokeSession(row.session_id, 'refresh_reuse');
       throw unauthorized('Este token ya fue usado; por seguridad cerramos la sesion.', 'token_reused');
     }
     if (Date.parse(row.expires_at) <= this.now()) throw unauthorized('La sesion expiro.', 'token_not_valid');
-    const used = this.db
-      .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
-      .run(this.iso(), digest(refresh));
+    const used = this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(this.iso(), tokenHash);
     if (used.changes !== 1) throw unauthorized('La sesion no es valida o expiro.', 'token_not_valid');
-    return { access: await this.signAccess(row.user_id, row.session_id), refresh: this.addRefreshToken(row.session_id) };
+    // The new refresh token exists before the first wait, so a repeat arriving meanwhile finds it.
+    const successor = this.addRefreshToken(row.session_id);
+    const pending = this.signAccess(row.user_id, row.session_id).then((access) => ({ access, refresh: successor }));
+    this.remember(tokenHash, successor, pending);
+    return pending;
+  }
+
+  private remember(tokenHash: string, successor: string, pair: Promise<TokenPair>): void {
+    const now = this.now();
+    for (const [hash, entry] of this.successors) if (entry.until <= now) this.successors.delete(hash);
+    const intervalMs = this.lifetimes.reuseIntervalSeconds * 1000;
+    if (intervalMs > 0) this.successors.set(tokenHash, { pair, successorHash: digest(successor), until: now + intervalMs });
+  }
+
+  /** The pair a rotated token was exchanged for, while its reuse interval lasts and that pair is still unused. */
+  private missedPair(tokenHash: string): Promise<TokenPair> | null {
+    const entry = this.successors.get(tokenHash);
+    if (!entry || entry.until <= this.now()) return null;
+    const next = this.db.prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ?').get(entry.successorHash) as { used_at: string | null } | undefined;
+    return next && !next.used_at ? entry.pair : null;
   }
 
   /** The claims of a valid access token whose session is still open and whose user still exists; otherwise null. */
@@ -96,7 +123,7 @@ export class TokenService {
       .setProtectedHeader({ alg: ALGORITHM })
       .setSubject(String(userId))
       .setIssuedAt(issuedAt)
-      .setExpirationTime(issuedAt + this.accessTtlSeconds)
+      .setExpirationTime(issuedAt + this.lifetimes.accessTtlSeconds)
       .sign(this.secret);
   }
 

@@ -21,6 +21,21 @@ export const E164_PATTERN = /^\+[1-9][0-9]{6,14}$/;
 export const PASSWORD_MIN_LENGTH = 8;
 const NAME_MAX_LENGTH = 150;
 
+export const ACCOUNT_EXISTS = {
+  email: 'Ya existe una cuenta con este correo.',
+  phone: 'Ya existe una cuenta con este telefono.',
+} as const;
+
+/** The field whose uniqueness an insert or update broke, when that is what the error is. */
+export function duplicateAccountField(error: unknown): keyof typeof ACCOUNT_EXISTS | null {
+  // Read by shape: the driver's error class need not be the `Error` of the realm this code runs in.
+  const { code, message } = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
+  if (code !== 'SQLITE_CONSTRAINT_UNIQUE' || typeof message !== 'string') return null;
+  if (message.includes('users.email')) return 'email';
+  if (message.includes('users.phone')) return 'phone';
+  return null;
+}
+
 export function findUser(db: Db, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ? AND deleted_at IS NULL').get(id) as UserRow | undefined;
 }
@@ -109,8 +124,8 @@ export function applyProfileUpdate(db: Db, user: UserRow, input: Input): UserRow
   const phone = input.has('phone') ? readPhone(input, 'phone', false) : undefined;
   if (email && user.email && email !== user.email) input.fail('email', 'El correo ya no se puede cambiar.');
   if (phone && user.phone && phone !== user.phone) input.fail('phone', 'El telefono ya no se puede cambiar.');
-  if (email && !user.email && findUserByEmail(db, email)) input.fail('email', 'Ya existe una cuenta con este correo.');
-  if (phone && !user.phone && findUserByPhone(db, phone)) input.fail('phone', 'Ya existe una cuenta con este telefono.');
+  if (email && !user.email && findUserByEmail(db, email)) input.fail('email', ACCOUNT_EXISTS.email);
+  if (phone && !user.phone && findUserByPhone(db, phone)) input.fail('phone', ACCOUNT_EXISTS.phone);
   input.done();
   db.prepare(
     `UPDATE users SET first_name = COALESCE(?, first_name), last_name = COALESCE(?, last_name),

@@ -281,4 +281,9 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- Wrong guesses of a phone code; too many void it.
+  ALTER TABLE verification_keys ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX verification_keys_by_target ON verification_keys(purpose, target, created_at);
+  `,
 ];

@@ -3,9 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { googleVerifier } from '../auth/googleVerifier';
 import { bearerToken, requireAuth } from '../auth/guard';
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { PhoneCodes } from '../auth/phoneCodes';
+import { SignInThrottle } from '../auth/signInThrottle';
 import {
+  ACCOUNT_EXISTS,
   applyProfileUpdate,
   createUser,
+  duplicateAccountField,
   E164_PATTERN,
   findUser,
   findUserByEmail,
@@ -28,6 +32,8 @@ const INVALID_CREDENTIALS = 'Correo, telefono o contrasena incorrectos.';
 export function authRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens, outbox, settings } = services;
   const verifyGoogle = settings.googleClientId ? googleVerifier(settings.googleClientId) : null;
+  const phoneCodes = new PhoneCodes(db, settings, services.now);
+  const signInThrottle = new SignInThrottle(settings, services.now);
 
   async function session(user: UserRow, request: FastifyRequest) {
     const pair = await tokens.startSession(user.id);
@@ -46,8 +52,8 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     });
   }
 
-  function sendPhoneCode(phone: string, userId: number | null): void {
-    const code = issueKey(db, 'phone_code', phone, userId, services.now());
+  function sendPhoneCode(phone: string, userId: number | null, request: FastifyRequest): void {
+    const code = phoneCodes.issue(phone, userId, request.ip);
     outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Codigo Vurel', body: `Tu codigo de Vurel es ${code}`, data: { code } });
   }
 
@@ -58,18 +64,24 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const phone = byPhone ? readPhone(input, 'phone', true) : undefined;
     const password = readNewPassword(input, 'password');
     const otpCode = byPhone ? input.text('otp_code', { max: 12 }) : undefined;
-    if (email && findUserByEmail(db, email)) input.fail('email', 'Ya existe una cuenta con este correo.');
-    if (phone && findUserByPhone(db, phone)) input.fail('phone', 'Ya existe una cuenta con este telefono.');
+    if (email && findUserByEmail(db, email)) input.fail('email', ACCOUNT_EXISTS.email);
+    if (phone && findUserByPhone(db, phone)) input.fail('phone', ACCOUNT_EXISTS.phone);
     input.done();
-    if (phone && otpCode && !consumeKey(db, 'phone_code', otpCode, services.now(), phone)) {
+    if (phone && otpCode && phoneCodes.use(phone, otpCode) !== 'accepted') {
       throw badRequest('El codigo no es valido o expiro.', { otp_code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
     }
     const waitForEmail = Boolean(email) && settings.signupVerify === 'email';
-    const user = createUser(
-      db,
-      { email, phone, passwordHash: await hashPassword(password), emailVerified: Boolean(email) && !waitForEmail, phoneVerified: Boolean(otpCode) },
-      isoNow(services),
-    );
+    const passwordHash = await hashPassword(password);
+    let user: UserRow;
+    try {
+      user = createUser(db, { email, phone, passwordHash, emailVerified: Boolean(email) && !waitForEmail, phoneVerified: Boolean(otpCode) }, isoNow(services));
+    } catch (error) {
+      // Another sign-up with this e-mail or phone finished while the password was hashed: answer as if it had come first.
+      const field = duplicateAccountField(error);
+      if (field) input.fail(field, ACCOUNT_EXISTS[field]);
+      input.done();
+      throw error;
+    }
     if (waitForEmail && email) {
       sendEmailVerification(user, email);
       return reply.code(201).send({ detail: 'Te enviamos un correo para confirmar tu cuenta.', email });
@@ -82,10 +94,14 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const identifier = input.text('identifier', { required: true, max: 254 });
     const password = input.text('password', { required: true, trim: false, max: 128 });
     input.done();
-    const user = E164_PATTERN.test(identifier) ? findUserByPhone(db, identifier) : findUserByEmail(db, identifier.toLowerCase());
+    const byPhone = E164_PATTERN.test(identifier);
+    const account = byPhone ? identifier : identifier.toLowerCase();
+    signInThrottle.begin(account, request.ip);
+    const user = byPhone ? findUserByPhone(db, account) : findUserByEmail(db, account);
     // A missing account costs the same scrypt work as a wrong password, so timing tells nothing.
     const matches = await verifyPassword(password, user?.password_hash ?? 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAA');
     if (!user || !matches) throw unauthorized(INVALID_CREDENTIALS, 'invalid_credentials');
+    signInThrottle.succeeded(account, request.ip);
     if (user.email && !user.email_verified && !user.phone_verified && settings.signupVerify === 'email') {
       throw unprocessable('Confirma tu correo antes de iniciar sesion.', 'email_not_verified');
     }
@@ -143,7 +159,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const input = Input.body(request.body);
     const phone = readPhone(input, 'phone', true);
     input.done();
-    if (phone) sendPhoneCode(phone, findUserByPhone(db, phone)?.id ?? null);
+    if (phone) sendPhoneCode(phone, findUserByPhone(db, phone)?.id ?? null, request);
     return { detail: 'Te enviamos un codigo por mensaje de texto.' };
   });
 
@@ -153,7 +169,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const code = input.text('code', { required: true, max: 12 });
     input.done();
     const signedIn = bearerToken(request) ? await requireAuth(request, tokens) : null;
-    if (!consumeKey(db, 'phone_code', code, services.now(), phone)) {
+    if (phoneCodes.use(phone, code) !== 'accepted') {
       throw badRequest('El codigo no es valido o expiro.', { code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
     }
     const owner = findUserByPhone(db, phone);

@@ -104,11 +104,16 @@ describe('wire conventions', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' } satisfies Reply],
-    ['a dropped connection', 'drop' as const],
-  ])('throws on %s', async (_case, reply) => {
+    ['a body that is not JSON', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' } satisfies Reply, 'not JSON'],
+    [
+      'a body nested ten thousand deep',
+      { status: 200, body: `{"results":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, contentType: 'application/json' } satisfies Reply,
+      'nested too deep',
+    ],
+    ['a dropped connection', 'drop' as const, ''],
+  ])('throws on %s', async (_case, reply, message) => {
     server.handle(() => reply);
-    await expect(api.get('/anything/')).rejects.toThrow();
+    await expect(api.get('/anything/')).rejects.toThrow(message);
   });
 });
 

@@ -2,7 +2,7 @@ import { AuthClient, normalizeFieldErrors, toError } from '../AuthClient';
 import { TessaryAuthError } from '../TessaryAuthError';
 import { MemoryTokenStorage, type TokenStorage } from '../tokenStorage';
 import type { AuthEvent, TokenPair } from '../types';
-import { jwtExpiringIn, reply, scriptedTransport, type Reply } from './authTestKit';
+import { jwtExpiringIn, reply, scriptedTransport, type Step } from './authTestKit';
 
 const BASE = 'https://api.test/auth';
 const USER = { id: 7, first_name: 'Ana' };
@@ -14,7 +14,7 @@ function tokens(label: string, expiresIn = 3600) {
 const OLD = tokens('old');
 const NEW = tokens('new');
 
-function setup(routes: Record<string, Reply[]>, storage: TokenStorage = new MemoryTokenStorage()) {
+function setup(routes: Record<string, Step[]>, storage: TokenStorage = new MemoryTokenStorage()) {
   const script = scriptedTransport(BASE, routes);
   const client = new AuthClient({ apiUrl: `${BASE}///`, fetch: script.transport, storage });
   const events: AuthEvent['type'][] = [];
@@ -22,12 +22,14 @@ function setup(routes: Record<string, Reply[]>, storage: TokenStorage = new Memo
   return { client, storage, events, ...script };
 }
 
-async function signedIn(routes: Record<string, Reply[]>, pair = OLD) {
+async function signedIn(routes: Record<string, Step[]>, pair = OLD) {
   const harness = setup({ 'POST /login': [{ status: 200, body: { ...pair, user: USER } }], ...routes });
   await harness.client.login({ identifier: 'ana@example.com', password: 'x' });
   harness.events.length = 0;
   return harness;
 }
+
+const lost: Step = () => Promise.reject(new Error('socket hang up'));
 
 const bearerOf = (headers: Record<string, string>) => headers.Authorization;
 
@@ -120,6 +122,24 @@ describe('AuthClient renewal', () => {
     expect(count('POST /refresh')).toBe(refreshes);
   });
 
+  // The server has rotated the refresh token by then: dropping the new pair would make the next renewal look like theft.
+  it.each([
+    ['answers 503', { status: 503 }],
+    ['never answers', lost],
+  ])('keeps and stores the new pair with the held user when /me %s after /refresh, then fetches the user again', async (_case, lostMe) => {
+    const { client, storage, events, count } = await signedIn({
+      'POST /refresh': [{ status: 200, body: NEW }],
+      'GET /me': [lostMe, { status: 200, body: { ...USER, first_name: 'Eva' } }],
+    });
+
+    await expect(client.refresh()).resolves.toMatchObject({ access: NEW.access, refresh: NEW.refresh, user: USER });
+    expect(storage.load()).toEqual(NEW);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(['refresh', 'user-updated']);
+    expect(client.currentSession).toMatchObject({ refresh: NEW.refresh, user: { first_name: 'Eva' } });
+    expect(count('POST /refresh')).toBe(1);
+  });
+
   it('never renews for a 401 of an anonymous call, and refresh while signed out sends nothing', async () => {
     const { client, count } = await signedIn({ 'POST /password/reset': [{ status: 401 }] });
     await expect(client.requestPasswordReset('a@b.co')).rejects.toMatchObject({ status: 401 });
@@ -132,7 +152,7 @@ describe('AuthClient renewal', () => {
 });
 
 describe('AuthClient.initialize', () => {
-  async function stored(routes: Record<string, Reply[]>) {
+  async function stored(routes: Record<string, Step[]>) {
     const storage = new MemoryTokenStorage();
     storage.save(OLD);
     const save = jest.spyOn(storage, 'save');
@@ -166,6 +186,21 @@ describe('AuthClient.initialize', () => {
     });
     await expect(client.initialize()).resolves.toBeNull();
     expect(storage.load()).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['the user fetch after a renewal is lost, with the new pair stored', { status: 200, body: NEW }, NEW],
+    ['the renewal itself gets no answer, with the old pair kept', lost, OLD],
+  ])('gives no session but keeps the storage when %s', async (_case, refreshReply, kept) => {
+    const { client, storage, events } = await stored({
+      'GET /me': [{ status: 401 }, lost],
+      'POST /refresh': [refreshReply],
+    });
+    await expect(client.initialize()).rejects.toThrow('socket hang up');
+    await Promise.resolve();
+    expect(storage.load()).toEqual(kept);
+    expect(client.currentSession).toBeNull();
     expect(events).toEqual([]);
   });
 

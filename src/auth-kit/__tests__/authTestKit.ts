@@ -24,8 +24,11 @@ export interface SentRequest extends TransportRequest {
 
 type Handler = (request: SentRequest) => TransportResponse | Promise<TransportResponse>;
 
+/** One scripted answer: a reply, or a function that answers (or throws, like a lost connection). */
+export type Step = Reply | Handler;
+
 /** Answers "METHOD /path" from a queue per route (the last answer repeats); records every request. */
-export function scriptedTransport(base: string, routes: Record<string, (Reply | Handler)[]>) {
+export function scriptedTransport(base: string, routes: Record<string, Step[]>) {
   const sent: SentRequest[] = [];
   const queues = new Map(Object.entries(routes).map(([route, replies]) => [route, [...replies]]));
   const transport: jest.MockedFunction<HttpTransport> = jest.fn(async (url, request) => {

@@ -10,12 +10,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CartItemRow } from '@/components/cart/CartItemRow';
 import { CartMerchantHeader } from '@/components/cart/CartMerchantHeader';
 import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
+import { SummaryRow } from '@/components/cart/SummaryRow';
+import { BottomBar } from '@/components/shared/BottomBar';
 import type { QuantityChange } from '@/components/cart/QuantityStepper';
 import { CountPill } from '@/components/shared/CountPill';
 import { EmptyState } from '@/components/shared/EmptyState';
@@ -85,15 +86,6 @@ function EmptyCart() {
   );
 }
 
-function SummaryRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={strong ? styles.totalLabel : styles.summaryLabel}>{label}</Text>
-      <Text style={strong ? styles.totalValue : styles.summaryValue}>{value}</Text>
-    </View>
-  );
-}
-
 type SummaryProps = { subtotal: number; deliveryFee: number; tip: number; total: number; unpriced: boolean };
 
 function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryProps) {
@@ -121,7 +113,6 @@ function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryPr
 /** The cart: its lines by store, the order summary, and the way on to checkout. */
 export function CartScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   // Subscribed to the lines themselves; everything below is derived from them at each render.
   const items = useSelector(() => cartStore$.items.get());
   const orderType = useSelector(() => checkoutStore$.orderType.get());
@@ -165,9 +156,9 @@ export function CartScreen() {
         }
         contentContainerStyle={styles.list}
       />
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <BottomBar>
         <PrimaryButton testID="cart-continue-button" label={continueLabel} onPress={() => router.push('/checkout')} />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -196,12 +187,7 @@ const styles = StyleSheet.create({
     ...Theme.shadow.card,
   },
   summaryTitle: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink, marginBottom: 2 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  summaryLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  summaryValue: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
   divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 2 },
-  totalLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  totalValue: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
   cash: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,11 +202,4 @@ const styles = StyleSheet.create({
   },
   cashText: { flex: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.successText },
   cashStrong: { fontFamily: Fonts.extrabold },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
 });

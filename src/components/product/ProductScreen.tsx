@@ -89,8 +89,10 @@ function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, t
             testID="product-quantity-decrement"
             accessibilityRole="button"
             accessibilityLabel="Quitar uno"
+            aria-disabled={quantity <= 1}
+            disabled={quantity <= 1}
             onPress={() => onQuantity(Math.max(1, quantity - 1))}
-            style={styles.stepperButton}
+            style={[styles.stepperButton, quantity <= 1 && styles.stepperButtonIdle]}
             hitSlop={6}
           >
             <Feather name="minus" size={18} color={Colors.ink} />
@@ -293,6 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
+  stepperButtonIdle: { opacity: 0.4 },
   addButton: { flex: 1 },
   stepperValue: { minWidth: 28, textAlign: 'center', fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
 });

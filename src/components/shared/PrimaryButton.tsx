@@ -12,6 +12,8 @@ type Props = {
   disabled?: boolean;
   /** Shows a spinner in place of the label and ignores presses while work is under way. */
   busy?: boolean;
+  /** Said beside the spinner while busy ("Procesando..."); the spinner stands alone without it. */
+  busyLabel?: string;
   /** A glyph before the label. */
   icon?: ComponentProps<typeof Feather>['name'];
   /** Drawn in place of the label (a count badge, a total, the label itself); read aloud as drawn. */
@@ -21,13 +23,13 @@ type Props = {
 };
 
 /** The main call to action of a screen: accent fill, white bold label. */
-export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, icon, children, style }: Props) {
+export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style }: Props) {
   const inactive = disabled || busy;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={children ? undefined : label}
+      accessibilityLabel={children ? undefined : busy && busyLabel ? busyLabel : label}
       aria-disabled={inactive}
       aria-busy={busy}
       disabled={inactive}
@@ -35,7 +37,10 @@ export function PrimaryButton({ testID, label, onPress, disabled = false, busy =
       style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {busy ? (
-        <ActivityIndicator color={Colors.white} />
+        <>
+          <ActivityIndicator size={busyLabel ? 'small' : undefined} color={Colors.white} />
+          {busyLabel ? <Text style={styles.label}>{busyLabel}</Text> : null}
+        </>
       ) : (
         (children ?? (
           <>

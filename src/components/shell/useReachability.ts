@@ -1,6 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 
+import { subscribeReachability } from '@/platform/reachability';
 import { appActions } from '@/stores';
 
 /** A report that carries no connection state counts as offline. */
@@ -15,7 +16,7 @@ export function isConnectedReport(state: Pick<NetInfoState, 'isConnected'>): boo
  */
 export function useReachability(onConnected?: () => void): void {
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    const unsubscribe = subscribeReachability((state) => {
       const connected = isConnectedReport(state);
       appActions.setOnlineStatus(connected);
       if (connected) onConnected?.();

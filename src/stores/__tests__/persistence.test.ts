@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import { LocalPersist, METADATA_SUFFIX } from '@/stores/LocalPersist';
+import { makeAddress, makeCartLine, makeErrandLine, makeOrder, makeProduct, makeUser } from '@/test-support';
 
 // One device storage shared by every fresh copy of the stores, as it survives an app restart.
 const mockDevice = new Map<string, string>();
@@ -64,7 +67,7 @@ const cartLine = {
 
 const user = { id: 'u1', firstName: 'Ana', lastName: 'Diaz', email: null, phone: '+573001112233', profilePicture: null };
 
-const order = { id: 'o1', status: 'pendiente', orderGroup: null } as unknown as import('@/models').Order;
+const order = makeOrder({ id: 'o1', status: 'pendiente' });
 
 beforeEach(() => {
   mockDevice.clear();
@@ -247,5 +250,105 @@ describe('LocalPersist', () => {
 
     local.set('gone', [{ path: [], pathTypes: [], valueAtPath: null, prevAtPath: undefined }]);
     expect([...mockDevice.keys()]).toEqual([`t${METADATA_SUFFIX}`, 't']);
+  });
+});
+
+describe('tables read through their schemas', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Anything a torn write, an older build or a curious user could leave behind.
+  const junk: fc.Arbitrary<unknown> = fc.oneof(
+    fc.jsonValue({ maxDepth: 6 }),
+    fc.constant(null),
+    fc.constant([null]),
+    fc.constant({ id: 'x' }),
+    fc.constant([1]),
+    fc.string({ minLength: 5000, maxLength: 20000 }),
+  );
+  const id = fc.string({ minLength: 1, maxLength: 8 }).map((text) => `valid-${text}`);
+  const amount = fc.integer({ min: 0, max: 500_000 });
+
+  const validLine = fc
+    .record({ id, quantity: fc.integer({ min: 1, max: 20 }), price: amount, merchant: fc.constantFrom('m1', 'm2', ''), errand: fc.boolean() })
+    .map(({ id: lineId, quantity, price, merchant, errand }) =>
+      errand
+        ? makeErrandLine({ id: lineId, quantity, merchantId: merchant })
+        : makeCartLine({ id: lineId, quantity, totalPrice: price * quantity, merchantId: merchant, product: makeProduct({ price }) }),
+    );
+  const validAddress = fc
+    .record({ id, latitude: fc.option(fc.double({ min: -90, max: 90, noNaN: true })), isDefault: fc.boolean() })
+    .map((fields) => makeAddress(fields));
+  const validOrder = fc
+    .record({ id, status: fc.constantFrom('pendiente', 'en_camino', 'entregado', 'cancelado'), orderGroup: fc.option(fc.constantFrom('g1', 'g2')) })
+    .map((fields) => makeOrder(fields));
+
+  type Entry = { valid: boolean; record: unknown };
+  /** A stored list field: junk as a whole, or valid records with junk between them. */
+  const listField = <T>(valid: fc.Arbitrary<T>): fc.Arbitrary<{ whole: unknown } | { entries: Entry[] }> =>
+    fc.oneof(
+      junk.map((whole) => ({ whole })),
+      fc
+        .array(fc.oneof(valid.map((record) => ({ valid: true, record })), junk.map((record) => ({ valid: false, record }))), { maxLength: 8 })
+        .map((entries) => ({ entries })),
+    );
+
+  // A table is junk as a whole, or the table's fields with junk in them.
+  const tableOr = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
+    fc.oneof(junk, fc.record({ ...fields, extra: junk }, { requiredKeys: [] }));
+
+  const stored = fc.record({
+    cart: listField(validLine),
+    addresses: listField(validAddress),
+    orders: listField(validOrder),
+    selectedAddressId: junk,
+    auth: tableOr({ phone: junk, user: fc.oneof(junk, fc.constant(makeUser())), sessionExpired: junk }),
+    raw: fc.option(fc.constantFrom('{"items": [', 'not json', '')),
+  });
+
+  type Field = { whole: unknown } | { entries: Entry[] };
+  const records = (field: Field) => ('whole' in field ? field.whole : field.entries.map((entry) => entry.record));
+  const validOnes = (field: Field) => ('whole' in field ? [] : field.entries.filter((entry) => entry.valid).map((entry) => entry.record));
+  const fromValid = <T extends { id: string }>(kept: readonly T[]) => kept.filter((record) => record.id.startsWith('valid-'));
+
+  it('never throw at start-up or in any derived value, and keep every valid record in order', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fc.assert(
+      fc.property(stored, (tables) => {
+        mockDevice.clear();
+        mockDevice.set('vurel:cart', JSON.stringify({ items: records(tables.cart) }));
+        mockDevice.set('vurel:user', JSON.stringify({ addresses: records(tables.addresses), selectedAddressId: tables.selectedAddressId }));
+        mockDevice.set('vurel:orders', tables.raw ?? JSON.stringify({ orders: records(tables.orders) }));
+        mockDevice.set('vurel:clientes:auth', JSON.stringify(tables.auth));
+
+        const stores = launch();
+        const totals = [stores.totalItems(), stores.totalPrice(), stores.cartDeliveryFee()];
+        expect(totals.every(Number.isFinite)).toBe(true);
+        expect(Array.isArray(stores.itemsByMerchant())).toBe(true);
+        stores.isMultiMerchant();
+        stores.merchantId();
+        stores.hasUnpricedItems();
+        stores.selectedAddress();
+        stores.activeOrders();
+        stores.orderHistory();
+        expect(typeof stores.authStore$.phone.peek()).toBe('string');
+        expect(typeof stores.authStore$.sessionExpired.peek()).toBe('boolean');
+
+        expect(fromValid(stores.cartStore$.items.peek())).toEqual(validOnes(tables.cart));
+        expect(fromValid(stores.userStore$.addresses.peek())).toEqual(validOnes(tables.addresses));
+        if (tables.raw === null) expect(fromValid(stores.ordersStore$.orders.peek())).toEqual(validOnes(tables.orders));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('drops unreadable records with one warning that names the table', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockDevice.set('vurel:cart', JSON.stringify({ items: [null, { id: 'x' }, 1, cartLine] }));
+    const stores = launch();
+    expect(stores.cartStore$.items.peek()).toEqual([cartLine]);
+    expect(stores.totalPrice()).toBe(10000);
+    expect(stores.itemsByMerchant().map((group) => group.merchantId)).toEqual(['m1']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toContain('"vurel:cart"');
   });
 });

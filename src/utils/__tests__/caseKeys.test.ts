@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { camelCaseKeys, snakeCaseKeys } from '@/utils/caseKeys';
+import { camelCaseKeys, MAX_WIRE_DEPTH, snakeCaseKeys, WireTooDeepError } from '@/utils/caseKeys';
 
 const word = fc.stringMatching(/^[a-z]{1,8}$/);
 const words = fc.array(word, { minLength: 1, maxLength: 4 });
@@ -82,4 +82,33 @@ describe('key conversion', () => {
       expect(camelCaseKeys(value)).toBe(value);
     },
   );
+});
+
+/** Objects nested `levels` deep under `key`, built in a loop so the fixture itself needs no recursion. */
+function nested(levels: number, key: string): unknown {
+  let value: unknown = {};
+  for (let level = 1; level < levels; level += 1) value = { [key]: value };
+  return value;
+}
+
+describe('deep data', () => {
+  it.each([
+    ['nesting at the limit', MAX_WIRE_DEPTH, false],
+    ['one level more', MAX_WIRE_DEPTH + 1, true],
+    ['nesting ten thousand deep', 10_000, true],
+  ])('%s: refused %p', (_case, levels, refused) => {
+    for (const [convert, key] of [
+      [camelCaseKeys, 'line_item'],
+      [snakeCaseKeys, 'lineItem'],
+    ] as const) {
+      const run = () => convert(nested(levels, key));
+      if (refused) expect(run).toThrow(WireTooDeepError);
+      else expect(run).not.toThrow();
+    }
+  });
+
+  it('counts the levels under an exempt key too, since they are stored and sent back', () => {
+    expect(() => camelCaseKeys({ recipient_details: nested(10_000, 'a') })).toThrow(WireTooDeepError);
+    expect(() => snakeCaseKeys([{ customizations: nested(MAX_WIRE_DEPTH - 2, 'a') }])).not.toThrow();
+  });
 });

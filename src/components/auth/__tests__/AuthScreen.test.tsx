@@ -80,11 +80,14 @@ describe('AuthScreen', () => {
     expect(toasts()).toEqual([{ severity: 'success', summary: 'Bienvenido', detail: 'Hola Ana' }]);
   });
 
-  it('shows a refused sign-in as a toast with the server detail and in the form', async () => {
-    renderScreen({ 'POST /login': [{ status: 400, body: { detail: 'Credenciales invalidas' } }] });
+  it.each([
+    ['refused', 400, { detail: 'Credenciales invalidas' }],
+    ['rate-limited', 429, { detail: 'Demasiados intentos fallidos de inicio de sesion. Intentalo de nuevo en 15 minutos.', code: 'rate_limited' }],
+  ])('shows a %s sign-in as a toast with the server detail and in the form', async (_case, status, body) => {
+    renderScreen({ 'POST /login': [{ status, body }] });
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByTestId('auth-form-error')).toHaveTextContent('Credenciales invalidas');
-    expect(toasts()).toEqual([{ severity: 'error', summary: 'No se pudo iniciar sesion', detail: 'Credenciales invalidas' }]);
+    expect(await screen.findByTestId('auth-form-error')).toHaveTextContent(body.detail);
+    expect(toasts()).toEqual([{ severity: 'error', summary: 'No se pudo iniciar sesion', detail: body.detail }]);
   });
 
   it.each([

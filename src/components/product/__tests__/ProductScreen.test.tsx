@@ -96,9 +96,12 @@ describe('ProductScreen', () => {
     expect(screen.queryByText(/^Selecciona: /)).toBeNull();
     expect(screen.getByText('Selecciona hasta 3 (2/3 seleccionados)')).toBeTruthy();
 
+    // At one the minus button is out of use and says so.
+    expect(screen.getByRole('button', { name: 'Quitar uno' })).toBeDisabled();
     fireEvent.press(screen.getByTestId('product-quantity-decrement'));
     expect(screen.getByTestId('product-quantity-value')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('product-quantity-increment'));
+    expect(screen.getByRole('button', { name: 'Quitar uno' })).toBeEnabled();
     fireEvent.press(screen.getByTestId('product-quantity-increment'));
     expect(addButton()).toHaveTextContent('Agregar $ 37.500');
 

@@ -1,0 +1,167 @@
+// The offline queue's send step over a recording server.
+import { appOverRecordingServer } from './support/appInNode';
+import { json, type Reply } from '@/api/__tests__/loopbackServer';
+import type { SingleOrderRequest } from '@/models/orderRequests';
+
+const SESSION = { access: 'token-1', refresh: 'r', user: null };
+
+const t = appOverRecordingServer(SESSION);
+
+function request(key: string): SingleOrderRequest {
+  return {
+    merchant: '7',
+    orderType: 'domicilio',
+    paymentMethod: 'cash',
+    deliveryNotes: '',
+    deliveryFee: 6000,
+    customerTip: 0,
+    idempotencyKey: key,
+    deliveryAddress: 'Calle 93 # 12-40',
+    latitude: 4.6767,
+    longitude: -74.0483,
+    products: [{ product: '11', quantity: 1, customizations: {}, specialInstructions: '' }],
+    customItems: [],
+  };
+}
+
+/** Queues requests whose keys are the given names, each a millisecond after the one before. */
+function enqueue(...keys: string[]): void {
+  const clock = jest.spyOn(Date, 'now');
+  keys.forEach((key, index) => {
+    clock.mockReturnValue(1_766_000_000_000 + index);
+    t.app.stores.offlineQueueActions.enqueueOrderCreate('single', request(key));
+  });
+  clock.mockRestore();
+}
+
+const keysSent = () => t.server.seen.map((seen) => (JSON.parse(seen.body) as { idempotency_key: string }).idempotency_key);
+const queued = () => t.app.stores.offlineQueueStore$.items.peek().map((item) => [item.payload.idempotencyKey, item.retries]);
+const created = (id: number): Reply => json(201, { id, status: 'pendiente' });
+
+it('sends oldest first, adds each created order and tells the customer once per order', async () => {
+  enqueue('k1', 'k2');
+  // Written out of order: the creation time decides, not the position in the list.
+  t.app.stores.offlineQueueStore$.items.set([...t.app.stores.offlineQueueStore$.items.peek()].reverse());
+  let next = 40;
+  t.server.handle(() => created((next += 1)));
+
+  await t.app.processOfflineQueue();
+
+  expect(keysSent()).toEqual(['k1', 'k2']);
+  expect(queued()).toEqual([]);
+  expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['42', '41']);
+  expect(t.app.toasts).toEqual([
+    { severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' },
+    { severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' },
+  ]);
+});
+
+it('adds every order of a sent group with one toast', async () => {
+  t.app.stores.offlineQueueActions.enqueueOrderCreate('group', {
+    deliveryAddress: 'Calle 93 # 12-40',
+    deliveryNotes: '',
+    deliveryFee: 6000,
+    customerTip: 0,
+    orderType: 'domicilio',
+    paymentMethod: 'cash',
+    latitude: null,
+    longitude: null,
+    idempotencyKey: 'g',
+    orders: [],
+  });
+  t.server.handle(() => json(201, { id: 'g1', orders: [{ id: 51 }, { id: 52 }] }));
+
+  await t.app.processOfflineQueue();
+
+  expect(t.server.seen[0]?.path).toBe('/api/order-groups/');
+  expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['52', '51']);
+  expect(t.app.toasts).toHaveLength(1);
+});
+
+it.each([
+  ['no answer', (): Reply | 'drop' => 'drop'],
+  ['a refusal', (): Reply | 'drop' => json(400, { detail: 'Tienda cerrada' })],
+])('after %s counts a retry and leaves the newer item for the next run', async (_case, answer) => {
+  enqueue('k1', 'k2');
+  t.server.handle(answer);
+
+  await t.app.processOfflineQueue();
+
+  expect(keysSent()).toEqual(['k1']);
+  expect(queued()).toEqual([
+    ['k1', 1],
+    ['k2', 0],
+  ]);
+  expect(t.app.toasts).toEqual([]);
+});
+
+it('drops an item at its fourth failed attempt with the error toast, and goes on at the next run', async () => {
+  enqueue('k1', 'k2');
+  t.server.handle(({ body }) => (body.includes('"k1"') ? json(400, {}) : created(60)));
+
+  for (let run = 1; run <= 3; run += 1) await t.app.processOfflineQueue();
+  expect(queued()).toEqual([
+    ['k1', 3],
+    ['k2', 0],
+  ]);
+
+  await t.app.processOfflineQueue();
+  expect(queued()).toEqual([['k2', 0]]);
+  expect(t.app.toasts).toEqual([
+    { severity: 'error', summary: 'Error de sincronizacion', detail: 'No se pudo enviar el pedido despues de 3 intentos' },
+  ]);
+
+  await t.app.processOfflineQueue();
+  expect(keysSent()).toEqual(['k1', 'k1', 'k1', 'k1', 'k2']);
+  expect(queued()).toEqual([]);
+});
+
+it('never sends two requests at once; a report during a run brings one more run after it', async () => {
+  enqueue('k1');
+  let inFlight = 0;
+  let mostInFlight = 0;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let next = 70;
+  t.server.handle(async () => {
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    if (next === 70) await gate;
+    inFlight -= 1;
+    return created((next += 1));
+  });
+
+  const first = t.app.processOfflineQueue();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Queued while the first run is busy: the extra reports coalesce into a single later run.
+  enqueue('k2');
+  const second = t.app.processOfflineQueue();
+  const third = t.app.processOfflineQueue();
+  release();
+  await Promise.all([first, second, third]);
+
+  expect(keysSent()).toEqual(['k1', 'k2']);
+  expect(mostInFlight).toBe(1);
+  expect(queued()).toEqual([]);
+});
+
+it('keeps the queue across a restart and sends it on the next run', async () => {
+  t.server.handle(() => 'drop');
+  enqueue('k1');
+  await t.app.processOfflineQueue();
+
+  t.restart();
+  expect(queued()).toEqual([['k1', 1]]);
+  t.server.handle(() => created(90));
+  await t.app.processOfflineQueue();
+  expect(queued()).toEqual([]);
+  expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['90']);
+});
+
+it('does nothing with an empty queue', async () => {
+  await t.app.processOfflineQueue();
+  expect(t.server.seen).toEqual([]);
+  expect(t.app.toasts).toEqual([]);
+});

@@ -1,0 +1,59 @@
+import { QUEUE_RETRY_LIMIT, appActions, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
+
+import { sendOrderRequest } from './sendOrderRequest';
+
+async function attempt(item: QueueItem): Promise<boolean> {
+  const outcome = await sendOrderRequest(item);
+  if (outcome.kind !== 'created') return false;
+  offlineQueueActions.removeQueueItem(item.id);
+  appActions.showToast({ severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' });
+  return true;
+}
+
+function countFailure(item: QueueItem): void {
+  if (item.retries < QUEUE_RETRY_LIMIT) {
+    offlineQueueActions.countFailedAttempt(item.id);
+    return;
+  }
+  offlineQueueActions.removeQueueItem(item.id);
+  appActions.showToast({
+    severity: 'error',
+    summary: 'Error de sincronizacion',
+    detail: `No se pudo enviar el pedido despues de ${QUEUE_RETRY_LIMIT} intentos`,
+  });
+}
+
+// Oldest first; the first failure ends the run, so no order ever overtakes an older one.
+async function runOnce(): Promise<void> {
+  const items = [...offlineQueueStore$.items.peek()].sort((a, b) => a.timestamp - b.timestamp);
+  for (const item of items) {
+    if (!(await attempt(item))) {
+      countFailure(item);
+      return;
+    }
+  }
+}
+
+let running: Promise<void> | null = null;
+let runAgain = false;
+
+/**
+ * Sends the waiting order requests. Only one run sends at a time; a call that arrives during a run
+ * (another connection report) makes one more run follow it, so nothing queued meanwhile waits for
+ * the next report.
+ */
+export function processOfflineQueue(): Promise<void> {
+  if (running) {
+    runAgain = true;
+    return running;
+  }
+  running = (async () => {
+    do {
+      runAgain = false;
+      if (offlineQueueStore$.items.peek().length > 0) await runOnce();
+    } while (runAgain);
+  })().finally(() => {
+    running = null;
+  });
+  return running;
+}

@@ -1,0 +1,27 @@
+import { ordersApi, type ApiResponse } from '@/api';
+import type { OrderCreateRequest } from '@/models/orderRequests';
+import { ordersActions } from '@/stores';
+
+import { createdOrders, type CreatedOrders } from './createdOrders';
+
+/** A creation request's end: created, refused by the backend, or no answer at all. */
+export type SendOutcome = { kind: 'created'; created: CreatedOrders } | { kind: 'refused' } | { kind: 'unanswered' };
+
+function send(request: OrderCreateRequest): Promise<ApiResponse> {
+  return request.type === 'single' ? ordersApi.create(request.payload) : ordersApi.createGroup(request.payload);
+}
+
+/** Sends one creation request; what it created goes to the front of the orders list, in the order returned. */
+export async function sendOrderRequest(request: OrderCreateRequest): Promise<SendOutcome> {
+  let response: ApiResponse;
+  try {
+    response = await send(request);
+  } catch {
+    // No connection, a time-out or an unreadable body: the backend may or may not have it.
+    return { kind: 'unanswered' };
+  }
+  const created = createdOrders(request.type, response.data);
+  if (!created) return { kind: 'refused' };
+  created.orders.forEach((order) => ordersActions.addOrder(order));
+  return { kind: 'created', created };
+}

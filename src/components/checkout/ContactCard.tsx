@@ -1,0 +1,66 @@
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { PhoneField } from '@/components/shared/PhoneField';
+import { Colors, Fonts } from '@/constants/theme';
+import { checkoutActions } from '@/stores';
+
+type Props = {
+  isPickup: boolean;
+  deliverToSelf: boolean;
+  deliveryName: string;
+  deliveryPhone: string;
+};
+
+/** Who receives (or collects) the order: the customer, or someone whose name and phone follow. */
+export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPhone }: Props) {
+  const switchLabel = isPickup ? 'Recojo yo' : 'Entregar a mi';
+  return (
+    <View style={checkoutStyles.section}>
+      <Text style={checkoutStyles.sectionTitle}>{isPickup ? 'Quien recoge' : 'Contacto de entrega'}</Text>
+      <View style={checkoutStyles.card}>
+        <View style={styles.switchRow}>
+          <Text style={checkoutStyles.strong}>{switchLabel}</Text>
+          <Switch
+            testID="checkout-deliver-to-self-switch"
+            accessibilityLabel={switchLabel}
+            value={deliverToSelf}
+            onValueChange={checkoutActions.setDeliverToSelf}
+            trackColor={{ true: Colors.accent, false: Colors.borderStrong }}
+            thumbColor={Colors.white}
+          />
+        </View>
+        {deliverToSelf ? null : (
+          <>
+            <Text style={styles.label} nativeID="checkout-delivery-name-label">
+              {isPickup ? 'Nombre de quien recoge' : 'Nombre de quien recibe'}
+            </Text>
+            <TextInput
+              testID="checkout-delivery-name-input"
+              accessibilityLabelledBy="checkout-delivery-name-label"
+              accessibilityLabel={isPickup ? 'Nombre de quien recoge' : 'Nombre de quien recibe'}
+              value={deliveryName}
+              onChangeText={checkoutActions.setDeliveryName}
+              placeholder="Nombre completo"
+              placeholderTextColor={Colors.textFaint}
+              autoComplete="name"
+              style={[checkoutStyles.field, styles.input]}
+            />
+            <Text style={styles.label}>Telefono</Text>
+            <PhoneField
+              testID="checkout-delivery-phone-input"
+              value={deliveryPhone}
+              onChangeValue={checkoutActions.setDeliveryPhone}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textSecondary, marginTop: 4 },
+  input: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.text },
+});

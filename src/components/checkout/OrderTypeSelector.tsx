@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import type { OrderType } from '@/models';
+import { checkoutActions } from '@/stores';
+
+const SEGMENTS: { type: OrderType; label: string }[] = [
+  { type: 'domicilio', label: 'Domicilio' },
+  { type: 'recogida', label: 'Para llevar' },
+];
+
+/** Delivery or pickup, shown only when the store offers pickup. */
+export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
+  return (
+    <View style={checkoutStyles.section}>
+      <Text style={checkoutStyles.sectionTitle}>Como lo quieres recibir</Text>
+      <View style={styles.track} accessibilityRole="radiogroup">
+        {SEGMENTS.map(({ type, label }) => {
+          const active = (type === 'recogida') === isPickup;
+          return (
+            <Pressable
+              key={type}
+              testID={`checkout-order-type-${type}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active }}
+              onPress={() => checkoutActions.setOrderType(type)}
+              style={[styles.segment, active && styles.active]}
+            >
+              <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', padding: 4, gap: 4, borderRadius: Theme.radius.md, backgroundColor: Colors.surface },
+  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Theme.radius.sm },
+  active: { backgroundColor: Colors.accent },
+  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  activeLabel: { color: Colors.white },
+});

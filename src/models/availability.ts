@@ -1,0 +1,9 @@
+import type { CourierAvailability } from './records';
+import { isRecord, readText } from './wire';
+
+/** A courier-availability answer; only an explicit "no couriers" warns the customer. */
+export function readCourierAvailability(body: unknown): CourierAvailability | null {
+  if (!isRecord(body)) return null;
+  const message = readText(body.message);
+  return { driversAvailable: body.driversAvailable !== false, message: message === '' ? null : message };
+}
