@@ -141,8 +141,28 @@ describe('the address book from the home address bar', () => {
     await snap(page, 'home-address-bar-finca');
   });
 
-  it('asks before deleting "Casa" and removes it', async () => {
-    await page.getByTestId('home-address-bar').click();
+  it('the checkout address card shows the chosen address and opens the address book to change it', async () => {
+    await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: 'La Hamburguesería del Parque' }).first().click();
+    await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: 'Limonada de coco' }).first().click();
+    await page.getByTestId('product-add-to-cart').click();
+    await page.getByTestId('merchant-view-cart').click();
+    await page.getByTestId('cart-continue-button').click();
+    const target = page.getByTestId('checkout-select-address');
+    await target.waitFor();
+    expect(await target.innerText()).toContain('Sin direccion formal');
+    expect(await target.innerText()).toContain('Ref: Portón verde despues de la escuela');
+    await snap(page, 'checkout-address-finca');
+
+    await target.click();
+    await card('Casa').waitFor();
+    await page.getByTestId(`address-select-${await idOf('Casa')}`).click();
+    await target.waitFor();
+    expect(await eventually(() => target.innerText(), (text) => !text.includes('Sin direccion formal'))).toMatch(/Calle \d+ # \d+-\d+/);
+    await snap(page, 'checkout-address-casa');
+  });
+
+  it('asks before deleting "Casa"; deleting the chosen address moves the choice back to the main one', async () => {
+    await page.getByTestId('checkout-select-address').click();
     await card('Casa').waitFor();
     const casa = await idOf('Casa');
     const question = new Promise<string>((resolve) => {
@@ -155,6 +175,11 @@ describe('the address book from the home address bar', () => {
     expect(await question).toBe('Eliminar direccion\n\n¿Estas seguro de eliminar "Casa"?');
     await card('Casa').waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid^="address-card-"]').count()).toBe(1);
+    expect(await page.getByTestId(`address-select-${await idOf('Finca')}`).getAttribute('aria-checked')).toBe('true');
     await snap(page, 'addresses-after-delete');
+
+    await page.getByTestId('addresses-back-button').click();
+    const target = page.getByTestId('checkout-select-address');
+    expect(await eventually(() => target.innerText(), (text) => text.includes('Sin direccion formal'))).toContain('Sin direccion formal');
   });
 });
