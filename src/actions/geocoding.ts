@@ -1,8 +1,9 @@
 import { geocodingApi } from '@/api';
 import { readGeocodeResult, readIpPosition, readPredictions, type GeocodeResult, type Position, type Prediction } from '@/models';
-import { IP_GEOLOCATION_URL } from '@/constants/settings';
+import { IP_GEOLOCATION_URL, PLAIN_HTTP_HOSTS } from '@/constants/settings';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { serviceAddress } from '@/utils/serviceAddress';
 
 /** The longest wait for the IP-geolocation request. */
 export const GEOCODE_TIMEOUT = 10000;
@@ -31,9 +32,14 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   return readGeocodeResult(await successBody(() => geocodingApi.reverse(latitude, longitude)));
 }
 
-/** A coarse position from the caller's IP address, or null. Only numeric coordinates are accepted. */
+/**
+ * A coarse position from the caller's IP address, or null. Only numeric coordinates are accepted, and
+ * the service is only asked over https (plain http for the development backend, see `PLAIN_HTTP_HOSTS`).
+ */
 export async function ipGeolocate(): Promise<Position | null> {
-  const response = await fetchWithTimeout(IP_GEOLOCATION_URL, GEOCODE_TIMEOUT);
+  const address = serviceAddress(IP_GEOLOCATION_URL, '/json/', PLAIN_HTTP_HOSTS);
+  if (address === null) return null;
+  const response = await fetchWithTimeout(address, GEOCODE_TIMEOUT);
   if (!response) return null;
   try {
     return readIpPosition(await response.json());

@@ -14,7 +14,16 @@ export const UPDATE_MANIFEST_URL = setting(
   `${origin.http}/downloads/latest.json`,
 );
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
-export const IP_GEOLOCATION_URL = setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, `${origin.http}/ipgeo/json/`);
+/** Base address of the IP-geolocation service; the app asks for its JSON form under "/json/". */
+export const IP_GEOLOCATION_URL = setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, `${origin.http}/ipgeo`);
+/**
+ * Hosts besides loopback that outside-service addresses may reach over plain http (comma-separated),
+ * for a device talking to a development backend on the LAN. Everything else must be https.
+ */
+export const PLAIN_HTTP_HOSTS: readonly string[] = (process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS ?? '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter((host: string) => host !== '');
 export const PUSH_PROJECT_ID = setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
 export const SUPPORT_WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '573000000000');
 export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'soporte@vurel.co');

@@ -61,6 +61,34 @@ describe('ipGeolocate', () => {
     await expect(ipGeolocate()).resolves.toEqual(expected);
   });
 
+  it('asks the JSON form under the service base address', async () => {
+    fetchMock.mockImplementationOnce(() => answer('{"latitude":4.61,"longitude":-74.08}'));
+    await ipGeolocate();
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8787/ipgeo/json/', expect.anything());
+  });
+
+  it.each<[string, string, string | undefined, string | null]>([
+    ['an https service', 'https://ipapi.co', undefined, 'https://ipapi.co/json/'],
+    ['a plain http service', 'http://ipapi.co', undefined, null],
+    ['a LAN backend without the setting', 'http://192.168.1.20:8787/ipgeo', undefined, null],
+    ['a LAN backend the setting names', 'http://192.168.1.20:8787/ipgeo', '192.168.1.20', 'http://192.168.1.20:8787/ipgeo/json/'],
+  ])('with %s asks %s', async (_case, base, plainHosts, asked) => {
+    process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL = base;
+    if (plainHosts) process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS = plainHosts;
+    let locate: typeof ipGeolocate = ipGeolocate;
+    jest.isolateModules(() => {
+      locate = jest.requireActual<typeof import('@/actions/geocoding')>('@/actions/geocoding').ipGeolocate;
+    });
+    delete process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL;
+    delete process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS;
+    // Loading the modules again lays the runtime's own fetch down again.
+    global.fetch = fetchMock;
+    fetchMock.mockImplementation(() => answer('{"latitude":4.61,"longitude":-74.08}'));
+
+    await expect(locate()).resolves.toEqual(asked === null ? null : { lat: 4.61, lng: -74.08 });
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(asked === null ? [] : [asked]);
+  });
+
   it('gives null once its 10 second limit passes', async () => {
     jest.useFakeTimers();
     fetchMock.mockImplementationOnce(

@@ -8,6 +8,7 @@ import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts } from '@/constants/theme';
 import { formatDistance } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
+import { merchantRoute } from '@/utils/routes';
 
 function MerchantListRowView({ merchant }: { merchant: Merchant }) {
   const router = useRouter();
@@ -17,7 +18,7 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
     <Pressable
       testID={`category-merchant-${merchant.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={64} fallback="icon" glyphSize={28} />

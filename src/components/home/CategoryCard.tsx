@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MerchantCategory } from '@/models';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { Colors, Fonts } from '@/constants/theme';
+import { categoryRoute } from '@/utils/routes';
 
 const TILE = 60;
 const TILE_RADIUS = 18;
@@ -40,7 +41,7 @@ function CategoryCardView({ category }: Props) {
       testID={`category-card-${category.id}`}
       accessibilityRole="button"
       accessibilityLabel={category.name}
-      onPress={() => router.push(`/category/${category.id}`)}
+      onPress={() => router.push(categoryRoute(category.id))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CategoryTile category={category} />

@@ -10,6 +10,7 @@ import { formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
 import { listCardStyle } from '@/components/shared/listCardStyle';
+import { merchantRoute } from '@/utils/routes';
 
 const PAUSED_COLOR = '#b45309';
 const CLOSED_COLOR = '#b91c1c';
@@ -29,7 +30,7 @@ function MerchantCardView({ merchant }: Props) {
     <Pressable
       testID={`merchant-card-${merchant.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [
         styles.card,
         state !== 'accepting' && styles.unavailable,

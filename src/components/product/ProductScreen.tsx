@@ -17,6 +17,7 @@ import { type ProductCartItem, type SelectedOptions, cartActions } from '@/store
 import { formatPrice } from '@/utils/format';
 import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
 import { goBackOr } from '@/utils/goBackOr';
+import { merchantRoute } from '@/utils/routes';
 
 const HERO_HEIGHT = 260;
 /** Time the "Agregado" confirmation stays before the modal closes itself. */
@@ -173,7 +174,7 @@ export function ProductScreen() {
     setAdded(true);
     closeTimer.current = setTimeout(() => {
       if (router.canGoBack()) router.back();
-      else if (routeMerchantId) router.replace({ pathname: '/merchant/[id]', params: { id: routeMerchantId } });
+      else if (routeMerchantId) router.replace(merchantRoute(routeMerchantId));
     }, ADDED_CLOSE_DELAY);
   };
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Merchant } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
+import { merchantRoute } from '@/utils/routes';
 
 type Props = { merchant: Merchant; hasProducts: boolean };
 
@@ -13,7 +14,7 @@ function SearchStoreFooterView({ merchant, hasProducts }: Props) {
     <Pressable
       testID={`search-store-footer-${merchant.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.text} numberOfLines={1}>

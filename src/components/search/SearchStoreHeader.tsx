@@ -7,6 +7,7 @@ import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatDistance } from '@/utils/format';
+import { merchantRoute } from '@/utils/routes';
 
 function metaLine(merchant: Merchant): string {
   const parts: string[] = [];
@@ -22,7 +23,7 @@ function SearchStoreHeaderView({ merchant }: { merchant: Merchant }) {
     <Pressable
       testID={`search-store-${merchant.id}`}
       accessibilityRole="button"
-      onPress={() => router.push(`/merchant/${merchant.id}`)}
+      onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={48} radius={10} fallback="letter" glyphSize={18} />

@@ -1,4 +1,5 @@
-import { readMerchantCategoryList, readMerchantList, readProductArray } from '@/models';
+import { readMerchant, readMerchantCategoryList, readMerchantList, readProductArray } from '@/models';
+import { merchantScore } from '@/utils/merchantRanking';
 
 describe('catalog list answers', () => {
   const one = { id: 5, name: 'Tienda' };
@@ -41,5 +42,19 @@ describe('catalog list answers', () => {
       { id: '1', name: '', description: null, price: 2500, coverImage: { image: 'x.jpg' }, category: null, merchant: '9' },
     ]);
     expect(readProductArray({ results: [] })).toEqual([]);
+  });
+});
+
+describe('ranking fields', () => {
+  it.each<['rating' | 'score' | 'ordersCount', unknown, unknown, number]>([
+    ['ordersCount', '35', '35', 35],
+    ['ordersCount', 35, 35, 35],
+    ['score', '3.5', '3.5', 3.5],
+    ['rating', '4.5', '4.5', 4.5],
+    ['ordersCount', true, null, 0],
+  ])('%s sent as %j is held as %j and scores %d', (field, sent, held, score) => {
+    const merchant = readMerchant({ id: 'm1', [field]: sent })!;
+    expect(merchant[field]).toEqual(held);
+    expect(merchantScore(merchant)).toBe(score);
   });
 });

@@ -77,6 +77,17 @@ describe('CategoryScreen', () => {
     expect(screen.getByTestId('category-empty-back-button')).toBeTruthy();
   });
 
+  it.each(['category-back-button', 'category-empty-back-button'])(
+    '%s opened by its address alone goes home instead of doing nothing',
+    async (button) => {
+      list = { status: 200, data: [] };
+      renderCategory();
+      fireEvent.press(await screen.findByTestId(button));
+      expect(await screen.findByText('inicio')).toBeTruthy();
+      expect(view.getPathname()).toBe('/');
+    },
+  );
+
   it('titles an unknown category "Categoria", and draws no icon for a category without one', async () => {
     detail = new Error('offline');
     renderCategory();
