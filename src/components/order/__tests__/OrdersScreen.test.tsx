@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ordersApi } from '@/api/ordersApi';
+import type { Order } from '@/models';
+import { authActions, ordersActions, ordersStore$ } from '@/stores';
+import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
+
+import { OrdersScreen } from '../OrdersScreen';
+
+jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn() } }));
+jest.mock('expo-router', () => {
+  const router = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
+  return { useRouter: () => router, router };
+});
+
+const list = jest.mocked(ordersApi.list);
+const router = jest.requireMock('expo-router').router;
+
+const page = (...orders: unknown[]) => ({ status: 200, data: { count: orders.length, next: null, previous: null, results: orders } });
+const flush = () => act(async () => undefined);
+const cards = () => screen.queryAllByTestId(/^order-card-/).map((card) => card.props.testID);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  ordersActions.clearAll();
+  authActions.setUser(makeUser({ id: '42' }));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('OrdersScreen', () => {
+  it('shows only the spinner during the first load, then the empty state', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    list.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    renderWithProviders(<OrdersScreen />);
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    expect(screen.queryByText('Aun no tienes pedidos')).toBeNull();
+
+    await act(async () => answer(page()));
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
+    expect(screen.getByText('Cuando hagas un pedido, aparecera aqui')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('orders-explore-button'));
+    expect(router.navigate).toHaveBeenCalledWith('/');
+  });
+
+  it('lists active orders above the history, a group once, and leaves out what is no order', async () => {
+    list.mockResolvedValue(
+      page(
+        null,
+        makeOrder({ id: '1', status: 'entregado' }),
+        makeOrder({ id: '2', status: 'en_camino', orderGroup: 'g1', routeTotal: '42000.00' }),
+        makeOrder({ id: '3', status: 'pendiente', orderGroup: 'g1', routeTotal: '42000.00' }),
+        'x',
+        { status: 'pendiente' },
+      ),
+    );
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+
+    expect(screen.getByText('Pedidos Activos')).toBeTruthy();
+    expect(screen.getByText('Historial de Pedidos')).toBeTruthy();
+    expect(cards()).toEqual(['order-card-3', 'order-card-1']);
+    const group = screen.getByTestId('order-card-3');
+    expect(within(group).getByText('$ 42.000')).toBeTruthy();
+    expect(within(group).getByText('Seguir pedido')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-1')).queryByText('Seguir pedido')).toBeNull();
+
+    fireEvent.press(group);
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: '3' } });
+  });
+
+  it('shows the meta line only from what the order has', async () => {
+    list.mockResolvedValue(
+      page(
+        makeOrder({ id: '1', status: 'entregado', createdAt: '', orderNumber: '' }),
+        makeOrder({ id: '2', status: 'entregado', createdAt: '', orderNumber: '10002' }),
+      ),
+    );
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+    expect(within(screen.getByTestId('order-card-1')).queryByText(/#/)).toBeNull();
+    expect(within(screen.getByTestId('order-card-2')).getByText('#10002')).toBeTruthy();
+  });
+
+  it('polls every 30 s only while an order is active', async () => {
+    list.mockResolvedValue(page(makeOrder({ id: '1', status: 'entregado' })));
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+    await act(async () => jest.advanceTimersByTime(90_000));
+    expect(list).toHaveBeenCalledTimes(1);
+
+    list.mockResolvedValue(page(makeOrder({ id: '1', status: 'preparando' })));
+    ordersActions.setOrders([makeOrder({ id: '1', status: 'preparando' })]);
+    await act(async () => jest.advanceTimersByTime(29_999));
+    expect(list).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith('42');
+  });
+
+  it.each([
+    ['a server error', () => list.mockResolvedValue({ status: 500, data: { detail: 'Error interno' } })],
+    ['no connection', () => list.mockRejectedValue(new Error('Network Error'))],
+  ])('keeps the shown list after %s, also on pull to refresh', async (_case, arrange) => {
+    const stored: Order[] = [makeOrder({ id: '9', status: 'pendiente' })];
+    ordersActions.setOrders(stored);
+    arrange();
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+    expect(cards()).toEqual(['order-card-9']);
+
+    await act(async () => screen.getByTestId('orders-list').props.refreshControl.props.onRefresh());
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(ordersStore$.orders.peek()).toBe(stored);
+    expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ordersApi } from '@/api/ordersApi';
+import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import { wsService } from '@/realtime';
+import { appStore$, ordersActions, ordersStore$ } from '@/stores';
+import { makeOrder } from '@/test-support';
+
+import { useOrderTracking } from '../useOrderTracking';
+
+jest.mock('@/api/ordersApi', () => ({ ordersApi: { detail: jest.fn(), updateStatus: jest.fn() } }));
+jest.mock('@/realtime/wsService', () => {
+  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const fake = fakeSocketService();
+  return { wsService: fake.service, sockets: fake.sockets };
+});
+
+const detail = jest.mocked(ordersApi.detail);
+const updateStatus = jest.mocked(ordersApi.updateStatus);
+const socket = (): FakeSocket => jest.requireMock('@/realtime/wsService').sockets.at(-1);
+const answer = (fields: Parameters<typeof makeOrder>[0]) => ({ status: 200, data: makeOrder({ id: '7', ...fields }) });
+const flush = () => act(async () => undefined);
+
+async function track(fields: Parameters<typeof makeOrder>[0]) {
+  detail.mockResolvedValue(answer(fields));
+  const hook = renderHook(() => useOrderTracking('7'));
+  await flush();
+  return hook;
+}
+
+beforeAll(() => {
+  wsService.connect('42', 'access-1');
+  socket().open();
+});
+afterAll(() => wsService.disconnect());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  appStore$.toasts.set([]);
+  ordersActions.setOrders([makeOrder({ id: '7', status: 'pendiente' })]);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('useOrderTracking', () => {
+  it('fetches a delivered order once and never polls, yet fetches again on its socket event', async () => {
+    const { result } = await track({ status: 'entregado' });
+    expect(result.current).toMatchObject({ isLoading: false, order: { id: '7', status: 'entregado' } });
+    expect(ordersStore$.orders.peek()[0]?.status).toBe('entregado');
+
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    expect(detail).toHaveBeenCalledTimes(1);
+
+    await act(async () => socket().receive({ type: 'order_status_changed', payload: { orderId: 8, status: 'entregado' } }));
+    expect(detail).toHaveBeenCalledTimes(1);
+    await act(async () => socket().receive({ type: 'order_status_changed', payload: { orderId: 7, status: 'entregado' } }));
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  it('polls an active order every 30 s and fetches when a courier is assigned', async () => {
+    await track({ status: 'preparando' });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(detail).toHaveBeenCalledTimes(3);
+    await act(async () => socket().receive({ type: 'order_assigned', payload: { orderId: '7', driverName: 'Luis' } }));
+    expect(detail).toHaveBeenCalledTimes(4);
+  });
+
+  it('ends loading with no order when the first fetch has no answer, and tries again on the next tick', async () => {
+    detail.mockRejectedValueOnce(new Error('Network Error'));
+    const { result } = await track({ status: 'preparando' });
+    expect(result.current).toMatchObject({ isLoading: false, order: null });
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(result.current.order).toMatchObject({ status: 'preparando' });
+  });
+
+  it.each([
+    ['a text latitude', { orderId: 7, latitude: '4.67', longitude: -74.05, updatedAt: 'now' }],
+    ['another order', { orderId: 8, latitude: 4.67, longitude: -74.05, updatedAt: 'now' }],
+    ['no longitude', { orderId: 7, latitude: 4.67, updatedAt: 'now' }],
+  ])('ignores a courier position with %s', async (_case, payload) => {
+    const { result } = await track({ status: 'en_camino' });
+    act(() => socket().receive({ type: 'driver_location', payload: { orderId: 7, latitude: 4.6, longitude: -74.1, updatedAt: 'earlier' } }));
+    act(() => socket().receive({ type: 'driver_location', payload }));
+    expect(result.current.driverLocation).toEqual({ latitude: 4.6, longitude: -74.1, updatedAt: 'earlier' });
+  });
+
+  it('refuses to cancel a confirmed order without manual dispatch, sending nothing', async () => {
+    const { result } = await track({ status: 'confirmado', needsManualDispatch: false });
+    let cancelled: boolean | undefined;
+    await act(async () => {
+      cancelled = await result.current.cancelOrder();
+    });
+    expect(cancelled).toBe(false);
+    expect(updateStatus).not.toHaveBeenCalled();
+    expect(appStore$.toasts.peek()).toMatchObject([
+      { severity: 'error', summary: 'Error', detail: 'La tienda ya aceptó tu pedido, no se puede cancelar' },
+    ]);
+  });
+
+  it.each([
+    ['an error text', { status: 409, data: { error: 'Ya salió', detail: 'otro' } }, 'Ya salió'],
+    ['only a detail', { status: 409, data: { detail: 'No se puede' } }, 'No se puede'],
+    ['no body', { status: 500, data: null }, 'Intenta nuevamente.'],
+  ])('shows a refused cancellation with %s', async (_case, refusal, detailText) => {
+    updateStatus.mockResolvedValue(refusal);
+    const { result } = await track({ status: 'pendiente' });
+    await act(async () => void (await result.current.cancelOrder()));
+    expect(appStore$.toasts.peek()).toMatchObject([{ summary: 'No se pudo cancelar', detail: detailText }]);
+  });
+
+  it('takes the cancelled order and lays it over the stored one', async () => {
+    updateStatus.mockResolvedValue(answer({ status: 'cancelado' }));
+    const { result } = await track({ status: 'pendiente', needsManualDispatch: false });
+    await act(async () => void (await result.current.cancelOrder()));
+    expect(result.current.order?.status).toBe('cancelado');
+    expect(ordersStore$.orders.peek()[0]?.status).toBe('cancelado');
+  });
+});
