@@ -190,7 +190,7 @@ export function useAddressPicker(addressId: string): AddressPicker {
     if (!canSave || !pending || userId === null || savingNow.current) return false;
     savingNow.current = true;
     setSaving(true);
-    const outcome = await saveAddress(userId, buildAddressBody({ location: pending, ...form }), editing?.id ?? null);
+    const outcome = await saveAddress(userId, buildAddressBody({ location: pending, ...form }, editing), editing?.id ?? null);
     savingNow.current = false;
     if (outcome === 'saved' || !mounted.current) return outcome === 'saved';
     setSaving(false);

@@ -35,10 +35,17 @@ function recipientOf(draft: AddressDraft): AddressBody['recipientDetails'] {
   return name || phone ? { name, phone } : null;
 }
 
-export function buildAddressBody(draft: AddressDraft): AddressBody {
-  const optional = (key: 'details' | 'references' | 'neighborhood') => {
+type OptionalField = 'details' | 'references' | 'neighborhood';
+
+/**
+ * The body of a save. Empty optional fields are left out, except on an update of an address that
+ * had them: the backend only changes the fields it is sent, so a cleared one is sent empty.
+ */
+export function buildAddressBody(draft: AddressDraft, editing: Partial<Pick<Address, OptionalField>> | null = null): AddressBody {
+  const optional = (key: OptionalField) => {
     const value = draft[key].trim();
-    return value ? { [key]: value } : {};
+    const hadValue = typeof editing?.[key] === 'string' && editing[key].trim() !== '';
+    return value || hadValue ? { [key]: value } : {};
   };
   return {
     addressLabel: draft.label.trim(),

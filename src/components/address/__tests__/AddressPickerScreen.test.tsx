@@ -305,7 +305,7 @@ describe('AddressPickerScreen: saving', () => {
     expect(api.post.mock.calls[0]?.[1]).toMatchObject({ recipientDetails: { name: 'Rosa Díaz', phone: '' } });
   });
 
-  it('updates an edited address, and a saved main address becomes the one orders go to', async () => {
+  it('updates an edited address, sending a cleared field empty, and a saved main address becomes the one orders go to', async () => {
     userActions.setAddresses([
       makeAddress({ id: 'a0', isDefault: true }),
       makeAddress({ id: 'a1', addressLabel: 'Trabajo', details: 'Oficina 301', recipientDetails: { name: 'Luis', phone: '+573001112233' } }),
@@ -315,8 +315,13 @@ describe('AddressPickerScreen: saving', () => {
     expect(byTestId('address-picker-details-input').props.value).toBe('Oficina 301');
     expect(byTestId('address-picker-recipient-name-input').props.value).toBe('Luis');
     fireEvent(byTestId('address-picker-default-switch'), 'valueChange', true);
+    // Clearing a field the address had sends it empty; the backend keeps fields it is not sent.
+    await fill({ details: ' ' });
     await pressSave();
-    expect(api.patch).toHaveBeenCalledWith('/users/u1/addresses/a1/', expect.objectContaining({ isDefault: true, details: 'Oficina 301' }));
+    const body = api.patch.mock.calls[0]?.[1];
+    expect(api.patch.mock.calls[0]?.[0]).toBe('/users/u1/addresses/a1/');
+    expect(body).toMatchObject({ isDefault: true, details: '' });
+    expect(body).not.toHaveProperty('references');
     expect(userStore$.selectedAddressId.get()).toBe('a1');
     expect(userStore$.addresses.get().map((a) => [a.id, a.isDefault])).toEqual([
       ['a0', false],
