@@ -4,6 +4,7 @@ export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reve
 export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
+export { fetchOrderGroup } from './orderGroups';
 export {
   CANCELLED_BY_CUSTOMER,
   REPORT_FAILED,

@@ -1,7 +1,9 @@
 // The app's controllers, one per file.
 export { greetingFor, useAuth } from './useAuth';
+export { CHAT_POLL_INTERVAL, CHAT_SEND_ERROR, useChatMessages, type ChatMessages } from './useChatMessages';
 export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';
 export { useFeatureFlags, type FeatureFlagsState } from './useFeatureFlags';
+export { useGroupTracking, type GroupTracking } from './useGroupTracking';
 export { useLocation, type LocationController } from './useLocation';
 export { RATING_SEND_ERROR, ratingTargetName, useOrderRatings, type OrderRatings } from './useOrderRatings';
 export {

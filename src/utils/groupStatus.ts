@@ -1,5 +1,5 @@
 // The one headline of a multi-store delivery, from the statuses of its member orders.
-const isDelivered = (status: string): boolean => status === 'entregado' || status === 'completado';
+import { isDelivered } from '@/utils/orderProgress';
 
 /** The first rule that applies wins: nothing yet, all delivered, anything on its way, anything cancelled. */
 export function overallStatus(members: readonly { status: string }[]): string {

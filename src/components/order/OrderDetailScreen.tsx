@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
@@ -17,6 +18,7 @@ import { routeParam } from '@/utils/routeParam';
 
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { DeliveryTrackingMap } from './DeliveryTrackingMap';
+import { GroupTrackingView } from './GroupTrackingView';
 import { OrderBottomBar } from './OrderBottomBar';
 import { OrderCustomItems } from './OrderCustomItems';
 import { OrderMessagesCard } from './OrderMessagesCard';
@@ -141,17 +143,19 @@ export function OrderDetailScreen() {
     );
   }
 
-  // GROUP VIEW: an order of an order group is shown through the group view for `order.orderGroup`
-  // (it draws its own header), while the tracking above keeps following this order underneath.
+  // An order of an order group is shown through the group view (with its own header), while the
+  // tracking above keeps following this order underneath.
+  if (order.orderGroup) return <GroupTrackingView groupId={order.orderGroup} />;
 
   const cancelAllowed = canCustomerCancel(order);
   const reportAllowed = !cancelAllowed && canReport(order);
   return (
     <View style={styles.root}>
       <Header />
-      <ScrollView testID="order-detail-scroll" contentContainerStyle={styles.content}>
+      {/* The rating card's comment fields must stay above the keyboard. */}
+      <KeyboardAwareScrollView testID="order-detail-scroll" contentContainerStyle={styles.content}>
         <OrderBody order={order} driverLocation={driverLocation} keyCopied={keyCopied} onCopyKey={copyKey} cancelError={cancelError} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {cancelAllowed ? <OrderBottomBar kind="cancel" cancelling={cancelling} onCancel={() => setConfirmShown(true)} /> : null}
       {reportAllowed ? <OrderBottomBar kind="report" onReport={openReport} /> : null}
       <CancelOrderDialog visible={confirmShown} onDismiss={() => setConfirmShown(false)} onConfirm={() => void confirmCancel()} />

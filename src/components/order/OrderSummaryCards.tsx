@@ -25,26 +25,31 @@ export function OrderInfoCard({ order }: { order: Order }) {
 
 const lineTotal = (item: OrderItem): number => (readAmount(item.unitPrice) ?? 0) * item.quantity;
 
+/** One row per product line as ordered. */
+export function OrderItemRows({ order }: { order: Pick<Order, 'products' | 'items'> }) {
+  const items = order.products ?? order.items ?? [];
+  return items.map((item) => (
+    <View key={item.id} testID={`order-item-${item.id}`} style={styles.itemRow}>
+      <Text style={styles.quantity}>{`${item.quantity}x`}</Text>
+      <Text style={styles.itemName} numberOfLines={1}>
+        {orderItemName(item)}
+      </Text>
+      <Text style={styles.amount}>{formatPrice(lineTotal(item))}</Text>
+    </View>
+  ));
+}
+
 /** The product lines as ordered. */
 export function OrderItemsCard({ order }: { order: Order }) {
-  const items = order.products ?? order.items ?? [];
   return (
     <View testID="order-items-card" style={orderCardStyles.card}>
       <Text style={orderCardStyles.title}>Articulos</Text>
-      {items.map((item) => (
-        <View key={item.id} testID={`order-item-${item.id}`} style={styles.itemRow}>
-          <Text style={styles.quantity}>{`${item.quantity}x`}</Text>
-          <Text style={styles.itemName} numberOfLines={1}>
-            {orderItemName(item)}
-          </Text>
-          <Text style={styles.amount}>{formatPrice(lineTotal(item))}</Text>
-        </View>
-      ))}
+      <OrderItemRows order={order} />
     </View>
   );
 }
 
-function PriceRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
+export function PriceRow({ label, amount, strong = false }: { label: string; amount: number; strong?: boolean }) {
   return (
     <View style={styles.priceRow}>
       <Text style={strong ? styles.totalLabel : styles.priceLabel}>{label}</Text>
@@ -52,6 +57,8 @@ function PriceRow({ label, amount, strong = false }: { label: string; amount: nu
     </View>
   );
 }
+
+export const PriceDivider = () => <View style={styles.divider} />;
 
 /** Subtotal, fee, tip and total. */
 export function OrderPricesCard({ order }: { order: Order }) {
@@ -63,7 +70,7 @@ export function OrderPricesCard({ order }: { order: Order }) {
       {subtotal !== null ? <PriceRow label="Subtotal" amount={subtotal} /> : null}
       {fee !== null ? <PriceRow label="Envio" amount={fee} /> : null}
       {tip !== null && tip > 0 ? <PriceRow label="Extra para el conductor" amount={tip} /> : null}
-      <View style={styles.divider} />
+      <PriceDivider />
       <PriceRow label="Total" amount={readAmount(order.totalPrice) ?? 0} strong />
     </View>
   );

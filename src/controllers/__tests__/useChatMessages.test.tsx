@@ -3,36 +3,24 @@ import { act, renderHook } from '@testing-library/react-native';
 import { messagesApi } from '@/api/messagesApi';
 import { CHAT_POLL_INTERVAL, useChatMessages } from '@/controllers/useChatMessages';
 import type { ChatThread } from '@/models';
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { wsService } from '@/realtime';
 import { messagesActions, messagesStore$, unreadForThread } from '@/stores';
 import { makeMessage } from '@/test-support';
 
 jest.mock('@/api/messagesApi', () => ({ messagesApi: { forOrder: jest.fn(), send: jest.fn() } }));
-// The real socket service over an in-memory socket, so frames go through its own dispatch.
-jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
-  const fake = fakeSocketService();
-  return { wsService: fake.service, fakeSocket: () => fake.current() };
-});
+jest.mock('@/realtime/wsService', () => jest.requireActual('@/realtime/__tests__/fakeWsService').fakeWsServiceModule());
 
 const forOrder = jest.mocked(messagesApi.forOrder);
 const send = jest.mocked(messagesApi.send);
-const { fakeSocket } = jest.requireMock<{ fakeSocket: () => FakeSocket }>('@/realtime/wsService');
+const { receive } = jest.requireMock<FakeWsServiceModule>('@/realtime/wsService');
 
 const storeMessage = makeMessage({ id: 's1', body: '¡Hola! ¿En qué te ayudamos?', senderType: 'merchant' });
 const thread = (messages = [storeMessage], fields: object = {}) => ({
   status: 200,
   data: { messages, chatClosed: false, availableThreads: ['driver', 'store'], ...fields },
 });
-const chatFrame = (payload: object) => fakeSocket().receive({ type: 'chat_message', payload });
-
-beforeAll(() => {
-  wsService.connect('42', 'access');
-  fakeSocket().open();
-});
-
-afterAll(() => wsService.disconnect());
+const chatFrame = (payload: object) => receive('chat_message', payload);
 
 beforeEach(() => {
   jest.useFakeTimers();

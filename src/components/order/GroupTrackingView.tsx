@@ -1,0 +1,107 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { orderStatusLabel } from '@/constants/orderStatus';
+import { Colors, Fonts } from '@/constants/theme';
+import { useGroupTracking } from '@/controllers/useGroupTracking';
+import type { CourierPosition } from '@/controllers/useOrderRealtime';
+import { readAmount, type Order, type OrderGroup } from '@/models';
+import { allDelivered, overallStatus } from '@/utils/groupStatus';
+import { unpricedItems } from '@/utils/orderUtils';
+
+import { DeliveryTrackingMap } from './DeliveryTrackingMap';
+import { OrderCustomItemRow } from './OrderCustomItemRow';
+import { OrderRatingCard } from './OrderRatingCard';
+import { OrderStatusBadge } from './OrderStatusBadge';
+import { OrderItemRows, PriceDivider, PriceRow } from './OrderSummaryCards';
+import { orderCardStyles } from './orderCardStyles';
+
+function MemberCard({ order }: { order: Order }) {
+  return (
+    <View testID={`group-order-${order.id}`} style={orderCardStyles.card}>
+      <View style={styles.memberHeader}>
+        <FontAwesome6 name="store" solid size={14} color={Colors.accent} />
+        <Text style={styles.storeName} numberOfLines={1}>
+          {order.merchant?.name || 'Tienda'}
+        </Text>
+        <OrderStatusBadge status={order.status} label={orderStatusLabel(order.status)} />
+      </View>
+      <OrderItemRows order={order} />
+      {unpricedItems(order).map((item) => (
+        <OrderCustomItemRow key={item.id} item={item} />
+      ))}
+    </View>
+  );
+}
+
+function GroupBody({ group, driverLocation }: { group: OrderGroup; driverLocation: CourierPosition | null }) {
+  const members = group.orders;
+  return (
+    <>
+      {members.some((order) => order.status === 'en_camino') ? (
+        <DeliveryTrackingMap driverLocation={driverLocation} merchant={members[0]?.merchant} />
+      ) : null}
+      <View testID="group-summary" style={orderCardStyles.card}>
+        <Text style={styles.headline}>{overallStatus(members)}</Text>
+        <View style={styles.addressRow}>
+          <Feather name="map-pin" size={15} color={Colors.textTertiary} />
+          <Text style={styles.address}>{group.deliveryAddress}</Text>
+        </View>
+        <Text style={styles.stores}>{`${members.length} tiendas · una sola entrega`}</Text>
+      </View>
+      {members.map((order) => (
+        <MemberCard key={order.id} order={order} />
+      ))}
+      {allDelivered(members) ? members.map((order) => <OrderRatingCard key={`rating-${order.id}`} order={order} />) : null}
+      <View testID="group-prices" style={orderCardStyles.card}>
+        <PriceRow label="Envío" amount={readAmount(group.deliveryFee) ?? 0} />
+        <PriceDivider />
+        <PriceRow label="Total" amount={readAmount(group.totalPrice) ?? 0} strong />
+      </View>
+    </>
+  );
+}
+
+/** A multi-store delivery followed as one: one headline, the courier, one card per store. Read-only. */
+export function GroupTrackingView({ groupId }: { groupId: string }) {
+  const { group, isLoading, driverLocation } = useGroupTracking(groupId);
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Tu pedido" backTestID="order-back-button" fallbackHref="/orders" />
+      {group ? (
+        <ScrollView testID="group-tracking-scroll" contentContainerStyle={styles.content}>
+          <GroupBody group={group} driverLocation={driverLocation} />
+        </ScrollView>
+      ) : (
+        <View style={styles.center}>
+          {isLoading ? (
+            <>
+              <ActivityIndicator size="large" color={Colors.accent} />
+              <Text style={styles.centerText}>Cargando pedido...</Text>
+            </>
+          ) : (
+            <>
+              <Feather name="alert-circle" size={40} color={Colors.textMuted} />
+              <Text style={styles.centerText}>Pedido no encontrado</Text>
+            </>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingTop: 4, paddingBottom: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centerText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  headline: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  address: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  stores: { marginTop: 8, fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
+  memberHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  storeName: { flex: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+});
