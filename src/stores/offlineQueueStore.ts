@@ -1,8 +1,9 @@
 import { observable } from '@legendapp/state';
-import { persistObservable } from '@legendapp/state/persist';
+import * as v from 'valibot';
 
 import type { OrderCreateRequest } from '@/models/orderRequests';
-import { LocalPersist } from '@/stores/LocalPersist';
+import { listOf } from '@/models/schemas';
+import { persistTable } from '@/stores/LocalPersist';
 
 /** Failed attempts an item may have behind it and still be tried again. */
 export const QUEUE_RETRY_LIMIT = 3;
@@ -16,15 +17,49 @@ export type QueueItem = OrderCreateRequest & {
   retries: number;
 };
 
+function newItemId(now: number): string {
+  return Math.random().toString(36).slice(2, 11) + now.toString(36);
+}
+
+const keyText = v.pipe(v.string(), v.nonEmpty());
+const list = v.array(v.unknown());
+
+// A stored request is sent again exactly as it was built, so it is checked, never rewritten: it must
+// still carry its key and its lines, or the backend could not recognise a repetition of it.
+const untouched = <T>(shape: v.GenericSchema) =>
+  v.pipe(
+    v.unknown(),
+    v.check((payload) => v.is(shape, payload)),
+    v.transform((payload) => payload as T),
+  );
+type Payload<T extends OrderCreateRequest['type']> = Extract<OrderCreateRequest, { type: T }>['payload'];
+
+// An item whose own bookkeeping is torn is still an order the customer placed: it keeps its place
+// in the queue with a new id, the oldest time and no retries counted, rather than being lost.
+const bookkeeping = {
+  id: v.fallback(keyText, () => newItemId(Date.now())),
+  timestamp: v.fallback(v.pipe(v.number(), v.finite()), 0),
+  retries: v.fallback(v.pipe(v.number(), v.integer(), v.minValue(0)), 0),
+};
+
+const queueItemSchema: v.GenericSchema<unknown, QueueItem> = v.variant('type', [
+  v.object({
+    ...bookkeeping,
+    type: v.literal('single'),
+    payload: untouched<Payload<'single'>>(v.looseObject({ idempotencyKey: keyText, products: list, customItems: list })),
+  }),
+  v.object({
+    ...bookkeeping,
+    type: v.literal('group'),
+    payload: untouched<Payload<'group'>>(v.looseObject({ idempotencyKey: keyText, orders: list })),
+  }),
+]);
+
 // Order requests that got no answer wait here, across restarts, until they can be sent.
 export const offlineQueueStore$ = observable({
   items: [] as QueueItem[],
 });
-persistObservable(offlineQueueStore$, { local: 'vurel:offline-queue', pluginLocal: LocalPersist });
-
-function newItemId(now: number): string {
-  return Math.random().toString(36).slice(2, 11) + now.toString(36);
-}
+persistTable(offlineQueueStore$, 'vurel:offline-queue', { items: listOf(queueItemSchema) });
 
 export const offlineQueueActions = {
   /** Queues a request as it was built; every later attempt sends it, key included, unchanged. */

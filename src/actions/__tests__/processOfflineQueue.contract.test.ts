@@ -1,5 +1,5 @@
 // The offline queue's send step over a recording server.
-import { appOverRecordingServer } from './support/appInNode';
+import { appOverRecordingServer, writeTable } from './support/appInNode';
 import { json, type Reply } from '@/api/__tests__/loopbackServer';
 import type { SingleOrderRequest } from '@/models/orderRequests';
 
@@ -158,6 +158,36 @@ it('keeps the queue across a restart and sends it on the next run', async () => 
   await t.app.processOfflineQueue();
   expect(queued()).toEqual([]);
   expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['90']);
+});
+
+it('reads the stored queue through its schema: torn requests dropped, sound ones sent exactly as built', async () => {
+  const sound = { ...request('k1'), futureField: 'sí' };
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  writeTable(
+    'vurel:offline-queue',
+    JSON.stringify({
+      items: [
+        { id: 'a', type: 'single', payload: sound, timestamp: 5, retries: 2 },
+        { id: 'b', type: 'single', payload: { ...request(''), idempotencyKey: '' }, timestamp: 6, retries: 0 },
+        { id: 'c', type: 'group', payload: { idempotencyKey: 'k3' }, timestamp: 7, retries: 0 },
+        { type: 'single', payload: request('k4'), timestamp: 'ayer', retries: -1 },
+        'basura',
+      ],
+    }),
+  );
+  t.restart();
+
+  expect(queued()).toEqual([
+    ['k1', 2],
+    ['k4', 0],
+  ]);
+  const [, repaired] = t.app.stores.offlineQueueStore$.items.peek();
+  expect(repaired).toMatchObject({ id: expect.stringMatching(/^[0-9a-z]+$/), timestamp: 0 });
+
+  t.server.handle(() => created(95));
+  await t.app.processOfflineQueue();
+  expect(keysSent()).toEqual(['k4', 'k1']);
+  expect(JSON.parse(t.server.seen[1]!.body)).toMatchObject({ idempotency_key: 'k1', future_field: 'sí' });
 });
 
 it('does nothing with an empty queue', async () => {

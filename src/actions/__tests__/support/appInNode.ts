@@ -71,6 +71,11 @@ export function currentChoice(app: RunningApp) {
   return app.checkoutChoice(state, address, figures);
 }
 
+/** Puts a table's text on the device as an earlier run (or an older build) left it. */
+export function writeTable(table: string, text: string): void {
+  (globalDisk.__vurelDisk ??= new Map()).set(table, text);
+}
+
 /** Forgets everything the app stored, as a fresh install. */
 export function wipeDevice(): void {
   globalDisk.__vurelDisk?.clear();
