@@ -29,6 +29,8 @@ jest.mock('@/constants/settings', () => jest.requireActual('@/api/__tests__/sess
 
 export interface RunningApp {
   stores: typeof import('@/stores');
+  /** The app's one HTTP client, for a test to watch what it sends. */
+  api: typeof import('@/api/client').api;
   placeOrder: typeof import('@/actions/placeOrder').placeOrder;
   processOfflineQueue: typeof import('@/actions/processOfflineQueue').processOfflineQueue;
   checkoutChoice: typeof import('@/actions/orderRequests').checkoutChoice;
@@ -49,6 +51,7 @@ export function restartApp(apiUrl: string, session: AuthSession | null = null): 
   const requests = jest.requireActual<typeof import('@/actions/orderRequests')>('@/actions/orderRequests');
   return {
     stores,
+    api: jest.requireActual<typeof import('@/api/client')>('@/api/client').api,
     placeOrder: jest.requireActual<typeof import('@/actions/placeOrder')>('@/actions/placeOrder').placeOrder,
     processOfflineQueue: jest.requireActual<typeof import('@/actions/processOfflineQueue')>('@/actions/processOfflineQueue')
       .processOfflineQueue,
