@@ -12,7 +12,7 @@ export function ChoiceRow({ testID, title, subtitle, selected, onPress }: Props)
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

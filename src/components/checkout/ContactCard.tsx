@@ -5,6 +5,9 @@ import { PhoneField } from '@/components/shared/PhoneField';
 import { Colors, Fonts } from '@/constants/theme';
 import { checkoutActions } from '@/stores';
 
+// The web build paints an "on" thumb in its own teal unless given this colour too.
+const THUMB_COLORS = { thumbColor: Colors.white, activeThumbColor: Colors.white };
+
 type Props = {
   isPickup: boolean;
   deliverToSelf: boolean;
@@ -27,7 +30,7 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
             value={deliverToSelf}
             onValueChange={checkoutActions.setDeliverToSelf}
             trackColor={{ true: Colors.accent, false: Colors.borderStrong }}
-            thumbColor={Colors.white}
+            {...THUMB_COLORS}
           />
         </View>
         {deliverToSelf ? null : (

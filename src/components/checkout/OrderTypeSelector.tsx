@@ -23,7 +23,7 @@ export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
               key={type}
               testID={`checkout-order-type-${type}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => checkoutActions.setOrderType(type)}
               style={[styles.segment, active && styles.active]}
             >

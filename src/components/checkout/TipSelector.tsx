@@ -12,7 +12,7 @@ function Chip({ testID, label, active, onPress }: { testID: string; label: strin
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
     >

@@ -164,7 +164,7 @@ describe('tip', () => {
     checkoutActions.setTip(2500);
     await openCheckout([comboLine()]);
     expect(screen.getByTestId('checkout-tip-custom-input').props.value).toBe('2500');
-    expect(screen.getByTestId('checkout-tip-custom').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('checkout-tip-custom')).toBeChecked();
     expect(screen.getByText('Extra para el conductor')).toBeTruthy();
   });
 
@@ -172,7 +172,7 @@ describe('tip', () => {
     checkoutActions.setTip(2000);
     await openCheckout([comboLine()]);
     expect(screen.queryByTestId('checkout-tip-custom-input')).toBeNull();
-    expect(screen.getByTestId('checkout-tip-2000').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('checkout-tip-2000')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('checkout-tip-2000'));
     expect(checkoutStore$.tip.peek()).toBe(0);

@@ -1,0 +1,154 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { eventually, toastText } from './support/app';
+import { expectAccessible } from './support/audit';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { placeTokens, signUpCustomer } from './support/session';
+
+// Parque de la 93, Bogotá.
+const HOME = { latitude: 4.6766, longitude: -74.0482 };
+const SECOND_NOTE = 'Segundo pedido, sin conexion';
+
+type Json = Record<string, unknown>;
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let access = '';
+let userId = '';
+
+async function call(method: string, path: string, body?: unknown): Promise<Json> {
+  const res = await fetch(`${backend.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Json;
+}
+
+const list = (value: unknown): Json[] =>
+  (Array.isArray(value) ? value : Array.isArray((value as Json)?.results) ? ((value as Json).results as unknown[]) : []) as Json[];
+
+/** A cart line of a seeded product, as the product screen stores it. */
+async function productLine(storeName: string, productName: string) {
+  const store = list(await call('GET', `/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
+    (entry) => entry.name === storeName,
+  )!;
+  const product = list(await call('GET', `/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === productName)!;
+  const price = Number(product.price);
+  return {
+    kind: 'product',
+    id: `${String(product.id)}-${Date.now()}`,
+    quantity: 1,
+    totalPrice: price,
+    merchantId: String(store.id),
+    merchantName: storeName,
+    product: { id: String(product.id), name: productName, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
+    selectedOptions: {},
+  };
+}
+
+const errandLine = { kind: 'custom', id: `custom-${Date.now()}`, quantity: 1, totalPrice: 0, merchantId: '__mandados__', merchantName: 'Por conseguir', rawPhrase: 'Pilas AA' };
+
+/** Opens the cart with these lines, as a reload restores them from the device. */
+async function openCart(lines: unknown[]): Promise<void> {
+  await page.evaluate((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: lines }));
+  await page.goto(`${backend.url}/cart`);
+  await page.getByTestId('cart-continue-button').waitFor();
+}
+
+async function openCheckout(): Promise<void> {
+  await page.getByTestId('cart-continue-button').click();
+  await page.getByTestId('checkout-confirm-order').waitFor();
+  // The address, the stores' details and the courier check have arrived once the label names the amount.
+  await eventually(
+    () => page.getByTestId('checkout-confirm-order').innerText(),
+    (label) => label.startsWith('Confirmar Pedido - '),
+    10000,
+  );
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+  const customer = await signUpCustomer(backend.url);
+  access = customer.access;
+  userId = String(((await call('GET', '/users/me/')) as Json).id);
+  await call('POST', `/users/${userId}/addresses/`, {
+    address_label: 'Casa',
+    address: 'Calle 93 # 12-40',
+    city: 'Bogotá',
+    details: 'Apto 302',
+    references: 'Porteria azul',
+    neighborhood: 'Chicó',
+    is_default: true,
+    ...HOME,
+  });
+  browser = await launchBrowser();
+  context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', geolocation: HOME, permissions: ['geolocation'] });
+  await placeTokens(context, customer);
+  page = await context.newPage();
+  await page.goto(backend.url);
+  await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('checkout', () => {
+  it('confirms a cart of two stores and an errand as one group and opens its first order', async () => {
+    await openCart([await productLine('La Hamburguesería del Parque', 'Limonada de coco'), await productLine('Tienda Don Jaime', 'Leche entera 1 L'), errandLine]);
+    await openCheckout();
+
+    const body = page.locator('body');
+    for (const text of ['Tu pedido incluye 3 tiendas.', 'Calle 93 # 12-40', 'Ref: Porteria azul', 'Mínimo', 'Por definir']) {
+      await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor();
+    }
+    expect(await page.getByTestId('checkout-confirm-order').innerText()).toMatch(/^Confirmar Pedido - desde \$/);
+    await snap(page, 'checkout-group');
+    await expectAccessible(page, 'checkout');
+
+    await page.getByTestId('checkout-tip-2000').click();
+    await page.getByText('Extra para el conductor').filter({ visible: true }).waitFor();
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await snap(page, 'checkout-group-tip');
+
+    await page.getByTestId('checkout-confirm-order').click();
+    await page.waitForURL(/\/order\/\d+$/);
+    const orders = list(await call('GET', `/users/${userId}/orders/`));
+    expect(orders).toHaveLength(3);
+    expect(new Set(orders.map((order) => order.order_group)).size).toBe(1);
+    const firstId = page.url().split('/').pop();
+    expect(orders.map((order) => String(order.id))).toContain(firstId);
+    expect(orders.every((order) => Number(order.customer_tip) === 2000 || Number(order.customer_tip) === 0)).toBe(true);
+    await snap(page, 'checkout-group-placed');
+    expect(await body.innerText()).not.toContain('Confirmar pedido');
+  });
+
+  it('queues an order confirmed offline and sends it once the connection is back', async () => {
+    await openCart([await productLine('Tienda Don Jaime', 'Leche entera 1 L')]);
+    await openCheckout();
+    await page.getByTestId('checkout-delivery-notes-input').fill(SECOND_NOTE);
+
+    await context.setOffline(true);
+    await page.getByTestId('checkout-confirm-order').click();
+    expect(await toastText(page, 'warning')).toContain('Sin conexion Tu pedido se enviara cuando vuelvas a tener internet');
+    await page.waitForURL(/\/orders$/);
+    await snap(page, 'checkout-offline-queued');
+    const queued = await page.evaluate(() => window.localStorage.getItem('vurel:offline-queue') ?? '');
+    expect(JSON.parse(queued)).toMatchObject({ items: [{ type: 'single', retries: 0 }] });
+
+    await context.setOffline(false);
+    expect(await toastText(page, 'success')).toContain('Pedido enviado Tu pedido pendiente fue enviado correctamente');
+    await snap(page, 'checkout-offline-sent');
+
+    const orders = list(await call('GET', `/users/${userId}/orders/`));
+    const second = orders.filter((order) => String(order.delivery_notes).includes(SECOND_NOTE));
+    expect(second).toHaveLength(1);
+    expect(orders).toHaveLength(4);
+    expect(await page.evaluate(() => window.localStorage.getItem('vurel:offline-queue'))).toBe('{"items":[]}');
+  });
+});
