@@ -1,13 +1,4 @@
-import { isRecord, readId } from '@/models';
-import type { Order } from '@/models';
-import type { OrderCreateRequest } from '@/models/orderRequests';
-
-// Narrowed as far as the lists need: a created order is a record with an id.
-const readOrder = (value: unknown): Order | null => {
-  if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  return id === null ? null : ({ ...value, id } as unknown as Order);
-};
+import { isRecord, readOrder, type Order, type OrderCreateRequest } from '@/models';
 
 export interface CreatedOrders {
   /** The orders to add to the orders store, in the order returned. */

@@ -1,7 +1,7 @@
 // Builds the order-creation request of a checkout from the cart's store groups at the moment of
 // confirmation. Pure: nothing here reads or writes a store.
-import type { Address } from '@/models';
 import type {
+  Address,
   CustomLine,
   OrderContact,
   OrderCreateRequest,
@@ -10,8 +10,8 @@ import type {
   PaymentMethod,
   ProductLine,
   SingleOrderRequest,
-} from '@/models/orderRequests';
-import { type CartGroup, type CartItem, MANDADOS_MERCHANT_ID, checkoutStore$, isCustomCartItem } from '@/stores';
+} from '@/models';
+import { type CartGroup, type CartItem, MANDADOS_MERCHANT_ID, type checkoutStore$, isCustomCartItem } from '@/stores';
 import { composeDeliveryNotes } from '@/utils/orderUtils';
 import { roundTo } from '@/utils/format';
 

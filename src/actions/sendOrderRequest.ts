@@ -1,5 +1,5 @@
 import { ordersApi, type ApiResponse } from '@/api';
-import type { OrderCreateRequest } from '@/models/orderRequests';
+import type { OrderCreateRequest } from '@/models';
 import { ordersActions } from '@/stores';
 
 import { createdOrders, type CreatedOrders } from './createdOrders';

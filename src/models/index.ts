@@ -16,6 +16,16 @@ export {
 } from './merchant';
 export { readChatThread, readMessage, readMessageThreadAnswer } from './message';
 export { isUnpricedCustomItem, readOrder, readOrderGroup, readOrderList } from './order';
+export type {
+  CustomLine,
+  OrderContact,
+  OrderCreateRequest,
+  OrderGroupRequest,
+  OrderStop,
+  PaymentMethod,
+  ProductLine,
+  SingleOrderRequest,
+} from './orderRequests';
 export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
 export {

@@ -1,8 +1,7 @@
 import { batch, observable } from '@legendapp/state';
 import { randomUUID } from 'expo-crypto';
 
-import type { OrderType, User } from '@/models';
-import type { PaymentMethod } from '@/models/orderRequests';
+import type { OrderType, PaymentMethod, User } from '@/models';
 
 export type { PaymentMethod };
 

@@ -1,7 +1,7 @@
 import { observable } from '@legendapp/state';
 import * as v from 'valibot';
 
-import type { OrderCreateRequest } from '@/models/orderRequests';
+import type { OrderCreateRequest } from '@/models';
 import { listOf } from '@/models/schemas';
 import { persistTable } from '@/stores/LocalPersist';
 

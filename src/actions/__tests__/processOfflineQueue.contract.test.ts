@@ -1,7 +1,7 @@
 // The offline queue's send step over a recording server.
 import { appOverRecordingServer, writeTable } from './support/appInNode';
 import { json, type Reply } from '@/api/__tests__/loopbackServer';
-import type { SingleOrderRequest } from '@/models/orderRequests';
+import type { SingleOrderRequest } from '@/models';
 
 const SESSION = { access: 'token-1', refresh: 'r', user: null };
 
