@@ -5,7 +5,7 @@ const nodeProject = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts', '<rootDir>/src/**/__tests__/**/*.contract.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: ['/node_modules/(?!(jose|axios|expo)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(jose|axios|expo|content-disposition)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 

@@ -1,5 +1,5 @@
 // Browser journeys: Chromium driven by playwright-core against the web export served by the
-// development backend. Run after `expo export -p web --output-dir dist/web`.
+// development backend. Run after `npm run export:web`.
 module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',

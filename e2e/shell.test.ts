@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { launchBrowser, PHONE_VIEWPORT, phoneContext, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
 
 let backend: Backend;
@@ -50,6 +50,57 @@ describe('app shell in the browser', () => {
 
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('the exported page', () => {
+  it('is a Spanish page as wide as the phone that starts every font face before the bundle runs', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(backend.url);
+    await page.getByTestId('login-form').waitFor();
+
+    expect(await page.getAttribute('html', 'lang')).toBe('es');
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(PHONE_VIEWPORT.width);
+    const preloads = await page.$$eval('link[rel="preload"][as="font"]', (links) => links.map((link) => link.getAttribute('href')));
+    expect(preloads).toHaveLength(5);
+    // Each face is asked for before the bundle, and only once: the app's own load reuses the preload.
+    const bundle = requested.findIndex((path) => path.startsWith('/_expo/static/js/'));
+    for (const href of preloads) {
+      expect(requested.filter((path) => path === href)).toHaveLength(1);
+      expect(requested.indexOf(href!)).toBeLessThan(bundle);
+    }
+    await context.close();
+  });
+
+  it('draws whole tab labels', async () => {
+    const context = await phoneContext(browser);
+    await placeTokens(context, await signUpCustomer(backend.url));
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    await page.getByTestId('tab-home').waitFor();
+    for (const label of ['Inicio', 'Pedidos', 'Cuenta']) {
+      const box = page.getByRole('tablist').getByText(label, { exact: true });
+      expect(await box.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
+    }
+    await context.close();
+  });
+
+  it.each(['/no-existe', '/_sitemap'])('answers %s with a Spanish page that leads home', async (address) => {
+    const context = await phoneContext(browser);
+    await placeTokens(context, await signUpCustomer(backend.url));
+    const page = await context.newPage();
+    await page.goto(`${backend.url}${address}`);
+    await page.getByText('Esta página no existe').waitFor();
+    expect(await page.getByText(/Sitemap|Unmatched/).count()).toBe(0);
+    await snap(page, `shell-not-found${address.replace(/\W+/g, '-')}`);
+    await expectAccessible(page, `not-found${address.replace(/\W+/g, '-')}`);
+
+    await page.getByTestId('not-found-home').click();
+    await page.getByTestId('tab-home').waitFor();
     await context.close();
   });
 });

@@ -3,13 +3,13 @@
  * development backend with the simulator on, serving the build at its own address.
  * `--reset` first deletes the demo database, so the demo starts from the seed again.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../server/src/db/database';
 import { MEMORY_DATA_DIR, readSettings, REPO_ROOT, SettingsError } from '../server/src/settings';
 import { startServer } from '../server/src/start';
+import { exportWeb } from './webExport';
 
 const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
@@ -29,12 +29,7 @@ function webBuildIsCurrent(webDir: string): boolean {
 
 function buildWeb(webDir: string): void {
   console.log('Building the web app (expo export -p web)…');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(REPO_ROOT, webDir)], {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('The web build failed; see the output above.');
+  exportWeb(path.relative(REPO_ROOT, webDir));
 }
 
 /** Removes only the database files this backend writes, never the folder or anything else in it. */

@@ -26,7 +26,7 @@ echo "Hermes bundle: $hbc ($(stat -c %s "$hbc") bytes)"
 
 step "Web export"
 rm -rf dist/web
-npx expo export -p web --output-dir dist/web
+npm run export:web
 
 step "Browser journeys (Playwright + Chromium on the web export)"
 npx jest --ci -c jest.e2e.config.js

@@ -13,6 +13,7 @@ import { allowDevelopmentOrigins } from './http/cors';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { badRequest, HttpError } from './http/errors';
 import { pathId } from './http/input';
+import { sendWebFallback, serveWebBuild } from './http/webBuild';
 import { OrderLifecycle } from './orders/orderLifecycle';
 import { SocketHub } from './realtime/socketHub';
 import { accountRoutes } from './routes/accountRoutes';
@@ -51,7 +52,7 @@ function requestForLog(request: FastifyRequest): Record<string, unknown> {
   return { method: request.method, path: request.url.split('?')[0], remoteAddress: request.ip };
 }
 
-function registerErrorHandling(app: FastifyInstance, webIndex: string | null): void {
+function registerErrorHandling(app: FastifyInstance, webDir: string | null): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
@@ -64,9 +65,7 @@ function registerErrorHandling(app: FastifyInstance, webIndex: string | null): v
 
   app.setNotFoundHandler((request, reply) => {
     const apiPath = SERVICE_PREFIXES.some((prefix) => request.url === prefix || request.url.startsWith(`${prefix}/`));
-    if (!apiPath && webIndex && (request.method === 'GET' || request.method === 'HEAD')) {
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
-    }
+    if (!apiPath && webDir && (request.method === 'GET' || request.method === 'HEAD')) return sendWebFallback(request, reply, webDir);
     return reply.code(404).send({ detail: 'No encontrado.' });
   });
 }
@@ -122,9 +121,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
   });
 
-  const webIndex = path.join(settings.webDir, 'index.html');
-  const hasWebBuild = fs.existsSync(webIndex);
-  registerErrorHandling(app, hasWebBuild ? webIndex : null);
+  const hasWebBuild = fs.existsSync(path.join(settings.webDir, 'index.html'));
+  registerErrorHandling(app, hasWebBuild ? settings.webDir : null);
   allowDevelopmentOrigins(app, settings.corsOrigins);
 
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
@@ -146,8 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (dev) => devtoolsRoutes(dev, services), { prefix: '/dev' });
   publicRoutes(app, services);
   ipGeolocationRoutes(app);
-  // Loaded only when there is something to serve; the static plugin pulls in ESM-only helpers.
-  if (hasWebBuild) await app.register((await import('@fastify/static')).default, { root: settings.webDir, prefix: '/', index: 'index.html' });
+  if (hasWebBuild) await serveWebBuild(app, settings.webDir);
   else app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('Vurel development backend. The web build is missing: run `npm run demo` to build it.'));
 
   app.addHook('onReady', async () => simulator?.start());

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PhoneCountry } from '../phone';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 /** Rows drawn at once; the rest follow as the list scrolls. */
 const INITIAL_ROWS = 16;
@@ -82,7 +83,7 @@ export function CountryPicker({
           autoFocus
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.search, { color: colors.text, borderColor: colors.border }, font]}
+          style={[styles.search, NO_FOCUS_RING, { color: colors.text, borderColor: colors.border }, font]}
         />
         <FlatList
           data={results}

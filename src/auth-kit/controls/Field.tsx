@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
+import { NO_FOCUS_RING } from './noFocusRing';
 
 export interface FieldProps extends TextInputProps {
   label?: string;
@@ -27,6 +28,7 @@ export function Field({ label, error, secureTextEntry, style, ...input }: FieldP
           secureTextEntry={hidden}
           style={[
             styles.input,
+            NO_FOCUS_RING,
             {
               color: theme.text,
               borderColor: error ? theme.danger : theme.border,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuth } from '../AuthProvider';
 import { kitPhoneBook, type PhoneCountry } from '../phone';
 import { CountryPicker } from './CountryPicker';
+import { NO_FOCUS_RING } from './noFocusRing';
 import { usePhoneField } from './usePhoneField';
 
 export interface PhoneFieldProps {
@@ -85,7 +86,7 @@ export function PhoneField({
           autoComplete="tel"
           textContentType="telephoneNumber"
           editable={!disabled}
-          style={[styles.input, { color: theme.text }, font]}
+          style={[styles.input, NO_FOCUS_RING, { color: theme.text }, font]}
         />
       </View>
       {error ? <Text style={[styles.error, { color: theme.danger }, font]}>{error}</Text> : null}

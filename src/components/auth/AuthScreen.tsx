@@ -79,7 +79,7 @@ export function AuthScreen() {
   };
 
   return (
-    <ImageBackground source={AUTH_BACKGROUND} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={AUTH_BACKGROUND} resizeMode="cover" style={styles.fill} imageStyle={styles.background}>
       <KeyboardAwareScrollView
         ref={scrollRef}
         testID="auth-scroll"
@@ -128,6 +128,8 @@ export function AuthScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the picture takes its file's width (720) and widens the page on the web.
+  background: { width: '100%', height: '100%' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 16 },
   icon: { width: 120, height: 120, alignSelf: 'center', borderRadius: Theme.radius.xl },
   notice: {

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
 import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { type CustomItemStore, parseCustomItemStores } from '@/models';
 import { routeParam } from '@/utils/routeParam';
 import { Colors, Fonts, Theme } from '@/constants/theme';
@@ -96,7 +97,7 @@ export function CustomItemScreen() {
             multiline
             autoFocus
             textAlignVertical="top"
-            style={styles.input}
+            style={[styles.input, NO_FOCUS_RING]}
           />
           <Text style={styles.counter}>{`${text.length}/${CUSTOM_ITEM_MAX_LENGTH}`}</Text>
         </View>

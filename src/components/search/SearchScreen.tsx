@@ -13,6 +13,7 @@ import { SearchStoreHeader } from '@/components/search/SearchStoreHeader';
 import { errandStoresParam } from '@/components/search/errandStores';
 import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
 import { useSearch } from '@/components/search/useSearch';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
 import { appActions, totalItems } from '@/stores';
@@ -115,7 +116,7 @@ export function SearchScreen() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
         />
       </View>
       <View style={styles.content}>{content}</View>
@@ -141,16 +142,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     ...Theme.shadow.card,
   },
-  // The rounded field is the frame; the browser's own focus ring would draw a box inside it.
-  input: {
-    flex: 1,
-    fontSize: 15,
-    fontFamily: Fonts.medium,
-    color: Colors.ink,
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
   content: { flex: 1 },
   spinner: { marginTop: 48 },
   message: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 32, gap: 8 },

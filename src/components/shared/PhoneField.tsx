@@ -4,6 +4,8 @@ import { CountryPicker, usePhoneField } from '@/auth-kit';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { DEFAULT_PHONE_COUNTRY, parsePhone, PHONE_COUNTRIES, searchCountries, type PhoneCountry } from '@/utils/phone';
 
+import { NO_FOCUS_RING } from './noFocusRing';
+
 export const PHONE_FIELD_COUNTRIES = PHONE_COUNTRIES;
 
 const DISABLED_OPACITY = 0.6;
@@ -62,7 +64,7 @@ export function PhoneField({
         autoComplete="tel"
         textContentType="telephoneNumber"
         editable={editable}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
       />
       <CountryPicker
         visible={field.pickerOpen}

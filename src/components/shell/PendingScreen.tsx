@@ -13,7 +13,7 @@ export function PendingScreen({ title, backTestID }: Props) {
       <ScreenHeader title={title} backTestID={backTestID} />
       <View style={styles.body}>
         <Feather name="clock" size={28} color={Colors.textMuted} />
-        <Text style={styles.text}>Muy pronto podras usar esta seccion.</Text>
+        <Text style={styles.text}>Muy pronto podrás usar esta sección.</Text>
       </View>
     </View>
   );

@@ -1,11 +1,15 @@
 import { useSelector } from '@legendapp/state/react';
 import { Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '@/components/shared/OfflineBanner';
 import { TabIcon } from '@/components/shell/TabIcon';
 import { Colors, Fonts } from '@/constants/theme';
 import { appStore$, totalItems, totalUnread } from '@/stores';
+
+// Room for the 28-point icon box and a whole label line; the default 49 squeezes the label to 10 points.
+const TAB_BAR_HEIGHT = 56;
 
 /** A badge only for counts above zero. */
 function badge(count: number): number | undefined {
@@ -16,6 +20,7 @@ export default function TabLayout() {
   const isOnline = useSelector(appStore$.isOnline);
   const cartCount = useSelector(() => totalItems());
   const unreadCount = useSelector(() => totalUnread());
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.root}>
@@ -26,7 +31,7 @@ export default function TabLayout() {
           tabBarActiveTintColor: Colors.accent,
           tabBarInactiveTintColor: Colors.textFaint,
           tabBarLabelStyle: styles.label,
-          tabBarStyle: styles.bar,
+          tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom }],
         }}
       >
         <Tabs.Screen
@@ -63,6 +68,6 @@ export default function TabLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  label: { fontFamily: Fonts.bold, fontSize: 11 },
+  label: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
   bar: { backgroundColor: Colors.surface, borderTopColor: Colors.border },
 });

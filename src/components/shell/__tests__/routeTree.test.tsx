@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import NotFound from '@/app/+not-found';
+import Sitemap from '@/app/_sitemap';
 import AppLayout from '@/app/(app)/_layout';
 import TabLayout from '@/app/(app)/(tabs)/_layout';
 import AuthLayout from '@/app/(auth)/_layout';
@@ -15,6 +17,8 @@ const screenNamed = (name: string) =>
   };
 
 const routes = {
+  '+not-found': NotFound,
+  _sitemap: Sitemap,
   '(auth)/_layout': AuthLayout,
   '(auth)/index': screenNamed('pantalla de ingreso'),
   '(app)/_layout': AppLayout,
@@ -89,6 +93,18 @@ describe('route guards', () => {
     renderRouter(routes, { initialUrl: '/search' });
     expect(screen.getByText('pantalla de busqueda')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['tab-home', 'tab-orders', 'tab-account']);
+  });
+});
+
+describe('unknown addresses', () => {
+  it.each(['/no-existe', '/merchant/7/otra-cosa', '/_sitemap'])('answer %s in Spanish with a way home', (url) => {
+    signIn();
+    renderRouter(routes, { initialUrl: url });
+    expect(screen.getByText('Esta página no existe')).toBeTruthy();
+    expect(screen.queryByText(/Sitemap|Unmatched/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(screen.getByText('pantalla de inicio')).toBeTruthy();
   });
 });
 

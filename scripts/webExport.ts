@@ -1,0 +1,50 @@
+/**
+ * Exports the web build (`expo export -p web`) and lets its page fetch the app's font faces at
+ * once: left to the app, they start only after the whole bundle has run.
+ * Run as `tsx scripts/webExport.ts [output folder]` (default dist/web).
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+/** The faces the app loads at start (src/constants/fontFaces.ts); the export names them "HankenGrotesk_400Regular.<hash>.ttf". */
+const FONT_FACE_FILE = /^HankenGrotesk_\d00[A-Za-z]+\.[0-9a-f]+\.ttf$/;
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => (entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
+}
+
+/** The addresses of the font faces in an exported build, as the bundle asks for them. */
+export function fontFaceAddresses(webDir: string): string[] {
+  const assets = path.join(webDir, 'assets');
+  if (!fs.existsSync(assets)) return [];
+  return filesUnder(assets)
+    .filter((file) => FONT_FACE_FILE.test(path.basename(file)))
+    .map((file) => `/${path.relative(webDir, file).split(path.sep).join('/')}`)
+    .sort();
+}
+
+/** The page with a preload link for each address it does not link yet, at the end of its head. */
+export function withFontPreloads(html: string, addresses: readonly string[]): string {
+  const links = addresses
+    .filter((address) => !html.includes(`href="${address}"`))
+    .map((address) => `<link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin />`);
+  return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+}
+
+export function exportWeb(outputDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('The web build failed; see the output above.');
+  const webDir = path.resolve(ROOT, outputDir);
+  const page = path.join(webDir, 'index.html');
+  fs.writeFileSync(page, withFontPreloads(fs.readFileSync(page, 'utf8'), fontFaceAddresses(webDir)));
+}
+
+if (require.main === module) exportWeb(process.argv[2] ?? 'dist/web');
