@@ -83,7 +83,7 @@ describe('signing in', () => {
     // Now even the right password waits out the window.
     expect(await signIn(password)).toBe(429);
     const alert = page.getByTestId('auth-form-error');
-    const limited = 'Demasiados intentos fallidos de inicio de sesion. Intentalo de nuevo en 15 minutos.';
+    const limited = 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo en 15 minutos.';
     await page.getByText(limited).first().waitFor();
     expect((await alert.innerText()).trim()).toBe(limited);
     expect(await toastText(page, 'error')).toContain(limited);

@@ -93,7 +93,7 @@ describe('phone codes', () => {
     for (let send = 0; send < SHIPPED.phoneCodeSendsPerPhone; send += 1) expect((await sendCode(phone)).status).toBe(200);
     const limited = await sendCode(phone);
     expectLimited(limited);
-    expect(limited.body).toMatchObject({ code: 'rate_limited', detail: expect.stringContaining('Intentalo de nuevo en 15 minutos') });
+    expect(limited.body).toMatchObject({ code: 'rate_limited', detail: expect.stringContaining('Inténtalo de nuevo en 15 minutos') });
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
 
     // Sends for other phones count towards the same client's own limit; refused sends count for nothing.

@@ -57,8 +57,8 @@ function registerErrorHandling(app: FastifyInstance, webDir: string | null): voi
     if (error instanceof HttpError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
     if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ detail: 'La solicitud es demasiado grande.' });
-    if (status === 415) return reply.code(415).send({ detail: 'Envia el cuerpo como JSON.' });
-    if (status >= 400 && status < 500) return reply.code(status).send({ detail: 'La solicitud no es valida: revisa el formato del cuerpo.' });
+    if (status === 415) return reply.code(415).send({ detail: 'Envía el cuerpo como JSON.' });
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: 'La solicitud no es válida: revisa el formato del cuerpo.' });
     request.log.error(error);
     return reply.code(500).send({ detail: 'Error interno del servidor.' });
   });
@@ -103,7 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Malformed URLs are refused by the router before any handler runs; answer them in our own shape.
     frameworkErrors: (_error, _request, reply) => {
       // The router types this reply per route; here there is no route yet, so the plain reply is the right view.
-      void (reply as unknown as FastifyReply).code(400).send({ detail: 'La direccion de la solicitud no es valida.' });
+      void (reply as unknown as FastifyReply).code(400).send({ detail: 'La dirección de la solicitud no es válida.' });
     },
   });
   app.decorate('services', services);
@@ -116,7 +116,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (text === '') return done(null, undefined);
     parseJson(request, text, (error, parsed) => {
       if (error) done(error);
-      else if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) done(badRequest(`El cuerpo de la solicitud tiene mas de ${MAX_BODY_DEPTH} niveles de anidacion.`, {}, 'too_deep'));
+      else if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) done(badRequest(`El cuerpo de la solicitud tiene más de ${MAX_BODY_DEPTH} niveles de anidación.`, {}, 'too_deep'));
       else done(null, parsed);
     });
   });

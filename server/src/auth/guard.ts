@@ -11,8 +11,8 @@ export function bearerToken(request: FastifyRequest): string | null {
 /** The signed-in caller, or a 401 the app answers with one renewal and one retry. */
 export async function requireAuth(request: FastifyRequest, tokens: TokenService): Promise<AccessClaims> {
   const token = bearerToken(request);
-  if (!token) throw unauthorized('Inicia sesion para continuar.', 'not_authenticated');
+  if (!token) throw unauthorized('Inicia sesión para continuar.', 'not_authenticated');
   const claims = await tokens.verifyAccess(token);
-  if (!claims) throw unauthorized('Tu sesion expiro o no es valida.', 'token_not_valid');
+  if (!claims) throw unauthorized('Tu sesión expiró o no es válida.', 'token_not_valid');
   return claims;
 }

@@ -28,7 +28,7 @@ function sameDigest(a: string, b: string): boolean {
 }
 
 export function tooManyGuesses(): HttpError {
-  return new HttpError(429, { detail: 'Demasiados intentos con este codigo. Pide un codigo nuevo.', code: 'too_many_attempts' });
+  return new HttpError(429, { detail: 'Demasiados intentos con este código. Pide un código nuevo.', code: 'too_many_attempts' });
 }
 
 /**
@@ -57,7 +57,7 @@ export class PhoneCodes {
         [this.sendsPerPhone, phone],
         [this.sendsPerAddress, clientAddress],
       ],
-      'Pediste demasiados codigos.',
+      'Pediste demasiados códigos.',
     );
     this.sendsPerPhone.record(phone);
     this.sendsPerAddress.record(clientAddress);

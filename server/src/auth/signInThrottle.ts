@@ -27,7 +27,7 @@ export class SignInThrottle {
         [this.perIdentifier, identifier],
         [this.perAddress, clientAddress],
       ],
-      'Demasiados intentos fallidos de inicio de sesion.',
+      'Demasiados intentos fallidos de inicio de sesión.',
     );
     this.perIdentifier.record(identifier);
     this.perAddress.record(clientAddress);

@@ -48,16 +48,16 @@ export class TokenService {
          FROM refresh_tokens t JOIN sessions s ON s.id = t.session_id WHERE t.token_hash = ?`,
       )
       .get(tokenHash) as RefreshRow | undefined;
-    if (!row || row.revoked_at) throw unauthorized('La sesion no es valida o expiro.', 'token_not_valid');
+    if (!row || row.revoked_at) throw unauthorized('La sesión no es válida o expiró.', 'token_not_valid');
     if (row.used_at) {
       const missed = this.missedPair(tokenHash);
       if (missed) return missed;
       this.revokeSession(row.session_id, 'refresh_reuse');
-      throw unauthorized('Este token ya fue usado; por seguridad cerramos la sesion.', 'token_reused');
+      throw unauthorized('Este token ya fue usado; por seguridad cerramos la sesión.', 'token_reused');
     }
-    if (Date.parse(row.expires_at) <= this.now()) throw unauthorized('La sesion expiro.', 'token_not_valid');
+    if (Date.parse(row.expires_at) <= this.now()) throw unauthorized('La sesión expiró.', 'token_not_valid');
     const used = this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(this.iso(), tokenHash);
-    if (used.changes !== 1) throw unauthorized('La sesion no es valida o expiro.', 'token_not_valid');
+    if (used.changes !== 1) throw unauthorized('La sesión no es válida o expiró.', 'token_not_valid');
     // The new refresh token exists before the first wait, so a repeat arriving meanwhile finds it.
     const successor = this.addRefreshToken(row.session_id);
     const pending = this.signAccess(row.user_id, row.session_id).then((access) => ({ access, refresh: successor }));

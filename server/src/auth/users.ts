@@ -23,7 +23,7 @@ const NAME_MAX_LENGTH = 150;
 
 export const ACCOUNT_EXISTS = {
   email: 'Ya existe una cuenta con este correo.',
-  phone: 'Ya existe una cuenta con este telefono.',
+  phone: 'Ya existe una cuenta con este teléfono.',
 } as const;
 
 /** The field whose uniqueness an insert or update broke, when that is what the error is. */
@@ -97,19 +97,19 @@ export function serializeUser(user: UserRow, origin: string): Record<string, unk
 
 export function readEmail(input: Input, name: string, required: boolean): string | undefined {
   const email = input.text(name, { required, max: 254 })?.toLowerCase();
-  if (email && !EMAIL_PATTERN.test(email)) input.fail(name, 'Ingresa un correo electronico valido.');
+  if (email && !EMAIL_PATTERN.test(email)) input.fail(name, 'Ingresa un correo electrónico válido.');
   return email || undefined;
 }
 
 export function readPhone(input: Input, name: string, required: boolean): string | undefined {
   const phone = input.text(name, { required, max: 16 });
-  if (phone && !E164_PATTERN.test(phone)) input.fail(name, 'Ingresa un numero de telefono valido en formato internacional (+57...).');
+  if (phone && !E164_PATTERN.test(phone)) input.fail(name, 'Ingresa un número de teléfono válido en formato internacional (+57...).');
   return phone || undefined;
 }
 
 export function readNewPassword(input: Input, name: string): string {
   const password = input.text(name, { required: true, trim: false, max: 128 });
-  if (password && password.length < PASSWORD_MIN_LENGTH) input.fail(name, `La contrasena debe tener al menos ${PASSWORD_MIN_LENGTH} caracteres.`);
+  if (password && password.length < PASSWORD_MIN_LENGTH) input.fail(name, `La contraseña debe tener al menos ${PASSWORD_MIN_LENGTH} caracteres.`);
   return password;
 }
 
@@ -123,7 +123,7 @@ export function applyProfileUpdate(db: Db, user: UserRow, input: Input): UserRow
   const email = input.has('email') ? readEmail(input, 'email', false) : undefined;
   const phone = input.has('phone') ? readPhone(input, 'phone', false) : undefined;
   if (email && user.email && email !== user.email) input.fail('email', 'El correo ya no se puede cambiar.');
-  if (phone && user.phone && phone !== user.phone) input.fail('phone', 'El telefono ya no se puede cambiar.');
+  if (phone && user.phone && phone !== user.phone) input.fail('phone', 'El teléfono ya no se puede cambiar.');
   if (email && !user.email && findUserByEmail(db, email)) input.fail('email', ACCOUNT_EXISTS.email);
   if (phone && !user.phone && findUserByPhone(db, phone)) input.fail('phone', ACCOUNT_EXISTS.phone);
   input.done();

@@ -128,7 +128,7 @@ export const SEED_MERCHANTS: SeedMerchant[] = [
   {
     name: 'Horno de Leña Usaquén',
     category: 'Pizza',
-    description: 'Pizzas al horno de lena en el corazón de Usaquén.',
+    description: 'Pizzas al horno de leña en el corazón de Usaquén.',
     lat: 4.695,
     lng: -74.031,
     deliveryFee: 7000,
@@ -214,9 +214,9 @@ export const SEED_MERCHANTS: SeedMerchant[] = [
     chat: false,
     menus: ['Panes'],
     products: [
-      { name: 'Pan frances', price: 2800, menu: 'Panes' },
+      { name: 'Pan francés', price: 2800, menu: 'Panes' },
       { name: 'Almojábanas x 4', price: 8000, menu: 'Panes' },
-      { name: 'Torta de zanahoria (porcion)', price: 6500 },
+      { name: 'Torta de zanahoria (porción)', price: 6500 },
     ],
   },
   {
@@ -312,26 +312,26 @@ export const SEED_DRIVERS: [name: string, phone: string, key: string, keyType: s
   ['Carlos Rodríguez', '+573112223344', '3112223344', 'Llave Bre-B (celular)'],
   ['Andrea Gómez', '+573124445566', 'andrea.gomez@bre-b', 'Llave Bre-B (alias)'],
   ['Julián Pérez', '+573136667788', '3136667788', 'Llave Bre-B (celular)'],
-  ['Luisa Fernanda Ortiz', '+573148889900', '1020304050', 'Llave Bre-B (cedula)'],
+  ['Luisa Fernanda Ortiz', '+573148889900', '1020304050', 'Llave Bre-B (cédula)'],
   ['Miguel Ángel Torres', '+573151112233', 'miguel.torres@bre-b', 'Llave Bre-B (alias)'],
 ];
 
 export const SEED_CONSENTS: [document: string, label: string, version: string, body: string][] = [
   [
     'terms',
-    'Terminos y condiciones',
+    'Términos y condiciones',
     '2024.1',
-    'Al usar Vurel aceptas que los pedidos se pagan al recibirlos, en efectivo o por transferencia a la llave indicada. Los precios los fija cada tienda; los mandados se cobran por lo que cuesten mas el domicilio.',
+    'Al usar Vurel aceptas que los pedidos se pagan al recibirlos, en efectivo o por transferencia a la llave indicada. Los precios los fija cada tienda; los mandados se cobran por lo que cuesten más el domicilio.',
   ],
   [
     'privacy',
-    'Politica de privacidad',
+    'Política de privacidad',
     '2024.1',
-    'Guardamos tu nombre, tus datos de contacto, tus direcciones y tus pedidos para prestarte el servicio. No vendemos tus datos. Puedes eliminar tu cuenta en cualquier momento desde Configuracion.',
+    'Guardamos tu nombre, tus datos de contacto, tus direcciones y tus pedidos para prestarte el servicio. No vendemos tus datos. Puedes eliminar tu cuenta en cualquier momento desde Configuración.',
   ],
   [
     'personal_data',
-    'Autorizacion de tratamiento de datos personales',
+    'Autorización de tratamiento de datos personales',
     '2024.1',
     'Autorizas a Vurel a tratar tus datos personales conforme a la Ley 1581 de 2012 para gestionar tus pedidos, contactarte sobre ellos y mejorar el servicio.',
   ],

@@ -68,7 +68,7 @@ function minutes(ms: number): string {
 export function tooManyRequests(reason: string, waitMs: number): HttpError {
   return new HttpError(
     429,
-    { detail: `${reason} Intentalo de nuevo en ${minutes(waitMs)}.`, code: 'rate_limited' },
+    { detail: `${reason} Inténtalo de nuevo en ${minutes(waitMs)}.`, code: 'rate_limited' },
     { 'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))) },
   );
 }

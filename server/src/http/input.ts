@@ -53,7 +53,7 @@ export class Input {
     const value = rule.trim === false ? raw : raw.trim();
     if (rule.required && value === '') this.fail(name, REQUIRED);
     else if (rule.min !== undefined && value.length < rule.min) this.fail(name, `Debe tener al menos ${rule.min} caracteres.`);
-    if (rule.max !== undefined && value.length > rule.max) this.fail(name, `Debe tener como maximo ${rule.max} caracteres.`);
+    if (rule.max !== undefined && value.length > rule.max) this.fail(name, `Debe tener como máximo ${rule.max} caracteres.`);
     return value;
   }
 
@@ -73,10 +73,10 @@ export class Input {
     }
     const value = typeof raw === 'number' ? raw : this.fromQuery && typeof raw === 'string' ? Number(raw) : NaN;
     if (!Number.isFinite(value)) {
-      this.fail(name, 'Debe ser un numero.');
+      this.fail(name, 'Debe ser un número.');
       return 0;
     }
-    if (rule.integer && !Number.isInteger(value)) this.fail(name, 'Debe ser un numero entero.');
+    if (rule.integer && !Number.isInteger(value)) this.fail(name, 'Debe ser un número entero.');
     if (rule.min !== undefined && value < rule.min) this.fail(name, `Debe ser mayor o igual a ${rule.min}.`);
     if (rule.max !== undefined && value > rule.max) this.fail(name, `Debe ser menor o igual a ${rule.max}.`);
     return value;
@@ -112,7 +112,7 @@ export class Input {
       return undefined;
     }
     const value = parseId(raw);
-    if (value === null) this.fail(name, 'Identificador no valido.');
+    if (value === null) this.fail(name, 'Identificador no válido.');
     return value ?? undefined;
   }
 
@@ -126,7 +126,7 @@ export class Input {
       this.fail(name, 'Debe ser una lista.');
       return undefined;
     }
-    if (rule.max !== undefined && raw.length > rule.max) this.fail(name, `Admite como maximo ${rule.max} elementos.`);
+    if (rule.max !== undefined && raw.length > rule.max) this.fail(name, `Admite como máximo ${rule.max} elementos.`);
     return raw;
   }
 

@@ -65,13 +65,13 @@ export function runIdempotent(
     | undefined;
   if (existing) {
     if (existing.request_hash !== fingerprint) {
-      throw unprocessable('Esta clave de idempotencia ya se uso con otra solicitud.', 'idempotency_key_reused');
+      throw unprocessable('Esta clave de idempotencia ya se usó con otra solicitud.', 'idempotency_key_reused');
     }
     if (existing.state === 'done' && existing.response_status !== null && existing.response_body !== null) {
       return { status: existing.response_status, body: JSON.parse(existing.response_body) as unknown, replayed: true };
     }
     if (now - Date.parse(existing.created_at) < STALE_PROCESSING_MS) {
-      throw conflict('Tu pedido anterior con esta clave aun se esta procesando.', { code: 'request_in_progress' });
+      throw conflict('Tu pedido anterior con esta clave aún se está procesando.', { code: 'request_in_progress' });
     }
     db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ?').run(userId, key);
   }

@@ -123,7 +123,7 @@ function priceLine(db: Db, raw: unknown, merchant: MerchantRow, where: string): 
   input.done(where);
   const product = productId === undefined ? undefined : findProduct(db, productId);
   if (!product || product.merchant_id !== merchant.id) throw badRequest(`${where}.product: El producto no pertenece a ${merchant.name}.`);
-  if (product.is_available !== 1) throw unprocessable(`${product.name} no esta disponible en este momento.`, 'product_unavailable');
+  if (product.is_available !== 1) throw unprocessable(`${product.name} no está disponible en este momento.`, 'product_unavailable');
 
   const groups = customizationGroups(db, product.id);
   const selected = customizations ?? {};
@@ -132,19 +132,19 @@ function priceLine(db: Db, raw: unknown, merchant: MerchantRow, where: string): 
   for (const [groupKey, value] of Object.entries(selected)) {
     const group = groups.find((candidate) => String(candidate.id) === groupKey);
     const ids = choiceIds(value);
-    if (!group || ids === null) throw badRequest(`${where}.customizations: Opcion "${groupKey}" no valida para ${product.name}.`);
+    if (!group || ids === null) throw badRequest(`${where}.customizations: Opción "${groupKey}" no válida para ${product.name}.`);
     const limit = group.maximum_choices ?? 1;
-    if (ids.length > limit) throw badRequest(`${where}.customizations: ${group.name} admite como maximo ${limit}.`);
+    if (ids.length > limit) throw badRequest(`${where}.customizations: ${group.name} admite como máximo ${limit}.`);
     for (const id of ids) {
       const choice = group.choices.find((candidate) => String(candidate.id) === id);
-      if (!choice) throw badRequest(`${where}.customizations: Opcion "${id}" no existe en ${group.name}.`);
+      if (!choice) throw badRequest(`${where}.customizations: Opción "${id}" no existe en ${group.name}.`);
       extras += Number(choice.price) || 0;
       options.push({ group_id: group.id, group_name: group.name, choice_id: choice.id, choice_name: choice.name, price: Number(choice.price) || 0 });
     }
   }
   for (const group of groups) {
     const ids = choiceIds(selected[String(group.id)]) ?? [];
-    if (group.is_required === 1 && ids.length === 0) throw badRequest(`${where}.customizations: Elige una opcion de ${group.name}.`);
+    if (group.is_required === 1 && ids.length === 0) throw badRequest(`${where}.customizations: Elige una opción de ${group.name}.`);
   }
   const basePrice = Number(product.price) || 0;
   return {
@@ -193,7 +193,7 @@ export function planOrder(
     const merchant = stop.merchantId === undefined ? null : (findMerchant(db, stop.merchantId) ?? null);
     if (stop.merchantId !== undefined && !merchant) throw badRequest(`${field(where, 'merchant')}: Tienda no encontrada.`);
     if (!merchant && stop.products.length > 0) throw badRequest(`${field(where, 'products')}: Los productos necesitan una tienda.`);
-    if (merchant && !isAccepting(merchant)) throw unprocessable(`${merchant.name} no esta recibiendo pedidos en este momento.`, 'merchant_closed');
+    if (merchant && !isAccepting(merchant)) throw unprocessable(`${merchant.name} no está recibiendo pedidos en este momento.`, 'merchant_closed');
     if (merchant && request.orderType === 'recogida' && merchant.is_open_pickup !== 1) {
       throw unprocessable(`${merchant.name} no ofrece recogida en tienda.`, 'pickup_unavailable');
     }
@@ -205,7 +205,7 @@ export function planOrder(
     };
   });
   if (request.orderType === 'domicilio' && !deliveryEnabled) {
-    throw unprocessable('Los domicilios no estan disponibles en este momento.', 'delivery_disabled');
+    throw unprocessable('Los domicilios no están disponibles en este momento.', 'delivery_disabled');
   }
   return {
     ...request.common,

@@ -68,11 +68,11 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     const merchant = merchantId === undefined ? undefined : findMerchant(db, merchantId);
     if (!merchant) throw notFound('Tienda no encontrada.');
     if (merchant.courier_shortage === 1) {
-      return { drivers_available: false, message: 'Ahora mismo hay pocos domiciliarios cerca de esta tienda. Tu pedido puede tardar un poco mas.' };
+      return { drivers_available: false, message: 'Ahora mismo hay pocos domiciliarios cerca de esta tienda. Tu pedido puede tardar un poco más.' };
     }
     if (latitude !== undefined && longitude !== undefined) {
       const km = distanceKm({ lat: latitude, lng: longitude }, { lat: merchant.latitude, lng: merchant.longitude });
-      if (km > COURIER_RANGE_KM) return { drivers_available: false, message: 'No hay domiciliarios que cubran esta direccion desde la tienda.' };
+      if (km > COURIER_RANGE_KM) return { drivers_available: false, message: 'No hay domiciliarios que cubran esta dirección desde la tienda.' };
     }
     return { drivers_available: true, message: null };
   });

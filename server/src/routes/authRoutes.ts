@@ -27,7 +27,7 @@ import { Input } from '../http/input';
 import { publicOrigin } from '../http/origin';
 import { isoNow, type Services } from '../services';
 
-const INVALID_CREDENTIALS = 'Correo, telefono o contrasena incorrectos.';
+const INVALID_CREDENTIALS = 'Correo, teléfono o contraseña incorrectos.';
 
 export function authRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens, outbox, settings } = services;
@@ -54,7 +54,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
 
   function sendPhoneCode(phone: string, userId: number | null, request: FastifyRequest): void {
     const code = phoneCodes.issue(phone, userId, request.ip);
-    outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Codigo Vurel', body: `Tu codigo de Vurel es ${code}`, data: { code } });
+    outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Código Vurel', body: `Tu código de Vurel es ${code}`, data: { code } });
   }
 
   app.post('/signup', async (request, reply) => {
@@ -68,7 +68,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (phone && findUserByPhone(db, phone)) input.fail('phone', ACCOUNT_EXISTS.phone);
     input.done();
     if (phone && otpCode && phoneCodes.use(phone, otpCode) !== 'accepted') {
-      throw badRequest('El codigo no es valido o expiro.', { otp_code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
+      throw badRequest('El código no es válido o expiró.', { otp_code: ['El código no es válido o expiró.'] }, 'invalid_code');
     }
     const waitForEmail = Boolean(email) && settings.signupVerify === 'email';
     const passwordHash = await hashPassword(password);
@@ -103,7 +103,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     if (!user || !matches) throw unauthorized(INVALID_CREDENTIALS, 'invalid_credentials');
     signInThrottle.succeeded(account, request.ip);
     if (user.email && !user.email_verified && !user.phone_verified && settings.signupVerify === 'email') {
-      throw unprocessable('Confirma tu correo antes de iniciar sesion.', 'email_not_verified');
+      throw unprocessable('Confirma tu correo antes de iniciar sesión.', 'email_not_verified');
     }
     return session(user, request);
   });
@@ -139,7 +139,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const used = consumeKey(db, 'verify_email', key, services.now());
     const user = used?.userId ? findUser(db, used.userId) : undefined;
     if (!used || !user || user.email !== used.target) {
-      throw badRequest('La clave de verificacion no es valida o expiro.', { key: ['La clave de verificacion no es valida o expiro.'] }, 'invalid_key');
+      throw badRequest('La clave de verificación no es válida o expiró.', { key: ['La clave de verificación no es válida o expiró.'] }, 'invalid_key');
     }
     db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
     return session(signedInUser(db, user.id), request);
@@ -152,7 +152,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const user = email ? findUserByEmail(db, email) : undefined;
     if (user && email && !user.email_verified) sendEmailVerification(user, email);
     // Same answer whether or not the address has an account, so it cannot be used to probe accounts.
-    return { detail: 'Si la cuenta existe y no esta confirmada, te enviamos un nuevo correo.' };
+    return { detail: 'Si la cuenta existe y no está confirmada, te enviamos un nuevo correo.' };
   });
 
   app.post('/verify-phone/send', async (request) => {
@@ -160,7 +160,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const phone = readPhone(input, 'phone', true);
     input.done();
     if (phone) sendPhoneCode(phone, findUserByPhone(db, phone)?.id ?? null, request);
-    return { detail: 'Te enviamos un codigo por mensaje de texto.' };
+    return { detail: 'Te enviamos un código por mensaje de texto.' };
   });
 
   app.post('/verify-phone', async (request) => {
@@ -170,15 +170,15 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const signedIn = bearerToken(request) ? await requireAuth(request, tokens) : null;
     if (phoneCodes.use(phone, code) !== 'accepted') {
-      throw badRequest('El codigo no es valido o expiro.', { code: ['El codigo no es valido o expiro.'] }, 'invalid_code');
+      throw badRequest('El código no es válido o expiró.', { code: ['El código no es válido o expiró.'] }, 'invalid_code');
     }
     const owner = findUserByPhone(db, phone);
     if (signedIn) {
-      if (owner && owner.id !== signedIn.userId) throw badRequest('Este telefono pertenece a otra cuenta.', { phone: ['Este telefono pertenece a otra cuenta.'] });
+      if (owner && owner.id !== signedIn.userId) throw badRequest('Este teléfono pertenece a otra cuenta.', { phone: ['Este teléfono pertenece a otra cuenta.'] });
       db.prepare('UPDATE users SET phone = ?, phone_verified = 1 WHERE id = ?').run(phone, signedIn.userId);
-      return { detail: 'Telefono verificado.', user: serializeUser(signedInUser(db, signedIn.userId), publicOrigin(request)) };
+      return { detail: 'Teléfono verificado.', user: serializeUser(signedInUser(db, signedIn.userId), publicOrigin(request)) };
     }
-    if (!owner) throw badRequest('No hay una cuenta con este telefono.', { phone: ['No hay una cuenta con este telefono.'] });
+    if (!owner) throw badRequest('No hay una cuenta con este teléfono.', { phone: ['No hay una cuenta con este teléfono.'] });
     db.prepare('UPDATE users SET phone_verified = 1 WHERE id = ?').run(owner.id);
     return session(signedInUser(db, owner.id), request);
   });
@@ -194,12 +194,12 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
         kind: 'password_reset',
         to: email,
         userId: user.id,
-        subject: 'Restablece tu contrasena de Vurel',
-        body: `Usa esta clave para elegir una nueva contrasena: ${key}`,
+        subject: 'Restablece tu contraseña de Vurel',
+        body: `Usa esta clave para elegir una nueva contraseña: ${key}`,
         data: { key },
       });
     }
-    return { detail: 'Si el correo esta registrado, te enviamos instrucciones.' };
+    return { detail: 'Si el correo está registrado, te enviamos instrucciones.' };
   });
 
   app.post('/password/reset/confirm', async (request) => {
@@ -209,7 +209,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const used = consumeKey(db, 'password_reset', key, services.now());
     const user = used?.userId ? findUser(db, used.userId) : undefined;
-    if (!used || !user) throw badRequest('La clave no es valida o expiro.', { key: ['La clave no es valida o expiro.'] }, 'invalid_key');
+    if (!used || !user) throw badRequest('La clave no es válida o expiró.', { key: ['La clave no es válida o expiró.'] }, 'invalid_key');
     db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(await hashPassword(newPassword), user.id);
     tokens.revokeUserSessions(user.id, 'password_reset');
     return session(signedInUser(db, user.id), request);
@@ -223,16 +223,16 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const user = signedInUser(db, claims.userId);
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
-      throw badRequest('La contrasena actual no es correcta.', { old_password: ['La contrasena actual no es correcta.'] });
+      throw badRequest('La contraseña actual no es correcta.', { old_password: ['La contraseña actual no es correcta.'] });
     }
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
     tokens.revokeUserSessions(user.id, 'password_change', claims.sessionId);
-    return { detail: 'Contrasena actualizada.' };
+    return { detail: 'Contraseña actualizada.' };
   });
 
   app.post('/social/google', async (request) => {
     if (!verifyGoogle) {
-      throw new HttpError(501, { detail: 'El inicio de sesion con Google no esta disponible en este servidor.', code: 'not_configured' });
+      throw new HttpError(501, { detail: 'El inicio de sesión con Google no está disponible en este servidor.', code: 'not_configured' });
     }
     const input = Input.body(request.body);
     const idToken = input.text('id_token', { max: 4096 });
@@ -253,6 +253,6 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
   });
 
   app.post('/social/facebook', async () => {
-    throw new HttpError(501, { detail: 'El inicio de sesion con Facebook no esta disponible.', code: 'not_configured' });
+    throw new HttpError(501, { detail: 'El inicio de sesión con Facebook no está disponible.', code: 'not_configured' });
   });
 }

@@ -16,7 +16,7 @@ const SEARCH_PRODUCT_LIMIT = 60;
 function readPosition(input: Input): LatLng | undefined {
   const lat = input.number('latitude', { min: -90, max: 90 });
   const lng = input.number('longitude', { min: -180, max: 180 });
-  if ((lat === undefined) !== (lng === undefined)) input.fail(lat === undefined ? 'latitude' : 'longitude', 'Envia latitud y longitud juntas.');
+  if ((lat === undefined) !== (lng === undefined)) input.fail(lat === undefined ? 'latitude' : 'longitude', 'Envía latitud y longitud juntas.');
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
@@ -78,7 +78,7 @@ export function catalogRoutes(app: FastifyInstance, services: Services): void {
   app.get('/merchant-categories/:id/', async (request) => {
     const id = pathId(request.params, 'id');
     const category = id === null ? undefined : db.prepare('SELECT id, name, icon_path, image FROM merchant_categories WHERE id = ?').get(id);
-    if (!category) throw notFound('Categoria no encontrada.');
+    if (!category) throw notFound('Categoría no encontrada.');
     return category;
   });
 

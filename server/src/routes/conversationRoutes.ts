@@ -43,9 +43,9 @@ export function conversationRoutes(app: FastifyInstance, services: Services): vo
     const input = Input.body(request.body);
     const body = input.text('body', { required: true, max: 1000 });
     input.done();
-    if (chatClosed(order)) throw conflict('El chat de este pedido ya esta cerrado.', { code: 'chat_closed' });
+    if (chatClosed(order)) throw conflict('El chat de este pedido ya está cerrado.', { code: 'chat_closed' });
     if (!availableThreads(db, order).includes(thread)) {
-      throw conflict(thread === 'driver' ? 'Aun no hay un repartidor asignado a tu pedido.' : 'Esta tienda no recibe mensajes.', { code: 'thread_unavailable' });
+      throw conflict(thread === 'driver' ? 'Aún no hay un repartidor asignado a tu pedido.' : 'Esta tienda no recibe mensajes.', { code: 'thread_unavailable' });
     }
     return reply.code(201).send(serializeMessage(lifecycle.postMessage(order.id, thread, 'customer', body)));
   });
@@ -71,7 +71,7 @@ export function conversationRoutes(app: FastifyInstance, services: Services): vo
     const rating = input.number('rating', { required: true, integer: true, min: 1, max: 5 });
     const comment = input.text('comment', { max: 500 }) || null;
     input.done();
-    if (!rateableKinds(order).includes(kind)) throw conflict('Esta calificacion no esta disponible para este pedido.', { code: 'not_rateable' });
+    if (!rateableKinds(order).includes(kind)) throw conflict('Esta calificación no está disponible para este pedido.', { code: 'not_rateable' });
     const targetName =
       kind === 'merchant'
         ? ((db.prepare('SELECT name FROM merchants WHERE id = ?').get(order.merchant_id) as { name: string } | undefined)?.name ?? null)

@@ -14,7 +14,7 @@ export function geocodingRoutes(app: FastifyInstance, services: Services): void 
     const q = input.text('q', { required: true, max: 200 });
     input.done();
     const result = geocode(q);
-    if (!result) throw notFound('No encontramos esa direccion en Bogota.');
+    if (!result) throw notFound('No encontramos esa dirección en Bogotá.');
     return result;
   });
 
@@ -25,7 +25,7 @@ export function geocodingRoutes(app: FastifyInstance, services: Services): void 
     const lng = input.number('lng', { required: true, min: -180, max: 180 });
     input.done();
     const result = reverseGeocode(lat, lng);
-    if (!result) throw notFound('Esta ubicacion esta fuera de nuestra zona de cobertura.');
+    if (!result) throw notFound('Esta ubicación está fuera de nuestra zona de cobertura.');
     return result;
   });
 
@@ -46,6 +46,6 @@ export function ipGeolocationRoutes(app: FastifyInstance): void {
     city: 'Bogotá',
     region: 'Bogotá D.C.',
     country_code: 'CO',
-    timezone: 'America/Bogota',
+    timezone: 'America/Bogotá',
   }));
 }

@@ -98,10 +98,10 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const reason = input.text('cancellation_reason', { max: 300 }) || CUSTOMER_CANCEL_REASON;
     input.done();
     if (status !== 'cancelado') {
-      throw new HttpError(403, { detail: 'Solo puedes cancelar tu pedido; los demas cambios los hace la tienda.', error: 'Solo puedes cancelar tu pedido.' });
+      throw new HttpError(403, { detail: 'Solo puedes cancelar tu pedido; los demás cambios los hace la tienda.', error: 'Solo puedes cancelar tu pedido.' });
     }
     if (!canCustomerCancel(order)) {
-      const error = 'La tienda ya acepto tu pedido, no se puede cancelar';
+      const error = 'La tienda ya aceptó tu pedido, no se puede cancelar';
       throw conflict(error, { error });
     }
     return serializeOrder(db, lifecycle.setStatus(order.id, 'cancelado', reason));
@@ -117,7 +117,7 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     if (!isDelivered(order.status)) throw unprocessable('Solo puedes reportar un problema de un pedido entregado.', 'not_delivered');
     const deliveredAt = Date.parse(order.delivered_at ?? order.completed_at ?? order.updated_at);
     if (services.now() - deliveredAt > REPORT_WINDOW_MS) {
-      throw unprocessable('Los problemas se pueden reportar hasta 5 dias despues de la entrega.', 'report_window_closed');
+      throw unprocessable('Los problemas se pueden reportar hasta 5 días después de la entrega.', 'report_window_closed');
     }
     const result = db
       .prepare('INSERT INTO reports (order_id, user_id, category, description, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -76,7 +76,7 @@ function readAddress(input: Input, creating: boolean): Record<string, string | n
 function ownedAddress(db: Db, params: unknown, userId: number): AddressRow {
   const id = pathId(params, 'addressId');
   const address = id === null ? undefined : (db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined);
-  if (!address || address.user_id !== userId) throw notFound('Direccion no encontrada.');
+  if (!address || address.user_id !== userId) throw notFound('Dirección no encontrada.');
   return address;
 }
 
@@ -91,13 +91,13 @@ type ParsedForm = { entries(): IterableIterator<[string, string | FormFile]> };
 /** Reads a multipart profile form through the platform's own form parser. */
 async function readProfileForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; picture: { type: string; data: Buffer } | null }> {
   const raw = request.body;
-  if (!Buffer.isBuffer(raw)) throw badRequest('El formulario no es valido.');
+  if (!Buffer.isBuffer(raw)) throw badRequest('El formulario no es válido.');
   let form: ParsedForm;
   try {
     const body = raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength) as ArrayBuffer;
     form = (await new Response(body, { headers: { 'content-type': request.headers['content-type'] ?? '' } }).formData()) as unknown as ParsedForm;
   } catch {
-    throw badRequest('El formulario no es valido.');
+    throw badRequest('El formulario no es válido.');
   }
   const fields: Record<string, string> = {};
   let picture: { type: string; data: Buffer } | null = null;
@@ -179,7 +179,7 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   });
 
   function addressOwner(params: unknown, userId: number): void {
-    if (pathId(params, 'userId') !== userId) throw notFound('Direccion no encontrada.');
+    if (pathId(params, 'userId') !== userId) throw notFound('Dirección no encontrada.');
   }
 
   app.get('/users/:userId/addresses/', async (request) => {

@@ -20,7 +20,7 @@ export const STEP_MS = {
 const TICK_MS = 1_000;
 const MIN_TICK_MS = 2;
 
-const STORE_REPLY = '¡Hola! Ya estamos con tu pedido. Cuentanos, ¿en que te ayudamos?';
+const STORE_REPLY = '¡Hola! Ya estamos con tu pedido. Cuéntanos, ¿en qué te ayudamos?';
 const driverReply = (name: string) => `Hola, soy ${name}, tu domiciliario. Ya voy con tu pedido.`;
 
 export type SimulatorOptions = {

@@ -82,7 +82,7 @@ describe('AuthScreen', () => {
 
   it.each([
     ['refused', 400, { detail: 'Credenciales invalidas' }],
-    ['rate-limited', 429, { detail: 'Demasiados intentos fallidos de inicio de sesion. Intentalo de nuevo en 15 minutos.', code: 'rate_limited' }],
+    ['rate-limited', 429, { detail: 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo en 15 minutos.', code: 'rate_limited' }],
   ])('shows a %s sign-in as a toast with the server detail and in the form', async (_case, status, body) => {
     renderScreen({ 'POST /login': [{ status, body }] });
     fireEvent.press(screen.getByTestId('login-submit'));
