@@ -1,5 +1,5 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
@@ -13,14 +13,17 @@ import { OrdersEmptyState } from './OrdersEmptyState';
 
 type Row = { kind: 'header'; title: string } | { kind: 'order'; order: Order };
 
-const renderRow: ListRenderItem<Row> = ({ item }) =>
-  item.kind === 'header' ? (
+// Memoised like the cards, so a change to one order redraws only that order's card.
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  return (
     <Text style={styles.section} accessibilityRole="header">
-      {item.title}
+      {title}
     </Text>
-  ) : (
-    <OrderCard order={item.order} />
   );
+});
+
+const renderRow: ListRenderItem<Row> = ({ item }) =>
+  item.kind === 'header' ? <SectionHeader title={item.title} /> : <OrderCard order={item.order} />;
 
 const rowKey = (row: Row) => (row.kind === 'header' ? `header-${row.title}` : `order-${row.order.id}`);
 
@@ -33,6 +36,9 @@ function rowsOf(active: Order[], history: Order[]): Row[] {
   return rows;
 }
 
+// One element for the life of the module: the header never redraws with the list.
+const HEADER = <ScreenHeader title="Pedidos" />;
+
 export function OrdersScreen() {
   const { refreshing, refresh } = useOrdersList();
   const active = useSelector(activeOrders);
@@ -40,10 +46,14 @@ export function OrdersScreen() {
   const isLoading = useSelector(ordersStore$.isLoading);
   const rows = useMemo(() => rowsOf(active, history), [active, history]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} tintColor={Colors.accent} />,
+    [refreshing, onRefresh],
+  );
 
   return (
     <View style={styles.root}>
-      <ScreenHeader title="Pedidos" />
+      {HEADER}
       {isLoading && rows.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator testID="orders-loading" size="large" color={Colors.accent} />
@@ -56,7 +66,7 @@ export function OrdersScreen() {
           keyExtractor={rowKey}
           contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
           ListEmptyComponent={isLoading ? null : OrdersEmptyState}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.accent]} tintColor={Colors.accent} />}
+          refreshControl={refreshControl}
         />
       )}
     </View>
