@@ -182,4 +182,20 @@ describe('the address book from the home address bar', () => {
     const target = page.getByTestId('checkout-select-address');
     expect(await eventually(() => target.innerText(), (text) => text.includes('Sin direccion formal'))).toContain('Sin direccion formal');
   });
+
+  it('edits "Finca" with its fields filled in, and the card shows the change', async () => {
+    await page.getByTestId('checkout-select-address').click();
+    await page.getByTestId(`address-edit-${await idOf('Finca')}`).click();
+    await page.getByText('Editar direccion').waitFor();
+    expect(await page.getByTestId('address-picker-label-input').inputValue()).toBe('Finca');
+    expect(await page.getByTestId('address-picker-neighborhood-input').inputValue()).toBe('Vereda El Verjón Bajo');
+    expect(await page.getByTestId('map-marker-pending').count()).toBe(1);
+    expect(await streetText()).toBe('');
+    await page.getByTestId('address-picker-references-input').fill('Portón azul frente a la cancha');
+    expect(await page.getByTestId('address-picker-save-button').innerText()).toBe('Guardar cambios');
+    await snap(page, 'address-picker-edit');
+    await expectAccessible(page, 'address-picker-edit');
+    await save();
+    expect(await card('Finca').innerText()).toContain('Ref: Portón azul frente a la cancha');
+  });
 });

@@ -329,6 +329,14 @@ describe('AddressPickerScreen: saving', () => {
     ]);
   });
 
+  it('edits a place without a formal address from an empty street field, and saves it the same way', async () => {
+    userActions.setAddresses([makeAddress({ id: 'a1', addressLabel: 'Finca', address: 'Sin direccion formal', references: 'Porton verde' })]);
+    await openPicker({ id: 'a1' });
+    expect(byTestId('address-picker-address-input').props.value).toBe('');
+    await pressSave();
+    expect(api.patch.mock.calls[0]?.[1]).toMatchObject({ address: 'Sin direccion formal', references: 'Porton verde' });
+  });
+
   it.each([
     ['an answer without an id', () => Promise.resolve({ status: 400, data: { addressLabel: ['Requerido'] } }), 'No se pudo guardar la direccion'],
     ['no answer at all', () => Promise.reject(new Error('Network Error')), 'Error al guardar. Intenta nuevamente.'],
