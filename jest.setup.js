@@ -50,3 +50,6 @@ jest.mock('react-native-maps', () => {
 
 // Keyboard-aware views render as plain scroll views; keyboard events are stubs a test can drive.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+
+// The package installer's launcher has no JavaScript half; tests that start it mock it themselves.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));

@@ -5,6 +5,8 @@ import { currentAccessToken } from './accessToken';
 import { isRecord } from '@/models';
 import { sessionGlue } from './sessionGlue';
 
+export { appendImage } from './appendImage';
+
 export const UPLOAD_TIMEOUT_MS = 90000;
 const DIAGNOSTIC_EXCERPT_LENGTH = 300;
 const TOO_LARGE_MESSAGE = 'La imagen es demasiado grande.';
@@ -64,13 +66,6 @@ export async function uploadFormData(path: string, form: FormData, method = 'PAT
     console.warn(line);
     return { status: answer.status, data: null, rawBody: answer.text };
   }
-}
-
-// React Native's FormData takes a file as {uri, name, type}.
-export function appendImage(form: FormData, field: string, uri: string, fileName: string, contentType?: string): void {
-  const extension = /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1] ?? 'jpeg';
-  const part = { uri, name: fileName, type: contentType ?? `image/${extension}` };
-  form.append(field, part as unknown as Blob);
 }
 
 export function uploadErrorMessage(result: UploadResult, fallback: string): string {

@@ -11,6 +11,7 @@ import { AuthBridge } from '@/components/shell/AuthBridge';
 import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';
 import { ToastHost } from '@/components/shared/ToastHost';
+import { UpdateGate } from '@/components/shell/UpdateGate';
 import { useReachability } from '@/components/shell/useReachability';
 import { Colors } from '@/constants/theme';
 import { FONT_FACES } from '@/constants/fontFaces';
@@ -56,6 +57,7 @@ export default function RootLayout() {
       <KeyboardProvider>
         <AuthProvider config={authConfig}>
           <AuthBridge />
+          <UpdateGate />
           <StatusBar style="dark" />
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="(auth)" />

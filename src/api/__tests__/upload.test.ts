@@ -6,9 +6,9 @@ describe('appendImage', () => {
     ['IMG_2024.03.05.heic', undefined, 'image/heic'],
     ['avatar', undefined, 'image/jpeg'],
     ['avatar.jpg', 'image/webp', 'image/webp'],
-  ])('%s with content type %p is sent as %s', (fileName, contentType, type) => {
+  ])('%s with content type %p is sent as %s', async (fileName, contentType, type) => {
     const append = jest.fn();
-    appendImage({ append } as unknown as FormData, 'profilePicture', 'file:///tmp/x', fileName, contentType);
+    await appendImage({ append } as unknown as FormData, 'profilePicture', 'file:///tmp/x', fileName, contentType);
     expect(append).toHaveBeenCalledWith('profilePicture', { uri: 'file:///tmp/x', name: fileName, type });
   });
 });

@@ -3,6 +3,7 @@ import { Redirect, Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { locateForRanking, runInitialLoading, type InitialLoadingStep } from '@/actions';
+import { ConsentGate } from '@/components/shell/ConsentGate';
 import { useWebSocket } from '@/controllers/useWebSocket';
 import { registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$ } from '@/stores';
@@ -22,23 +23,27 @@ export default function AppLayout() {
 
   if (!accessToken) return <Redirect href="/(auth)" />;
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen name="merchant/[id]" />
-      <Stack.Screen name="product/[id]" options={{ presentation: 'modal' }} />
-      <Stack.Screen name="custom-item" options={{ presentation: 'modal' }} />
-      <Stack.Screen name="category/[id]" />
-      <Stack.Screen name="cart" />
-      <Stack.Screen name="checkout" />
-      <Stack.Screen name="order/[id]" />
-      <Stack.Screen name="chat/[orderId]" />
-      <Stack.Screen name="addresses" />
-      <Stack.Screen name="address-picker" />
-      <Stack.Screen name="edit-profile" />
-      <Stack.Screen name="payment-methods" />
-      <Stack.Screen name="notifications" />
-      <Stack.Screen name="help" />
-      <Stack.Screen name="settings" />
-    </Stack>
+    <>
+      {/* Stands over every signed-in screen until the current legal documents are accepted. */}
+      <ConsentGate />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="merchant/[id]" />
+        <Stack.Screen name="product/[id]" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="custom-item" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="category/[id]" />
+        <Stack.Screen name="cart" />
+        <Stack.Screen name="checkout" />
+        <Stack.Screen name="order/[id]" />
+        <Stack.Screen name="chat/[orderId]" />
+        <Stack.Screen name="addresses" />
+        <Stack.Screen name="address-picker" />
+        <Stack.Screen name="edit-profile" />
+        <Stack.Screen name="payment-methods" />
+        <Stack.Screen name="notifications" />
+        <Stack.Screen name="help" />
+        <Stack.Screen name="settings" />
+      </Stack>
+    </>
   );
 }

@@ -1,5 +1,156 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { PhoneField } from '@/components/shared/PhoneField';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useEditProfile } from '@/controllers/useEditProfile';
+
+import { initialOf } from './profileDisplay';
+import { ProfileAvatar } from './ProfileAvatar';
+
+const AVATAR_SIZE = 96;
+
+/** A labelled form row; the hint below it says what may still be added. */
+function FormRow({ label, hint, children }: { label: string; hint?: string | false; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+function ProfileInput({ label, hint, editable = true, ...input }: TextInputProps & { label: string; hint?: string | false }) {
+  return (
+    <FormRow label={label} hint={hint}>
+      <TextInput
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        editable={editable}
+        placeholderTextColor={Colors.textFaint}
+        style={[styles.input, !editable && styles.inputDisabled]}
+        {...input}
+      />
+    </FormRow>
+  );
+}
 
 export function EditProfileScreen() {
-  return <PendingScreen title="Editar Perfil" backTestID="edit-profile-back-button" />;
+  const form = useEditProfile();
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Editar Perfil" backTestID="edit-profile-back-button" />
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+        <Pressable
+          testID="edit-profile-avatar-button"
+          accessibilityRole="button"
+          accessibilityLabel="Cambiar foto de perfil"
+          onPress={form.choosePhoto}
+          style={styles.avatar}
+        >
+          <ProfileAvatar uri={form.avatar} letter={initialOf(form.firstName, form.lastName)} size={AVATAR_SIZE} />
+          <View style={styles.badge}>
+            <Feather name="camera" size={14} color={Colors.white} />
+          </View>
+        </Pressable>
+
+        <ProfileInput
+          label="Nombre"
+          testID="edit-profile-first-name-input"
+          value={form.firstName}
+          onChangeText={form.setFirstName}
+          placeholder="Tu nombre"
+          autoComplete="given-name"
+        />
+        <ProfileInput
+          label="Apellido"
+          testID="edit-profile-last-name-input"
+          value={form.lastName}
+          onChangeText={form.setLastName}
+          placeholder="Tu apellido"
+          autoComplete="family-name"
+        />
+        <ProfileInput
+          label="Correo electronico"
+          hint={form.emailEditable && 'Agrega tu correo electronico'}
+          testID="edit-profile-email-input"
+          value={form.email}
+          onChangeText={form.setEmail}
+          editable={form.emailEditable}
+          placeholder="tucorreo@ejemplo.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+        />
+        <FormRow label="Telefono" hint={form.phoneEditable && 'Agrega tu numero de telefono'}>
+          <PhoneField
+            testID="edit-profile-phone-input"
+            value={form.phone}
+            onChangeValue={form.setPhone}
+            editable={form.phoneEditable}
+          />
+        </FormRow>
+
+        {form.error !== '' && (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {form.error}
+          </Text>
+        )}
+        {form.success !== '' && (
+          <Text accessibilityLiveRegion="polite" style={styles.success}>
+            {form.success}
+          </Text>
+        )}
+
+        <PrimaryButton
+          label="Guardar Cambios"
+          testID="edit-profile-save-button"
+          busy={form.saving}
+          onPress={() => void form.save()}
+        />
+      </KeyboardAwareScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
+  avatar: { alignSelf: 'center', marginVertical: 8 },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.accent,
+    borderWidth: 2,
+    borderColor: Colors.surface,
+  },
+  field: { gap: 6 },
+  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  input: {
+    minHeight: 50,
+    paddingHorizontal: 14,
+    borderRadius: Theme.radius.md,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+    fontSize: 16,
+    fontFamily: Fonts.medium,
+    color: Colors.ink,
+  },
+  inputDisabled: { backgroundColor: Colors.inputBg, color: Colors.textMuted },
+  hint: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
+  success: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.successDeep },
+});

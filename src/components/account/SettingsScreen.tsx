@@ -1,5 +1,60 @@
-import { PendingScreen } from '@/components/shell/PendingScreen';
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Colors, Fonts } from '@/constants/theme';
+import { useDeleteAccount } from '@/controllers/useDeleteAccount';
+
+import { AccountCard } from './AccountCard';
+import { appVersionLabel } from './profileDisplay';
+
+function InfoValue({ text }: { text: string }) {
+  return <Text style={styles.value}>{text}</Text>;
+}
 
 export function SettingsScreen() {
-  return <PendingScreen title="Configuracion" backTestID="settings-back-button" />;
+  const { confirmDeletion } = useDeleteAccount();
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Configuracion" backTestID="settings-back-button" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AccountCard
+          icon={<Feather name="globe" size={18} color={Colors.accent} />}
+          iconBackground={Colors.accentSoft}
+          title="Idioma"
+          trailing={<InfoValue text="Espanol" />}
+        />
+        <AccountCard
+          icon={<Feather name="info" size={18} color={Colors.accent} />}
+          iconBackground={Colors.accentSoft}
+          title="Acerca de"
+          trailing={<InfoValue text={appVersionLabel()} />}
+        />
+        <Pressable
+          testID="settings-delete-account-button"
+          accessibilityRole="button"
+          accessibilityLabel="Eliminar cuenta. Esta accion no se puede deshacer"
+          onPress={confirmDeletion}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <AccountCard
+            icon={<Feather name="trash-2" size={18} color={Colors.error} />}
+            iconBackground={Colors.errorLight}
+            title="Eliminar cuenta"
+            titleColor={Colors.error}
+            subtitle="Esta accion no se puede deshacer"
+            style={styles.danger}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.screen },
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  value: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  danger: { borderWidth: 1.5, borderColor: Colors.error, marginTop: 12 },
+  pressed: { opacity: 0.7 },
+});

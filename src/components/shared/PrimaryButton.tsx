@@ -20,10 +20,13 @@ type Props = {
   children?: ReactNode;
   /** Placement only (margins, flex); the look is the same everywhere. */
   style?: StyleProp<ViewStyle>;
+  /** "success" for a confirming action such as accepting terms; the accent fill otherwise. */
+  tone?: 'accent' | 'success';
 };
 
 /** The main call to action of a screen: accent fill, white bold label. */
-export function PrimaryButton({ testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style }: Props) {
+export function PrimaryButton(props: Props) {
+  const { testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style, tone = 'accent' } = props;
   const inactive = disabled || busy;
   return (
     <Pressable
@@ -34,7 +37,7 @@ export function PrimaryButton({ testID, label, onPress, disabled = false, busy =
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, disabled && styles.disabled, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, tone === 'success' && styles.success, disabled && styles.disabled, pressed && styles.pressed, style]}
     >
       {busy ? (
         <>
@@ -65,6 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accent,
     ...Theme.shadow.cta,
   },
+  success: { backgroundColor: Colors.success, shadowColor: Colors.success },
   pressed: { opacity: 0.9 },
   disabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
   label: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },

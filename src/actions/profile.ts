@@ -1,0 +1,75 @@
+import { isAxiosError } from 'axios';
+
+import { appendImage, uploadErrorMessage, usersApi } from '@/api';
+import { isRecord, mapAuthUser, readId, readText } from '@/models';
+import type { PickedPhoto } from '@/platform/profilePhoto';
+import { authActions, authStore$ } from '@/stores';
+import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { joinErrorTexts, type ContactFields } from '@/utils/profileForm';
+
+export const PROFILE_SAVE_FAILED = 'Error al actualizar el perfil';
+const PROFILE_SAVE_UNREACHABLE = 'Error al actualizar el perfil. Intenta nuevamente.';
+const DEFAULT_PHOTO_NAME = 'profile.jpg';
+
+export interface ProfileChanges extends ContactFields {
+  firstName: string;
+  lastName: string;
+}
+
+export type ProfileSave =
+  | { kind: 'saved' }
+  /** The names were saved but the backend kept its previous picture. */
+  | { kind: 'photoRefused' }
+  | { kind: 'failed'; message: string };
+
+function photoFileName(photo: PickedPhoto): string {
+  return photo.fileName || photo.uri.split(/[/?#]/).filter(Boolean).pop() || DEFAULT_PHOTO_NAME;
+}
+
+async function saveWithPhoto(changes: ProfileChanges, photo: PickedPhoto): Promise<ProfileSave> {
+  const previousPicture = authStore$.user.peek()?.profilePicture ?? null;
+  const form = new FormData();
+  form.append('first_name', changes.firstName);
+  form.append('last_name', changes.lastName);
+  if (changes.email !== null) form.append('email', changes.email);
+  if (changes.phone !== null) form.append('phone', changes.phone);
+  await appendImage(form, 'profile_picture', photo.uri, photoFileName(photo), photo.mimeType ?? undefined);
+
+  const reply = await usersApi.updateMeMultipart(form);
+  const body = isRecord(reply.data) ? reply.data : null;
+  if (reply.status !== 200 || body === null || readId(body.id) === null) {
+    return { kind: 'failed', message: uploadErrorMessage(reply, PROFILE_SAVE_FAILED) };
+  }
+  authActions.setUser(mapAuthUser(body));
+  const picture = readText(body.profilePicture);
+  return picture !== '' && picture !== previousPicture ? { kind: 'saved' } : { kind: 'photoRefused' };
+}
+
+async function saveFields(changes: ProfileChanges): Promise<ProfileSave> {
+  const fields: Record<string, string> = { firstName: changes.firstName, lastName: changes.lastName };
+  if (changes.email !== null) fields.email = changes.email;
+  if (changes.phone !== null) fields.phone = changes.phone;
+  const reply = await usersApi.updateMe(fields);
+  if (isRecord(reply.data) && readId(reply.data.id) !== null) {
+    authActions.setUser(mapAuthUser(reply.data));
+    return { kind: 'saved' };
+  }
+  // A refusal names what is wrong per field; its texts are what the customer reads.
+  const texts = isSuccessStatus(reply.status) ? '' : joinErrorTexts(reply.data);
+  return { kind: 'failed', message: texts || PROFILE_SAVE_FAILED };
+}
+
+function failureMessage(error: unknown): string {
+  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  if (body === undefined || body === null || body === '') return PROFILE_SAVE_UNREACHABLE;
+  return joinErrorTexts(body) || PROFILE_SAVE_FAILED;
+}
+
+/** Saves the profile: as a multipart form with a new photo, else as a JSON update. */
+export async function saveProfile(changes: ProfileChanges, photo: PickedPhoto | null): Promise<ProfileSave> {
+  try {
+    return photo ? await saveWithPhoto(changes, photo) : await saveFields(changes);
+  } catch (error) {
+    return { kind: 'failed', message: failureMessage(error) };
+  }
+}

@@ -1,0 +1,116 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ConsentDocument } from '@/models';
+import { BlockingDialog } from '@/components/shared/BlockingDialog';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useConsentGate } from '@/controllers/useConsentGate';
+import { isTrustedRemoteUrl } from '@/utils/trustedRemoteUrl';
+
+const CONSENT_TEXT = 'He leido y acepto los terminos, la politica de privacidad y autorizo el tratamiento de mis datos personales.';
+
+// While the modal is shown the system back action does nothing.
+const stay = () => undefined;
+
+function openableUrl(doc: ConsentDocument): string | null {
+  return doc.url !== undefined && isTrustedRemoteUrl(doc.url) ? doc.url : null;
+}
+
+function DocumentRow({ doc }: { doc: ConsentDocument }) {
+  const url = openableUrl(doc);
+  return (
+    <Pressable
+      testID={`consent-doc-${doc.document}`}
+      accessibilityRole={url ? 'link' : 'text'}
+      accessibilityLabel={`${doc.label}, Version ${doc.version}`}
+      disabled={!url}
+      onPress={() => url && void Linking.openURL(url).catch(stay)}
+      style={({ pressed }) => [styles.doc, pressed && styles.pressed]}
+    >
+      <View style={styles.docText}>
+        <Text style={styles.docLabel}>{doc.label}</Text>
+        <Text style={styles.docVersion}>{`Version ${doc.version}`}</Text>
+      </View>
+      <Feather name="external-link" size={18} color={url ? Colors.accent : Colors.textFaint} />
+    </Pressable>
+  );
+}
+
+/** Covers the signed-in app until the current legal documents are accepted. */
+export function ConsentGate() {
+  const gate = useConsentGate();
+  if (!gate.visible) return null;
+  return (
+    <BlockingDialog title="Antes de continuar" onBack={stay} testID="consent-modal">
+      <Text style={styles.intro}>
+        Para usar Vurel necesitamos tu aceptacion de estos documentos. Puedes leerlos completos tocando cada uno.
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {gate.documents.map((doc) => (
+          <DocumentRow key={doc.document} doc={doc} />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="consent-checkbox"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: gate.accepted }}
+        accessibilityLabel={CONSENT_TEXT}
+        onPress={gate.toggleAccepted}
+        style={styles.checkRow}
+      >
+        <View style={[styles.box, gate.accepted && styles.boxTicked]}>
+          {gate.accepted && <Feather name="check" size={16} color={Colors.white} />}
+        </View>
+        <Text style={styles.checkText}>{CONSENT_TEXT}</Text>
+      </Pressable>
+      {gate.error !== '' && (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {gate.error}
+        </Text>
+      )}
+      <PrimaryButton
+        label="Aceptar y continuar"
+        testID="consent-accept"
+        tone="success"
+        disabled={!gate.accepted}
+        busy={gate.submitting}
+        onPress={() => void gate.accept()}
+      />
+    </BlockingDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  list: { flexGrow: 0, flexShrink: 1 },
+  listContent: { gap: 8 },
+  doc: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.surfaceAlt,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
+  pressed: { opacity: 0.7 },
+  docText: { flex: 1, gap: 2 },
+  docLabel: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  docVersion: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 4 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: Colors.borderStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface,
+  },
+  boxTicked: { backgroundColor: Colors.accent, borderColor: Colors.accent },
+  checkText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
+});

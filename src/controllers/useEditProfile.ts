@@ -1,0 +1,114 @@
+import { useSelector } from '@legendapp/state/react';
+import { useCallback, useState } from 'react';
+
+import { saveProfile } from '@/actions/profile';
+import { showAlertDialog } from '@/platform/alertDialog';
+import { pickProfilePhoto, type PhotoSource, type PickedPhoto } from '@/platform/profilePhoto';
+import type { User } from '@/models';
+import { authStore$ } from '@/stores';
+import { contactFieldsError, contactFieldsToSend } from '@/utils/profileForm';
+
+const PERMISSION_TEXTS: Record<PhotoSource, string> = {
+  camera: 'Necesitamos permiso para usar la camara',
+  library: 'Necesitamos permiso para acceder a tu galeria',
+};
+
+const SAVED_TEXT = 'Perfil actualizado correctamente';
+const PHOTO_REFUSED_TEXT = 'El perfil se guardó, pero la foto no. Intenta con otra imagen.';
+
+function fieldsFrom(user: User | null) {
+  return {
+    firstName: user?.firstName ?? '',
+    lastName: user?.lastName ?? '',
+    email: user?.email ?? '',
+    phone: user?.phone ?? '',
+    avatar: user?.profilePicture || null,
+  };
+}
+
+/** The profile form: fields follow the stored user, a picked photo waits until it is saved. */
+export function useEditProfile() {
+  const user = useSelector(authStore$.user);
+  const [fields, setFields] = useState(() => fieldsFrom(user));
+  const [fieldsUser, setFieldsUser] = useState(user);
+  const [picked, setPicked] = useState<PickedPhoto | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const [success, setSuccess] = useState('');
+
+  // Every change of the stored user refills the form while rendering; a picked photo stays.
+  if (fieldsUser !== user) {
+    setFieldsUser(user);
+    setFields(fieldsFrom(user));
+  }
+  const { firstName, lastName, email, phone, avatar } = fields;
+  const setField = (name: 'firstName' | 'lastName' | 'email' | 'phone') => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const emailEditable = !user?.email;
+  const phoneEditable = !user?.phone;
+
+  const pickFrom = useCallback(async (source: PhotoSource) => {
+    const result = await pickProfilePhoto(source).catch(() => null);
+    if (result === 'denied') {
+      setError(PERMISSION_TEXTS[source]);
+    } else if (result !== null) {
+      setPicked(result);
+      setFields((current) => ({ ...current, avatar: result.uri }));
+      setError('');
+    }
+  }, []);
+
+  const choosePhoto = useCallback(() => {
+    showAlertDialog('Foto de perfil', 'Elige una opcion', [
+      { text: 'Tomar foto', onPress: () => void pickFrom('camera') },
+      { text: 'Elegir de la galeria', onPress: () => void pickFrom('library') },
+      { text: 'Cancelar', style: 'cancel' },
+    ]);
+  }, [pickFrom]);
+
+  const save = useCallback(async () => {
+    const contact = contactFieldsToSend({ email, phone, emailEditable, phoneEditable });
+    const invalid = contactFieldsError(contact);
+    if (invalid) {
+      setError(invalid);
+      return;
+    }
+    setSaving(true);
+    setError('');
+    setSuccess('');
+    try {
+      const outcome = await saveProfile({ firstName, lastName, ...contact }, picked);
+      if (outcome.kind === 'saved') {
+        setSuccess(SAVED_TEXT);
+        setPicked(null);
+      } else if (outcome.kind === 'photoRefused') {
+        // The photo stays picked, so the next save sends it again.
+        setError(PHOTO_REFUSED_TEXT);
+      } else {
+        setError(outcome.message);
+      }
+    } finally {
+      setSaving(false);
+    }
+  }, [email, phone, emailEditable, phoneEditable, firstName, lastName, picked]);
+
+  return {
+    firstName,
+    lastName,
+    email,
+    phone,
+    setFirstName: setField('firstName'),
+    setLastName: setField('lastName'),
+    setEmail: setField('email'),
+    setPhone: setField('phone'),
+    emailEditable,
+    phoneEditable,
+    avatar,
+    saving,
+    error,
+    success,
+    choosePhoto,
+    save,
+  };
+}

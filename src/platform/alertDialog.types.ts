@@ -1,0 +1,5 @@
+export interface AlertDialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
