@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, signInByEmail, toastText } from './support/app';
+import { acceptConsents, DEMO_ACCOUNT, signInByEmail, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
@@ -44,6 +44,8 @@ describe('signing in', () => {
 
     await page.getByTestId('tab-home').waitFor();
     expect(await toastText(page, 'success')).toContain(`Bienvenido Hola ${email}`);
+    // A new customer accepts the legal documents before using the app.
+    await acceptConsents(page);
     await snap(page, 'auth-signed-up');
     await expectAccessible(page, 'home-welcome');
   });

@@ -25,3 +25,18 @@ export async function eventually<T>(read: () => Promise<T>, accept: (value: T) =
   }
   return value;
 }
+
+/** The consent modal once it has faded in (the web modal names itself a dialog only then). */
+export async function consentModal(page: Page) {
+  const modal = page.locator('[role="dialog"]').filter({ has: page.getByTestId('consent-checkbox') });
+  await modal.waitFor();
+  return modal;
+}
+
+/** Ticks the box and accepts, as a customer meeting the modal after signing up does. */
+export async function acceptConsents(page: Page): Promise<void> {
+  await consentModal(page);
+  await page.getByTestId('consent-checkbox').click();
+  await page.getByTestId('consent-accept').click();
+  await page.getByTestId('consent-checkbox').waitFor({ state: 'detached' });
+}

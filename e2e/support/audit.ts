@@ -31,6 +31,11 @@ export const AUDIT_WAIVERS: readonly AuditWaiver[] = [
     reason: 'the "Requerido" badge is given as error red on errorLight (4.45:1)',
   },
   {
+    rule: 'color-contrast',
+    selector: '[data-testid="account-logout-button"]',
+    reason: 'the sign-out button is given as error red on errorLight (4.45:1)',
+  },
+  {
     rule: 'label-content-name-mismatch',
     selector: '[data-testid^="custom-item-entry-"]',
     reason: 'the errand card has the given accessibility label "Pedir algo que no encontraste" over its own title',

@@ -4,8 +4,22 @@ type Tokens = { access: string; refresh: string };
 
 let counter = 0;
 
-/** Signs up a fresh customer on the backend and gives its token pair. */
-export async function signUpCustomer(baseUrl: string): Promise<Tokens & { email: string; password: string }> {
+async function acceptAllConsents(baseUrl: string, access: string): Promise<void> {
+  const headers = { Authorization: `Bearer ${access}`, 'Content-Type': 'application/json', Accept: 'application/json' };
+  const catalog = (await (await fetch(`${baseUrl}/api/consents/`, { headers })).json()) as { documents: { document: string }[] };
+  const documents = catalog.documents.map((doc) => doc.document);
+  const res = await fetch(`${baseUrl}/api/consents/`, { method: 'POST', headers, body: JSON.stringify({ documents }) });
+  if (!res.ok) throw new Error(`consents not accepted (${res.status})`);
+}
+
+/**
+ * Signs up a fresh customer on the backend and gives its token pair. The customer has accepted the
+ * legal documents, so the consent modal stays away, unless `consents` is "pending".
+ */
+export async function signUpCustomer(
+  baseUrl: string,
+  { consents = 'accepted' }: { consents?: 'accepted' | 'pending' } = {},
+): Promise<Tokens & { email: string; password: string }> {
   counter += 1;
   const email = `cliente${Date.now()}${counter}@example.com`;
   const password = 'Clave-segura-123';
@@ -16,6 +30,7 @@ export async function signUpCustomer(baseUrl: string): Promise<Tokens & { email:
   });
   const body = (await res.json()) as Partial<Tokens>;
   if (!body.access || !body.refresh) throw new Error(`sign-up gave no session (${res.status})`);
+  if (consents === 'accepted') await acceptAllConsents(baseUrl, body.access);
   return { access: body.access, refresh: body.refresh, email, password };
 }
 

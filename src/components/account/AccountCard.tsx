@@ -23,7 +23,7 @@ export function AccountCard(props: Props) {
   return (
     <View
       testID={testID}
-      accessibilityState={disabled ? { disabled } : undefined}
+      aria-disabled={disabled}
       style={[styles.card, disabled && styles.disabled, style]}
     >
       <View style={[styles.icon, { backgroundColor: iconBackground }]}>{icon}</View>

@@ -79,7 +79,6 @@ function ProfileCard() {
     <Pressable
       testID="account-profile-card"
       accessibilityRole="button"
-      accessibilityLabel={contact ? `${name}, ${contact}. Editar perfil` : `${name}. Editar perfil`}
       onPress={() => router.push('/edit-profile')}
       style={({ pressed }) => [styles.card, styles.profile, pressed && styles.pressed]}
     >
@@ -105,7 +104,6 @@ function MenuItem({ row, last }: { row: MenuRow; last: boolean }) {
     <Pressable
       testID={row.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${row.label}. ${row.subtitle}`}
       onPress={() => router.push(row.href)}
       style={({ pressed }) => [styles.row, !last && styles.divided, pressed && styles.pressed]}
     >
@@ -174,5 +172,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.errorLight,
   },
   logoutText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.error },
-  version: { textAlign: 'center', fontSize: 13, fontFamily: Fonts.medium, color: Colors.textMuted },
+  version: { textAlign: 'center', fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
 });

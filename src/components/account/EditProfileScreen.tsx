@@ -30,7 +30,7 @@ function ProfileInput({ label, hint, editable = true, ...input }: TextInputProps
     <FormRow label={label} hint={hint}>
       <TextInput
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         editable={editable}
         placeholderTextColor={Colors.textFaint}
         style={[styles.input, !editable && styles.inputDisabled]}
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   inputDisabled: { backgroundColor: Colors.inputBg, color: Colors.textMuted },
   hint: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
   error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
-  success: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.successDeep },
+  success: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.successText },
 });

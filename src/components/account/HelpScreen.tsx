@@ -41,7 +41,7 @@ function FaqCard({ index, question, answer, open, onToggle }: FaqCardProps) {
       <Pressable
         testID={`help-faq-toggle-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.faqHeader}
       >
@@ -58,7 +58,6 @@ function ContactCard(props: { testID: string; url: string; label: string; title:
     <Pressable
       testID={props.testID}
       accessibilityRole="link"
-      accessibilityLabel={props.label}
       onPress={() => void Linking.openURL(props.url).catch(ignore)}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -49,7 +49,7 @@ export function NotificationsScreen() {
               <Switch
                 testID={`notification-switch-${preference.id}`}
                 accessibilityLabel={preference.label}
-                accessibilityState={{ checked: values[preference.id] }}
+                aria-checked={values[preference.id]}
                 value={values[preference.id]}
                 onValueChange={(on) => setValues((current) => ({ ...current, [preference.id]: on }))}
                 trackColor={{ true: Colors.accent, false: Colors.borderStrong }}

@@ -28,7 +28,7 @@ const METHODS: readonly Method[] = [
 
 function SelectedMark() {
   return (
-    <View style={styles.radio} accessibilityLabel="Seleccionado">
+    <View style={styles.radio}>
       <View style={styles.radioDot} />
     </View>
   );

@@ -33,7 +33,6 @@ export function SettingsScreen() {
         <Pressable
           testID="settings-delete-account-button"
           accessibilityRole="button"
-          accessibilityLabel="Eliminar cuenta. Esta accion no se puede deshacer"
           onPress={confirmDeletion}
           style={({ pressed }) => pressed && styles.pressed}
         >

@@ -19,14 +19,22 @@ type Props = {
 export function BlockingDialog({ title, onBack, testID, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBack}
+      aria-label={title}
+    >
       <View
         style={[
           styles.backdrop,
           { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 20, paddingRight: insets.right + 20 },
         ]}
       >
-        <View testID={testID} accessibilityViewIsModal style={styles.card}>
+        <View testID={testID} style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>

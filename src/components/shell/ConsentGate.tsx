@@ -23,7 +23,6 @@ function DocumentRow({ doc }: { doc: ConsentDocument }) {
     <Pressable
       testID={`consent-doc-${doc.document}`}
       accessibilityRole={url ? 'link' : 'text'}
-      accessibilityLabel={`${doc.label}, Version ${doc.version}`}
       disabled={!url}
       onPress={() => url && void Linking.openURL(url).catch(stay)}
       style={({ pressed }) => [styles.doc, pressed && styles.pressed]}
@@ -54,8 +53,7 @@ export function ConsentGate() {
       <Pressable
         testID="consent-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: gate.accepted }}
-        accessibilityLabel={CONSENT_TEXT}
+        aria-checked={gate.accepted}
         onPress={gate.toggleAccepted}
         style={styles.checkRow}
       >

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import type { User } from '@/models';
 import { AccountScreen } from '@/components/account/AccountScreen';
@@ -77,8 +77,8 @@ describe('AccountScreen', () => {
 
   it('lists the menu in order, signs out without asking, and shows the version', async () => {
     await openAccount(user({ firstName: 'Ana' }));
-    const rows = screen.getAllByTestId(/^account-menu-/).map((row) => row.props.accessibilityLabel as string);
-    expect(rows.map((label) => label.split('.')[0])).toEqual([
+    const rows = screen.getAllByTestId(/^account-menu-/).map((row) => within(row).getAllByText(/\w/)[0]?.props.children);
+    expect(rows).toEqual([
       'Direcciones',
       'Metodos de Pago',
       'Notificaciones',

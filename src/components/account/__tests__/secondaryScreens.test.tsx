@@ -39,7 +39,7 @@ describe('HelpScreen', () => {
     await act(async () => undefined);
     const toggle = (index: number) => act(async () => fireEvent.press(screen.getByTestId(`help-faq-toggle-${index}`)));
     const expanded = () =>
-      [0, 1, 2, 3].filter((index) => screen.getByTestId(`help-faq-toggle-${index}`).props.accessibilityState.expanded);
+      [0, 1, 2, 3].filter((index) => screen.getByTestId(`help-faq-toggle-${index}`).props.accessibilityState?.expanded);
 
     await toggle(0);
     expect(expanded()).toEqual([0]);
