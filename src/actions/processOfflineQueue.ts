@@ -1,4 +1,6 @@
-import { QUEUE_RETRY_LIMIT, appActions, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
+import { currentAccessToken } from '@/api/accessToken';
+import { sessionGlue } from '@/api/sessionGlue';
+import { QUEUE_RETRY_LIMIT, appActions, authStore$, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
 
 import { sendOrderRequest } from './sendOrderRequest';
 
@@ -23,9 +25,24 @@ function countFailure(item: QueueItem): void {
   });
 }
 
+// A request sent before the session is restored (the first connection report comes at start-up)
+// would go without a token, and its refusal would end the session: the queue waits for one.
+function signedIn(): boolean {
+  return sessionGlue.getAuthClient() !== null && currentAccessToken() !== '';
+}
+
+// An order waits for the customer who placed it, never going out under someone else's account.
+function placedByCurrentUser(item: QueueItem): boolean {
+  return item.userId === undefined || item.userId === authStore$.user.peek()?.id;
+}
+
 // Oldest first; the first failure ends the run, so no order ever overtakes an older one.
 async function runOnce(): Promise<void> {
-  const items = [...offlineQueueStore$.items.peek()].sort((a, b) => a.timestamp - b.timestamp);
+  if (!signedIn()) return;
+  const items = offlineQueueStore$.items
+    .peek()
+    .filter(placedByCurrentUser)
+    .sort((a, b) => a.timestamp - b.timestamp);
   for (const item of items) {
     if (!(await attempt(item))) {
       countFailure(item);

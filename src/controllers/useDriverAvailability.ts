@@ -37,5 +37,6 @@ export function useDriverAvailability(
     }, [storeId, latitude, longitude]),
   );
 
-  return availability;
+  // Without a store (errands alone) there is nobody to ask, whatever an earlier store said.
+  return storeId ? availability : AVAILABLE;
 }

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 
 import type { OrderCreateRequest } from '@/models';
 import { listOf } from '@/models/schemas';
+import { authStore$ } from '@/stores/authStore';
 import { persistTable } from '@/stores/LocalPersist';
 
 /** Failed attempts an item may have behind it and still be tried again. */
@@ -15,6 +16,8 @@ export type QueueItem = OrderCreateRequest & {
   timestamp: number;
   /** Failed attempts so far. */
   retries: number;
+  /** Who placed it, when known: it is sent only while that customer is signed in. */
+  userId?: string;
 };
 
 function newItemId(now: number): string {
@@ -40,6 +43,7 @@ const bookkeeping = {
   id: v.fallback(keyText, () => newItemId(Date.now())),
   timestamp: v.fallback(v.pipe(v.number(), v.finite()), 0),
   retries: v.fallback(v.pipe(v.number(), v.integer(), v.minValue(0)), 0),
+  userId: v.fallback(v.optional(keyText), undefined),
 };
 
 const queueItemSchema: v.GenericSchema<unknown, QueueItem> = v.variant('type', [
@@ -68,7 +72,8 @@ export const offlineQueueActions = {
     payload: Extract<OrderCreateRequest, { type: T }>['payload'],
   ): void {
     const now = Date.now();
-    const item = { id: newItemId(now), type, payload, timestamp: now, retries: 0 } as QueueItem;
+    const userId = authStore$.user.peek()?.id;
+    const item = { id: newItemId(now), type, payload, timestamp: now, retries: 0, ...(userId ? { userId } : {}) } as QueueItem;
     offlineQueueStore$.items.set([...offlineQueueStore$.items.peek(), item]);
   },
 

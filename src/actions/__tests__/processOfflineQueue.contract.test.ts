@@ -1,7 +1,8 @@
 // The offline queue's send step over a recording server.
-import { appOverRecordingServer, writeTable } from './support/appInNode';
+import { appOverRecordingServer, restartApp, writeTable } from './support/appInNode';
 import { json, type Reply } from '@/api/__tests__/loopbackServer';
 import type { SingleOrderRequest } from '@/models';
+import { makeUser } from '@/test-support/fixtures';
 
 const SESSION = { access: 'token-1', refresh: 'r', user: null };
 
@@ -188,6 +189,31 @@ it('reads the stored queue through its schema: torn requests dropped, sound ones
   await t.app.processOfflineQueue();
   expect(keysSent()).toEqual(['k4', 'k1']);
   expect(JSON.parse(t.server.seen[1]!.body)).toMatchObject({ idempotency_key: 'k1', future_field: 'sí' });
+});
+
+it('waits for a session: a report before the session is restored sends nothing and costs no attempt', async () => {
+  t.app = restartApp(`${t.server.url}/api`, null);
+  enqueue('k1');
+  await t.app.processOfflineQueue();
+  expect(t.server.seen).toEqual([]);
+  expect(queued()).toEqual([['k1', 0]]);
+});
+
+it("sends an order only while the customer who placed it is signed in, never on another's account", async () => {
+  const { authActions } = t.app.stores;
+  t.server.handle(() => created(99));
+  authActions.setUser(makeUser({ id: 'ana' }));
+  enqueue('k-ana');
+  authActions.setUser(makeUser({ id: 'luis' }));
+  enqueue('k-luis');
+
+  await t.app.processOfflineQueue();
+  expect(keysSent()).toEqual(['k-luis']);
+  expect(queued()).toEqual([['k-ana', 0]]);
+
+  authActions.setUser(makeUser({ id: 'ana' }));
+  await t.app.processOfflineQueue();
+  expect(keysSent()).toEqual(['k-luis', 'k-ana']);
 });
 
 it('does nothing with an empty queue', async () => {

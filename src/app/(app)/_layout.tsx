@@ -2,7 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { Redirect, Stack } from 'expo-router';
 import { useEffect } from 'react';
 
-import { locateForRanking, runInitialLoading, type InitialLoadingStep } from '@/actions';
+import { locateForRanking, processOfflineQueue, runInitialLoading, type InitialLoadingStep } from '@/actions';
 import { ConsentGate } from '@/components/shell/ConsentGate';
 import { useWebSocket } from '@/controllers/useWebSocket';
 import { registerForPushNotifications } from '@/realtime/pushNotifications';
@@ -10,15 +10,18 @@ import { authStore$ } from '@/stores';
 
 // Registered again after every sign-in and renewal; nothing waits for it.
 const registerPush: InitialLoadingStep = () => void registerForPushNotifications();
+// Orders queued before a restart or a sign-out wait for the session; this is the first moment it is there.
+const sendQueuedOrders: InitialLoadingStep = () => void processOfflineQueue();
 
 export default function AppLayout() {
   const accessToken = useSelector(authStore$.accessToken);
   const socket = useWebSocket();
 
   // Every new token (restored, signed in or renewed) reloads flags, user and addresses, then
-  // connects the socket, registers for push and finds the ranking position, in that order.
+  // connects the socket, registers for push, finds the ranking position and sends the orders that
+  // waited for a session, in that order.
   useEffect(() => {
-    if (accessToken) void runInitialLoading([socket.connect, registerPush, locateForRanking]);
+    if (accessToken) void runInitialLoading([socket.connect, registerPush, locateForRanking, sendQueuedOrders]);
   }, [accessToken, socket.connect]);
 
   if (!accessToken) return <Redirect href="/(auth)" />;
