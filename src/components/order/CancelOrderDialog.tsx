@@ -9,9 +9,16 @@ type Props = { visible: boolean; onDismiss(): void; onConfirm(): void };
 export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label="Cancelar pedido"
+    >
       <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog}>
           <Text style={styles.title} accessibilityRole="header">
             Cancelar pedido
           </Text>

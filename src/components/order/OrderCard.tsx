@@ -28,7 +28,6 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
     <Pressable
       testID={`order-card-${order.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${label}${amount !== null ? `, ${formatPrice(amount)}` : ''}`}
       onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
       style={({ pressed }) => [styles.card, active && styles.active, pressed && styles.pressed]}
     >

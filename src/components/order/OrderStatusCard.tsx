@@ -15,7 +15,7 @@ function Timeline({ order }: { order: Order }) {
   const current = currentStep(order);
   const delivered = isDelivered(order.status);
   return (
-    <View style={styles.timeline} accessibilityRole="list">
+    <View style={styles.timeline} role="list">
       {steps.map((code, index) => {
         const done = index <= current;
         const isCurrent = index === current && !delivered;
@@ -25,9 +25,8 @@ function Timeline({ order }: { order: Order }) {
             key={code}
             testID={`order-step-${code}`}
             style={styles.step}
-            accessible
-            accessibilityLabel={`${label}${isCurrent ? ', en curso' : done ? ', listo' : ''}`}
-            accessibilityState={{ checked: done }}
+            role="listitem"
+            aria-label={`${label}${isCurrent ? ', en curso' : done ? ', listo' : ', pendiente'}`}
           >
             <View style={styles.rail}>
               <View
@@ -99,13 +98,14 @@ const styles = StyleSheet.create({
   badge: { marginTop: 10, marginBottom: 6 },
   timeline: { marginTop: 8 },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  rail: { width: DOT, alignItems: 'center' },
+  rail: { width: DOT + 4, alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: Colors.borderStrong, backgroundColor: Colors.surface },
   dotDone: { borderColor: Colors.accent, backgroundColor: Colors.accent },
-  dotCurrent: { borderColor: Colors.accentSoft, borderWidth: 4, width: DOT + 4, height: DOT + 4, borderRadius: (DOT + 4) / 2 },
+  // The step under way: a ring a little larger than the done dots.
+  dotCurrent: { width: DOT + 4, height: DOT + 4, borderRadius: (DOT + 4) / 2, borderWidth: 4, borderColor: Colors.accent, backgroundColor: Colors.surface },
   line: { width: 2, height: 22, backgroundColor: Colors.borderStrong },
   lineDone: { backgroundColor: Colors.accent },
-  stepLabel: { flex: 1, marginTop: -1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textMuted },
+  stepLabel: { flex: 1, marginTop: -1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
   stepLabelDone: { fontFamily: Fonts.bold, color: Colors.ink },
   cancelled: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   cancelledText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.error },

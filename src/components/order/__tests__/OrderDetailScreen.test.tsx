@@ -49,7 +49,7 @@ async function open(...answers: Partial<Order>[]) {
 }
 
 const stepStates = () =>
-  screen.getAllByTestId(/^order-step-(?!current)/).map((step) => `${within(step).getByText(/./).props.children}${step.props.accessibilityState.checked ? ' ✓' : ''}`);
+  screen.getAllByTestId(/^order-step-(?!current)/).map((step) => String(step.props['aria-label']).replace(', en curso', ' ✓').replace(', listo', ' ✓').replace(', pendiente', ''));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,0 +1,177 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { eventually, toastText } from './support/app';
+import { expectAccessible } from './support/audit';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { placeTokens, signUpCustomer } from './support/session';
+
+// Parque de la 93, Bogotá.
+const HOME = { latitude: 4.6766, longitude: -74.0482 };
+const STORE = 'La Hamburguesería del Parque';
+const PRODUCT = 'Limonada de coco';
+
+type Json = Record<string, unknown>;
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let access = '';
+let userId = '';
+
+async function call(method: string, path: string, body?: unknown): Promise<Json> {
+  const res = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Json;
+}
+
+const list = (value: unknown): Json[] =>
+  (Array.isArray(value) ? value : Array.isArray((value as Json)?.results) ? ((value as Json).results as unknown[]) : []) as Json[];
+
+/** What the store, the courier or the back office do to an order, through the backend's development tools. */
+const devtools = (orderId: string, action: string, body: unknown = {}) => call('POST', `/dev/orders/${orderId}/${action}/`, body);
+
+/** Confirms a one-store cart with the chosen payment and gives the id of the order screen it opens. */
+async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
+  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find((entry) => entry.name === STORE)!;
+  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === PRODUCT)!;
+  const price = Number(product.price);
+  const line = {
+    kind: 'product',
+    id: `${String(product.id)}-${Date.now()}`,
+    quantity: 1,
+    totalPrice: price,
+    merchantId: String(store.id),
+    merchantName: STORE,
+    product: { id: String(product.id), name: PRODUCT, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
+    selectedOptions: {},
+  };
+  await page.evaluate((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: [line] }));
+  await page.goto(`${backend.url}/cart`);
+  await page.getByTestId('cart-continue-button').click();
+  const confirm = page.getByTestId('checkout-confirm-order');
+  await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 10000);
+  await page.getByTestId(`checkout-payment-${payment}`).click();
+  await confirm.click();
+  await page.waitForURL(/\/order\/\d+$/);
+  return page.url().split('/').pop()!;
+}
+
+const badgeOf = (orderId: string) => page.getByTestId(`order-card-${orderId}`).innerText();
+
+beforeAll(async () => {
+  backend = await startBackend();
+  const customer = await signUpCustomer(backend.url);
+  access = customer.access;
+  userId = String((await call('GET', '/api/users/me/')).id);
+  await call('POST', `/api/users/${userId}/addresses/`, {
+    address_label: 'Casa',
+    address: 'Calle 93 # 12-40',
+    city: 'Bogotá',
+    is_default: true,
+    ...HOME,
+  });
+  browser = await launchBrowser();
+  context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'es-CO',
+    timezoneId: 'America/Bogota',
+    geolocation: HOME,
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+  });
+  await placeTokens(context, customer);
+  page = await context.newPage();
+  await page.goto(backend.url);
+  await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('following an order', () => {
+  let orderId = '';
+
+  it('asks to wait for the courier key of an order paid by transfer, then shows and copies it', async () => {
+    orderId = await placeOrder('transfer');
+    await page.getByText('Te mostramos la llave apenas un domiciliario tome tu pedido.').waitFor();
+    await snap(page, 'order-transfer-waiting');
+    await expectAccessible(page, 'order-detail');
+
+    // The store accepts and a courier takes the order: the socket brings both without a reload.
+    await devtools(orderId, 'advance');
+    await page.getByTestId('order-status-badge').getByText('Confirmado').waitFor();
+    await devtools(orderId, 'assign-driver');
+    expect(await toastText(page, 'success')).toMatch(/Conductor asignado .+ esta en camino/);
+    const keyRow = page.getByTestId('order-copy-llave');
+    await keyRow.waitFor();
+    expect(await page.getByText('A tu domiciliario', { exact: false }).innerText()).toMatch(/^A tu domiciliario · /);
+    await snap(page, 'order-transfer-key');
+
+    await keyRow.click();
+    await page.getByTestId('order-copy-llave-done').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.length).toBeGreaterThan(0);
+    expect(await keyRow.innerText()).toContain(copied);
+    await snap(page, 'order-transfer-key-copied');
+  });
+
+  it('moves the order on the orders tab and its screen as the events arrive', async () => {
+    // Opened once; from here on every change arrives without a reload.
+    await page.goto(`${backend.url}/orders`);
+    await page.getByTestId(`order-card-${orderId}`).waitFor();
+    expect(await badgeOf(orderId)).toContain('Confirmado');
+    await expectAccessible(page, 'orders');
+
+    await devtools(orderId, 'advance');
+    await eventually(() => badgeOf(orderId), (text) => text.includes('Preparando'));
+    expect(await badgeOf(orderId)).toContain('Preparando');
+    await snap(page, 'orders-preparing');
+
+    await page.getByTestId(`order-card-${orderId}`).click();
+    await page.getByTestId('order-status-card').waitFor();
+    await devtools(orderId, 'status', { status: 'en_camino' });
+    await page.getByTestId('order-status-badge').getByText('En Camino').waitFor();
+    await snap(page, 'order-on-its-way');
+
+    await devtools(orderId, 'status', { status: 'entregado' });
+    await page.getByTestId('order-status-headline').getByText('Pedido entregado').waitFor();
+    await page.getByTestId('order-report-button').waitFor();
+    expect(await page.getByTestId('order-transfer-card').count()).toBe(0);
+    await snap(page, 'order-delivered');
+    await expectAccessible(page, 'order-delivered');
+  });
+
+  it('cancels a second order while it is pending', async () => {
+    const second = await placeOrder('cash');
+    await page.getByTestId('order-cancel-button').click();
+    await page.getByText('¿Estás seguro de que deseas cancelar este pedido?').waitFor();
+    // Audited once the fade-in has ended, not halfway through it.
+    await page.waitForTimeout(600);
+    await snap(page, 'order-cancel-dialog');
+    await expectAccessible(page, 'order-cancel-dialog');
+    await page.getByTestId('order-cancel-confirm').click();
+    await page.getByTestId('order-cancelled').waitFor();
+    expect(await page.getByTestId('order-cancel-button').count()).toBe(0);
+    expect((await call('GET', `/api/orders/${second}/`)).status).toBe('cancelado');
+    await snap(page, 'order-cancelled');
+
+    await page.goto(`${backend.url}/orders`);
+    await page.getByTestId(`order-card-${second}`).waitFor();
+    expect(await badgeOf(second)).toContain('Cancelado');
+    await snap(page, 'orders-history');
+  });
+
+  it('tells the customer when the store cancels an order', async () => {
+    const third = await placeOrder('cash');
+    await devtools(third, 'cancel', { message: 'Se nos acabó la limonada' });
+    expect(await toastText(page, 'error')).toContain('Pedido cancelado Se nos acabó la limonada');
+    await page.getByTestId('order-cancelled').waitFor();
+    await snap(page, 'order-cancelled-by-store');
+  });
+});
