@@ -1,4 +1,14 @@
 // The app's controllers, one per file.
+export { useAddressBook, type AddressBook } from './useAddressBook';
+export {
+  APP_POSITION_SPAN,
+  FALLBACK_REGION,
+  MAP_MOVE_DURATION,
+  PIN_SPAN,
+  useAddressPicker,
+  type AddressPicker,
+} from './useAddressPicker';
+export { ADDRESS_SEARCH_DEBOUNCE, ADDRESS_SEARCH_MIN_CHARS, useAddressSearch, type AddressSearch } from './useAddressSearch';
 export { greetingFor, useAuth } from './useAuth';
 export { CHAT_POLL_INTERVAL, CHAT_SEND_ERROR, useChatMessages, type ChatMessages } from './useChatMessages';
 export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';

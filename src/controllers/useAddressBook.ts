@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { authStore$, userActions } from '@/stores';
 
 /** The question asked before an address is deleted. */
-export function deleteQuestion(address: Pick<Address, 'addressLabel'>): string {
+function deleteQuestion(address: Pick<Address, 'addressLabel'>): string {
   const label = typeof address.addressLabel === 'string' && address.addressLabel.trim() ? address.addressLabel : 'esta direccion';
   return `¿Estas seguro de eliminar "${label}"?`;
 }
