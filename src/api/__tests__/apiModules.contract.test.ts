@@ -16,7 +16,7 @@ import { ratingsApi } from '@/api/ratingsApi';
 import { json, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 import { world } from './sessionDoubles';
 
-jest.mock('@/api/sessionGlue', () => jest.requireActual('./sessionDoubles').glueModule);
+jest.mock('@/auth-kit', () => jest.requireActual('./sessionDoubles').authKitInNode());
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
 jest.mock('expo-router', () => jest.requireActual('./sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('./sessionDoubles').settingsModule);

@@ -6,9 +6,12 @@ import { isRecord, readId, unwrapList } from '@/models';
 import { api } from '@/api/client';
 
 import { startTestServer, type TestServer } from '../../../server/__tests__/support/harness';
+import type { AuthClient } from '@/auth-kit';
+
+import { signInClient } from './realSession';
 import { world } from './sessionDoubles';
 
-jest.mock('@/api/sessionGlue', () => jest.requireActual('./sessionDoubles').glueModule);
+jest.mock('@/auth-kit', () => jest.requireActual('./sessionDoubles').authKitInNode());
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
 jest.mock('expo-router', () => jest.requireActual('./sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('./sessionDoubles').settingsModule);
@@ -25,6 +28,7 @@ const named = (data: unknown, name: string): Fields | undefined => records(data)
 let server: TestServer;
 let userId: string;
 let refreshToken: string;
+let client: AuthClient;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -36,9 +40,8 @@ afterAll(() => server.close());
 beforeEach(async () => {
   world.reset();
   world.apiUrl = `${server.base}/api`;
-  world.refreshUrl = `${server.base}/api/auth/refresh`;
   const session = await server.signUp();
-  world.session = session;
+  client = await signInClient(`${server.base}/api/auth`, session);
   userId = String(session.user.id);
   refreshToken = session.refresh;
 });
@@ -157,12 +160,12 @@ describe('placing an order', () => {
 
   it('renews a rejected token with the backend and resends the same order', async () => {
     const body = await orderBody();
-    world.session = { access: 'rejected-access', refresh: refreshToken, user: { id: userId } };
+    client = await signInClient(`${server.base}/api/auth`, { access: 'rejected-access', refresh: refreshToken, user: { id: userId } });
 
     const created = await ordersApi.create(body);
 
     expect(created).toMatchObject({ status: 201, data: { id: expect.anything() } });
-    expect(world.session?.access).not.toBe('rejected-access');
+    expect(client.currentSession?.access).not.toBe('rejected-access');
     expect(world.log).toEqual([]);
   });
 });

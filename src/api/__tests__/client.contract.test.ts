@@ -1,11 +1,13 @@
 import { api } from '@/api/client';
+import type { AuthClient } from '@/auth-kit';
 import { registerSocketDisconnect } from '@/api/clearLocalSession';
 
 import { json, makeJwt, startLoopbackServer, type LoopbackServer, type Reply } from './loopbackServer';
+import { signInClient, withoutAuthClient } from './realSession';
 import { world } from './sessionDoubles';
 import { fakeTimeoutsOnly, freezeClock, until } from './timing';
 
-jest.mock('@/api/sessionGlue', () => jest.requireActual('./sessionDoubles').glueModule);
+jest.mock('@/auth-kit', () => jest.requireActual('./sessionDoubles').authKitInNode());
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
 jest.mock('expo-router', () => jest.requireActual('./sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('./sessionDoubles').settingsModule);
@@ -22,6 +24,8 @@ const SESSION_END = [
 ];
 
 let server: LoopbackServer;
+let client: AuthClient;
+const OLD_SESSION = { access: 'old-access', refresh: 'old-refresh', user: { id: '1' } };
 let refreshReply: () => Reply | 'drop';
 let acceptedToken: string;
 
@@ -52,16 +56,19 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => {
+const authUrl = () => `${server.url}/api/auth`;
+
+beforeEach(async () => {
   world.reset();
   world.apiUrl = `${server.url}/api`;
-  world.refreshUrl = `${server.url}/api/auth/refresh`;
+  client = await signInClient(authUrl(), null);
   server.seen.length = 0;
   acceptedToken = 'new-access';
   refreshReply = () => json(200, { access: 'new-access', refresh: 'new-refresh' });
   holdFirstAnswers = async () => undefined;
   server.handle(async (request) => {
     if (request.path === '/api/auth/refresh') return refreshReply();
+    if (request.path === '/api/auth/me') return json(200, { id: 1 });
     if (request.path.startsWith('/api/orders/')) {
       if (request.authorization === `Bearer ${acceptedToken}`) return json(200, { order_group: 9 });
       await holdFirstAnswers();
@@ -118,8 +125,9 @@ describe('wire conventions', () => {
 });
 
 describe('renewal after 401', () => {
-  beforeEach(() => {
-    world.session = { access: 'old-access', refresh: 'old-refresh', user: { id: '1' } };
+  beforeEach(async () => {
+    client = await signInClient(authUrl(), OLD_SESSION);
+    server.seen.length = 0;
   });
 
   it('renews once for two rejected requests and resends each once with the new token', async () => {
@@ -176,11 +184,11 @@ describe('renewal after 401', () => {
     expect((await pending).status).toBe(401);
     expect(refreshes()).toHaveLength(3);
     expect(world.log).toEqual([]);
-    expect(world.session?.access).toBe('old-access');
+    expect(client.currentSession?.access).toBe('old-access');
   });
 
   it('ends the session on a 401 when there is no session and no stored token', async () => {
-    world.session = null;
+    client = await signInClient(authUrl(), null);
     world.storedAccessToken = '';
 
     const response = await api.get('/orders/1/');
@@ -202,7 +210,8 @@ describe('renewal before sending', () => {
     // Only the clock is frozen, so the seconds left cannot tick over mid-test.
     freezeClock(NOW);
     const access = makeJwt(NOW / 1000 + secondsLeft, 'user-1');
-    world.session = { access, refresh: 'old-refresh', user: { id: '1' } };
+    client = await signInClient(authUrl(), { ...OLD_SESSION, access });
+    server.seen.length = 0;
     acceptedToken = 'unused';
     server.handle((request) => (request.path === '/api/auth/refresh' ? refreshReply() : json(200, {})));
 
@@ -213,7 +222,7 @@ describe('renewal before sending', () => {
   });
 
   it('falls back to the stored token when the auth client has none', async () => {
-    world.clientRegistered = false;
+    withoutAuthClient();
     world.storedAccessToken = 'stored-access';
     acceptedToken = 'stored-access';
 

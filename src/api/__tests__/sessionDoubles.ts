@@ -1,18 +1,16 @@
-// Test doubles for the session glue, the stores, the router and the settings, used through jest.mock in the contract tests.
-// The glue double keeps the glue's two promises: a caller whose rejected token was already
-// replaced gets the current session, and concurrent renewals share one request to the server.
+// Test doubles for the stores, the router and the settings, used through jest.mock in the contract
+// tests (the session glue itself is the real one: see realSession.ts).
 import type { FeatureFlags } from '@/models';
-import type { AuthSession, SessionAuthClient, SessionGlue } from '../sessionGlue';
-import { isTokenExpiringSoon } from '../tokens';
 
-import { postJson } from './loopbackServer';
+import type { AuthSession } from '../sessionGlue';
 
 export const world = {
   /** The backend base URL, known once the loopback server listens. */
   apiUrl: '',
-  /** Where the double's renewal is posted. */
+  /** Where the app-in-Node glue double posts its renewal. */
   refreshUrl: '',
   clientRegistered: true,
+  /** The session the app-in-Node glue double holds. */
   session: null as AuthSession | null,
   storedAccessToken: '',
   /** The flags last written to the app-state store, or null before any write. */
@@ -28,51 +26,14 @@ export const world = {
   },
 };
 
-let inFlight: Promise<AuthSession> | null = null;
-
-class RefusedRenewal extends Error {
-  constructor(readonly status: number) {
-    super(`renewal refused with ${status}`);
-  }
+/** What `jest.mock('@/auth-kit', ...)` gives in Node: the client, tokens and storages, without the kit's forms. */
+export function authKitInNode(): object {
+  return {
+    ...jest.requireActual('@/auth-kit/AuthClient'),
+    ...jest.requireActual('@/auth-kit/jwt'),
+    ...jest.requireActual('@/auth-kit/tokenStorage'),
+  };
 }
-
-async function renewAtServer(current: AuthSession): Promise<AuthSession> {
-  const answer = await postJson(world.refreshUrl, { refresh: current.refresh });
-  if (answer.status !== 200) throw new RefusedRenewal(answer.status);
-  const { access, refresh } = JSON.parse(answer.body) as { access: string; refresh: string };
-  world.session = { access, refresh, user: current.user };
-  return world.session;
-}
-
-const client: SessionAuthClient = {
-  get currentSession() {
-    return world.session;
-  },
-  async logout() {
-    world.log.push('client.logout');
-    world.session = null;
-  },
-};
-
-const sessionGlue: SessionGlue = {
-  getAuthClient: () => (world.clientRegistered ? client : null),
-  async ensureFreshSession() {
-    const session = world.session;
-    if (!session) return null;
-    return isTokenExpiringSoon(session.access, 60) ? sessionGlue.forceRefreshSession() : session;
-  },
-  async forceRefreshSession(stale) {
-    const session = world.session;
-    if (!session) return null;
-    if (stale !== undefined && session.access !== stale) return session;
-    inFlight ??= renewAtServer(session).finally(() => {
-      inFlight = null;
-    });
-    return inFlight;
-  },
-};
-
-export const glueModule = { sessionGlue, REFRESH_LEEWAY_SECONDS: 60 };
 
 const record = (entry: string) => () => {
   world.log.push(entry);

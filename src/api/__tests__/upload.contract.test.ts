@@ -1,10 +1,11 @@
 import { uploadErrorMessage, uploadFormData } from '@/api/upload';
 
 import { json, startLoopbackServer, type LoopbackServer, type Reply } from './loopbackServer';
+import { signInClient } from './realSession';
 import { world } from './sessionDoubles';
 import { fakeTimeoutsOnly, until } from './timing';
 
-jest.mock('@/api/sessionGlue', () => jest.requireActual('./sessionDoubles').glueModule);
+jest.mock('@/auth-kit', () => jest.requireActual('./sessionDoubles').authKitInNode());
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
 jest.mock('expo-router', () => jest.requireActual('./sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('./sessionDoubles').settingsModule);
@@ -26,11 +27,10 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   world.reset();
   world.apiUrl = `${server.url}/api`;
-  world.refreshUrl = `${server.url}/api/auth/refresh`;
-  world.session = { access: 'old-access', refresh: 'old-refresh', user: { id: '1' } };
+  await signInClient(`${server.url}/api/auth`, { access: 'old-access', refresh: 'old-refresh', user: { id: '1' } });
   server.seen.length = 0;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

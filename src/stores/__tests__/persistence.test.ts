@@ -283,6 +283,17 @@ describe('tables read through their schemas', () => {
     .map((fields) => makeOrder(fields));
 
   type Entry = { valid: boolean; record: unknown };
+  const validQueueItem = fc
+    .record({ id, retries: fc.integer({ min: 0, max: 3 }), group: fc.boolean() })
+    .map(({ id: itemId, retries, group }) => ({
+      id: itemId,
+      timestamp: 1_700_000_000_000,
+      retries,
+      ...(group
+        ? { type: 'group', payload: { idempotencyKey: `k-${itemId}`, orders: [{ merchantId: 'm1' }] } }
+        : { type: 'single', payload: { idempotencyKey: `k-${itemId}`, products: [], customItems: [{ rawPhrase: 'Pilas' }] } }),
+    }));
+
   /** A stored list field: junk as a whole, or valid records with junk between them. */
   const listField = <T>(valid: fc.Arbitrary<T>): fc.Arbitrary<{ whole: unknown } | { entries: Entry[] }> =>
     fc.oneof(
@@ -300,6 +311,7 @@ describe('tables read through their schemas', () => {
     cart: listField(validLine),
     addresses: listField(validAddress),
     orders: listField(validOrder),
+    queue: listField(validQueueItem),
     selectedAddressId: junk,
     auth: tableOr({ phone: junk, user: fc.oneof(junk, fc.constant(makeUser())), sessionExpired: junk }),
     raw: fc.option(fc.constantFrom('{"items": [', 'not json', '')),
@@ -319,6 +331,7 @@ describe('tables read through their schemas', () => {
         mockDevice.set('vurel:user', JSON.stringify({ addresses: records(tables.addresses), selectedAddressId: tables.selectedAddressId }));
         mockDevice.set('vurel:orders', tables.raw ?? JSON.stringify({ orders: records(tables.orders) }));
         mockDevice.set('vurel:clientes:auth', JSON.stringify(tables.auth));
+        mockDevice.set('vurel:offline-queue', JSON.stringify({ items: records(tables.queue) }));
 
         const stores = launch();
         const totals = [stores.totalItems(), stores.totalPrice(), stores.cartDeliveryFee()];
@@ -336,6 +349,7 @@ describe('tables read through their schemas', () => {
         expect(fromValid(stores.cartStore$.items.peek())).toEqual(validOnes(tables.cart));
         expect(fromValid(stores.userStore$.addresses.peek())).toEqual(validOnes(tables.addresses));
         if (tables.raw === null) expect(fromValid(stores.ordersStore$.orders.peek())).toEqual(validOnes(tables.orders));
+        expect(fromValid(stores.offlineQueueStore$.items.peek())).toEqual(validOnes(tables.queue));
       }),
       { numRuns: 60 },
     );

@@ -23,7 +23,7 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
 }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
-jest.mock('@/api/sessionGlue', () => jest.requireActual('@/api/__tests__/sessionDoubles').glueModule);
+jest.mock('@/api/sessionGlue', () => jest.requireActual('./glueDouble').glueModule);
 jest.mock('expo-router', () => jest.requireActual('@/api/__tests__/sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('@/api/__tests__/sessionDoubles').settingsModule);
 
