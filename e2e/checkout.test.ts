@@ -151,4 +151,26 @@ describe('checkout', () => {
     expect(orders).toHaveLength(4);
     expect(await page.evaluate(() => window.localStorage.getItem('vurel:offline-queue'))).toBe('{"items":[]}');
   });
+
+  it('places a pickup collected by someone else, without fee or tip', async () => {
+    await openCart([await productLine('La Hamburguesería del Parque', 'Limonada de coco')]);
+    await openCheckout();
+    await page.getByTestId('checkout-tip-1000').click();
+    await page.getByTestId('checkout-order-type-recogida').click();
+    await page.getByText('Calle 93A # 11-36, local 2').filter({ visible: true }).waitFor();
+    expect(await page.getByTestId('checkout-tip-1000').count()).toBe(0);
+
+    await page.getByTestId('checkout-deliver-to-self-switch').click();
+    await page.getByTestId('checkout-delivery-name-input').fill(' Ana Ruiz ');
+    await page.getByTestId('checkout-delivery-phone-input').fill('3104445566');
+    const confirm = page.getByTestId('checkout-confirm-order');
+    expect(await confirm.innerText()).toMatch(/^Confirmar para llevar - \$/);
+    await snap(page, 'checkout-pickup');
+    await expectAccessible(page, 'checkout-pickup');
+
+    await confirm.click();
+    await page.waitForURL(/\/order\/\d+$/);
+    const placed = list(await call('GET', `/users/${userId}/orders/`)).find((order) => String(order.id) === page.url().split('/').pop());
+    expect(placed).toMatchObject({ order_type: 'recogida', delivery_fee: 0, customer_tip: 0, delivery_address: '', name: ' Ana Ruiz ', phone: '+573104445566' });
+  });
 });

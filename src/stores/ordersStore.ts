@@ -58,8 +58,9 @@ export function orderHistory(): Order[] {
 }
 
 export const ordersActions = {
+  /** Puts the order first; one already listed (loaded before its creation answer came back) is replaced, never doubled. */
   addOrder(order: Order): void {
-    ordersData$.orders.set([order, ...ordersData$.orders.peek()]);
+    ordersData$.orders.set([order, ...ordersData$.orders.peek().filter((listed) => listed.id !== order.id)]);
   },
 
   updateOrder(id: Id, patch: Partial<Order>): void {

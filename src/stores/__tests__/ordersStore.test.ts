@@ -105,6 +105,12 @@ describe('active orders and history', () => {
 });
 
 describe('updates', () => {
+  it('adds an order the list already holds once, with the newer record, first', () => {
+    ordersActions.setOrders([order('1', 'pendiente'), order('2', 'pendiente')]);
+    ordersActions.addOrder(order('2', 'confirmado'));
+    expect(ordersStore$.orders.peek()).toEqual([order('2', 'confirmado'), order('1', 'pendiente')]);
+  });
+
   it('lays a patch over the matching order and keeps its other fields', () => {
     ordersActions.setOrders([order('1', 'pendiente'), order('2', 'pendiente')]);
     ordersActions.updateOrder('2', { status: 'cancelado' });
