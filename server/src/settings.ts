@@ -23,6 +23,8 @@ export type Settings = {
   updateMinVersion: string;
   updateUrl: string | null;
   updateNotes: string;
+  /** Hexadecimal SHA-256 of the package, published so the app can check the file before installing it. */
+  updateSha256: string | null;
   logLevel: string;
   /** A rotated refresh token presented again within this many seconds gets the same new pair instead of ending the session. */
   refreshReuseIntervalSeconds: number;
@@ -114,6 +116,7 @@ export function readSettings(env: Env = process.env): Settings {
     updateMinVersion: text(env, 'UPDATE_MIN_VERSION', '0.0.0'),
     updateUrl: optionalText(env, 'UPDATE_URL'),
     updateNotes: text(env, 'UPDATE_NOTES', ''),
+    updateSha256: optionalText(env, 'UPDATE_SHA256'),
     logLevel: text(env, 'LOG_LEVEL', 'warn'),
     refreshReuseIntervalSeconds: number(env, 'REFRESH_REUSE_INTERVAL_SECONDS', 10, (n) => n >= 0 && n <= 60, 'between 0 and 60 seconds'),
     phoneCodeMaxAttempts: count(env, 'PHONE_CODE_MAX_ATTEMPTS', 5),

@@ -1,4 +1,4 @@
-import { UPDATE_MANIFEST_URL } from '@/constants/settings';
+import { PLAIN_HTTP_HOSTS, UPDATE_MANIFEST_URL } from '@/constants/settings';
 import { readPackageUpdate, type PackageUpdate } from '@/models/updateManifest';
 import {
   downloadOtaUpdate,
@@ -9,10 +9,13 @@ import {
   type DownloadProgressListener,
 } from '@/platform/appUpdates';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
-import { isTrustedRemoteUrl } from '@/utils/trustedRemoteUrl';
+import { allowsFetching } from '@/utils/serviceAddress';
 import { compareVersions } from '@/utils/versions';
 
 const MANIFEST_TIMEOUT_MS = 15000;
+
+// https, or plain http only towards the development backend.
+const isTrustedRemoteUrl = (url: string) => allowsFetching(url, PLAIN_HTTP_HOSTS);
 
 /**
  * A package newer than the installed version, or null; every failure on the way is null. Manifest and

@@ -9,9 +9,13 @@ export {
   type AddressPicker,
 } from './useAddressPicker';
 export { ADDRESS_SEARCH_DEBOUNCE, ADDRESS_SEARCH_MIN_CHARS, useAddressSearch, type AddressSearch } from './useAddressSearch';
+export { UPDATE_CHECK_INTERVAL, useAppUpdates } from './useAppUpdates';
 export { greetingFor, useAuth } from './useAuth';
 export { CHAT_POLL_INTERVAL, CHAT_SEND_ERROR, useChatMessages, type ChatMessages } from './useChatMessages';
+export { CONSENT_CONNECTION_ERROR, CONSENT_REFUSED_ERROR, useConsentGate } from './useConsentGate';
 export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';
+export { useDeleteAccount } from './useDeleteAccount';
+export { useEditProfile } from './useEditProfile';
 export { useFeatureFlags, type FeatureFlagsState } from './useFeatureFlags';
 export { useGroupTracking, type GroupTracking } from './useGroupTracking';
 export { useLocation, type LocationController } from './useLocation';

@@ -21,6 +21,7 @@ export function publicRoutes(app: FastifyInstance, services: Services): void {
         min_version: settings.updateMinVersion,
         url: settings.updateUrl ?? `${publicOrigin(request)}/downloads/vurel-clientes-${settings.updateVersion}.apk`,
         notes: settings.updateNotes,
+        ...(settings.updateSha256 ? { sha256: settings.updateSha256 } : {}),
       },
     };
   });

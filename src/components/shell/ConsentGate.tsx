@@ -4,17 +4,20 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 import type { ConsentDocument } from '@/models';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { PLAIN_HTTP_HOSTS } from '@/constants/settings';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useConsentGate } from '@/controllers/useConsentGate';
-import { isTrustedRemoteUrl } from '@/utils/trustedRemoteUrl';
+import { allowsFetching } from '@/utils/serviceAddress';
 
 const CONSENT_TEXT = 'He leido y acepto los terminos, la politica de privacidad y autorizo el tratamiento de mis datos personales.';
 
 // While the modal is shown the system back action does nothing.
 const stay = () => undefined;
 
+// A server-given `javascript:`, `file:` or `intent:` address is never opened: https only, or plain
+// http towards the development backend.
 function openableUrl(doc: ConsentDocument): string | null {
-  return doc.url !== undefined && isTrustedRemoteUrl(doc.url) ? doc.url : null;
+  return doc.url !== undefined && allowsFetching(doc.url, PLAIN_HTTP_HOSTS) ? doc.url : null;
 }
 
 function DocumentRow({ doc }: { doc: ConsentDocument }) {
