@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   other: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.border, borderBottomLeftRadius: 6 },
   body: { fontSize: 15, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.text },
   onAccent: { color: Colors.white },
-  time: { alignSelf: 'flex-end', fontSize: 11, fontFamily: Fonts.medium, color: Colors.textMuted },
-  timeOnAccent: { color: 'rgba(255,255,255,0.8)' },
+  time: { alignSelf: 'flex-end', fontSize: 11, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  timeOnAccent: { color: Colors.white },
 });

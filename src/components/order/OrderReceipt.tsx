@@ -71,9 +71,16 @@ export function OrderReceipt({ order }: { order: Order }) {
         <Text style={styles.openText}>Ver recibo</Text>
         <Feather name="chevron-right" size={18} color={Colors.textMuted} />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        statusBarTranslucent
+        accessibilityLabel="Recibo"
+      >
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Cerrar recibo" />
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar recibo" />
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16, maxHeight: '90%' }]}>
             <View style={styles.header}>
               <Text style={styles.headerTitle} accessibilityRole="header">
@@ -165,7 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: Theme.radius.md,
   },
   whatsapp: { backgroundColor: Colors.whatsapp },
-  shareAction: { backgroundColor: Colors.accentSoft },
+  shareAction: { backgroundColor: Colors.surface, borderWidth: 1.5, borderColor: Colors.accent },
   actionTextOnWhatsapp: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
   actionText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.accent },
 });

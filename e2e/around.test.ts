@@ -1,0 +1,172 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { eventually } from './support/app';
+import { expectAccessible } from './support/audit';
+import { startBackend, type Backend } from './support/backend';
+import { launchBrowser, phoneContext, snap } from './support/browser';
+import { placeTokens, signUpCustomer } from './support/session';
+
+// Three times real life: an order goes from placed to delivered in about half a minute, the store
+// answers a first message after about a second and the courier reports a position every second.
+const SIMULATOR_SPEED = '3';
+const PARQUE_93 = { latitude: 4.6772, longitude: -74.0497 };
+const STORE_REPLY = '¡Hola! Ya estamos con tu pedido. Cuéntanos, ¿en qué te ayudamos?';
+
+let backend: Backend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let token: string;
+let keyCounter = 0;
+
+type Wire = Record<string, unknown>;
+
+async function call(method: string, path: string, body?: unknown): Promise<Wire> {
+  const res = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (res.status >= 300) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
+  return res.status === 204 ? {} : ((await res.json()) as Wire);
+}
+
+/** The id of a seeded store and of one of its products without required choices. */
+async function line(storeName: string, productName: string) {
+  const stores = (await call('GET', `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`)) as unknown as Wire[];
+  const store = stores.find((candidate) => candidate.name === storeName);
+  if (!store) throw new Error(`no store ${storeName}`);
+  const products = (await call('GET', `/api/merchants/${store.id}/products/`)) as unknown as Wire[] | { results: Wire[] };
+  const list = Array.isArray(products) ? products : products.results;
+  const product = list.find((candidate) => candidate.name === productName);
+  if (!product) throw new Error(`no product ${productName}`);
+  return { merchant: store.id, product: product.id };
+}
+
+const delivery = () => ({
+  order_type: 'domicilio',
+  payment_method: 'cash',
+  delivery_notes: '',
+  delivery_fee: 0,
+  customer_tip: 2000,
+  idempotency_key: `around-${Date.now()}-${++keyCounter}`,
+  delivery_address: 'Calle 93 # 12-40',
+  latitude: PARQUE_93.latitude,
+  longitude: PARQUE_93.longitude,
+});
+
+const productLine = (product: unknown, quantity = 1) => ({ product, quantity, customizations: {}, special_instructions: '' });
+
+beforeAll(async () => {
+  backend = await startBackend({ SIMULATOR: 'on', SIMULATOR_SPEED, MANUAL_DISPATCH_RATE: '0' });
+  browser = await launchBrowser();
+  context = await phoneContext(browser);
+  const session = await signUpCustomer(backend.url);
+  token = session.access;
+  await placeTokens(context, session);
+  page = await context.newPage();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+/** Where a marker's box sits relative to another's, in pixels. */
+async function offsetBetween(marker: Locator, anchor: Locator): Promise<{ dx: number; dy: number }> {
+  const [a, b] = await Promise.all([marker.boundingBox(), anchor.boundingBox()]);
+  return { dx: Math.round((a?.x ?? 0) - (b?.x ?? 0)), dy: Math.round((a?.y ?? 0) - (b?.y ?? 0)) };
+}
+
+describe('around an order: chat, unread counts, the courier on the map, receipt, rating and the group view', () => {
+  let orderId: string;
+
+  it('chats with the store: "Hola" is sent and the store answer arrives without reloading', async () => {
+    const burgers = await line('La Hamburguesería del Parque', 'Papas rústicas');
+    const order = await call('POST', '/api/orders/', { ...delivery(), merchant: burgers.merchant, products: [productLine(burgers.product, 2)], custom_items: [] });
+    orderId = String(order.id);
+
+    await page.goto(`${backend.url}/order/${orderId}`);
+    await page.getByTestId('chat-store-button').click();
+    await page.getByTestId('chat-input').waitFor();
+    await page.getByTestId('chat-input').fill('Hola');
+    await page.getByTestId('chat-send-button').click();
+    await page.getByText('Hola', { exact: true }).waitFor();
+    const composer = page.getByTestId('chat-input');
+    expect(await eventually(() => composer.inputValue(), (value) => value === '')).toBe('');
+    await page.getByText(STORE_REPLY).waitFor({ timeout: 10000 });
+    await snap(page, 'around-chat-store');
+    await expectAccessible(page, 'chat');
+  });
+
+  it('counts a message that arrives after leaving the chat on the chat button and on the "Pedidos" tab', async () => {
+    await page.getByTestId('chat-back-button').click();
+    await page.getByTestId('chat-store-button').waitFor();
+    await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'store', body: 'Tu pedido sale en 5 minutos' });
+    const badge = page.getByTestId('chat-store-button-badge');
+    await badge.waitFor({ timeout: 10000 });
+    expect(await badge.innerText()).toBe('1');
+    await snap(page, 'around-order-unread');
+
+    await page.getByTestId('order-back-button').click();
+    const tab = page.getByTestId('tab-orders');
+    await tab.waitFor();
+    expect(await eventually(() => tab.innerText(), (text) => /\b1\b/.test(text))).toMatch(/\b1\b/);
+    await snap(page, 'around-orders-tab-unread');
+  });
+
+  it('shows the map while the order is on its way, and the courier marker moves', async () => {
+    await page.goto(`${backend.url}/order/${orderId}`);
+    const driver = page.getByTestId('map-marker-driver');
+    await driver.waitFor({ timeout: 30000 });
+    const store = page.getByTestId('map-marker-store');
+    const first = await offsetBetween(driver, store);
+    await snap(page, 'around-map-first');
+    const later = await eventually(
+      () => offsetBetween(driver, store),
+      (offset) => Math.abs(offset.dx - first.dx) + Math.abs(offset.dy - first.dy) >= 4,
+      10000,
+    );
+    expect(later).not.toEqual(first);
+    await snap(page, 'around-map-moved');
+    await expectAccessible(page, 'order-on-its-way');
+  });
+
+  it('opens the receipt once delivered and sends the store rating', async () => {
+    await page.getByTestId('order-receipt-button').click({ timeout: 40000 });
+    // The sheet counts as a dialog once it has slid in.
+    await page.getByRole('dialog').getByText('Recibo', { exact: true }).waitFor();
+    await page.getByText('¡Gracias por tu compra! — Vurel').waitFor();
+    await snap(page, 'around-receipt');
+    await expectAccessible(page, 'receipt');
+    await page.getByTestId('order-receipt-close').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    const rating = page.getByTestId('order-rating-merchant');
+    await rating.getByLabel('Calificar 5 de 5').click();
+    await page.getByTestId('order-rating-comment-merchant').fill('Llegó caliente');
+    await page.getByTestId('order-rating-submit-merchant').click();
+    await page.getByText('Calificaste a La Hamburguesería del Parque').waitFor();
+    await page.getByText('“Llegó caliente”').waitFor();
+    await snap(page, 'around-rated');
+    await expectAccessible(page, 'order-delivered');
+  });
+
+  it('shows a multi-store order as one delivery of two stores', async () => {
+    const burgers = await line('La Hamburguesería del Parque', 'Limonada de coco');
+    const shop = await line('Tienda Don Jaime', 'Pan tajado');
+    const group = await call('POST', '/api/order-groups/', {
+      ...delivery(),
+      orders: [
+        { merchant: burgers.merchant, products: [productLine(burgers.product)] },
+        { merchant: shop.merchant, products: [productLine(shop.product, 2)] },
+      ],
+    });
+    const members = group.orders as Wire[];
+    await page.goto(`${backend.url}/order/${String(members[1]?.id)}`);
+    await page.getByText('2 tiendas · una sola entrega').waitFor();
+    await page.getByText('Tienda Don Jaime').waitFor();
+    await snap(page, 'around-group');
+    await expectAccessible(page, 'group');
+  });
+});
