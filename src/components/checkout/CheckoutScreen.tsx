@@ -55,8 +55,10 @@ export function CheckoutScreen() {
   const pickupOffered = singleStore?.isOpenPickup === true;
   const deliveryDisabled = !isPickup && flags.deliveryEnabled !== true;
   const amountText = `${unpriced ? 'desde ' : ''}${formatPrice(total)}`;
-  // While a placement runs the button shows its progress instead of looking disabled.
-  const blocked = (!canSubmit && !state.isSubmitting) || !stores.allStoresOpen || deliveryDisabled;
+  // While a placement runs the button shows its progress instead of looking disabled. An empty cart
+  // (checkout reopened after an order) has nothing to place.
+  const blocked =
+    (!canSubmit && !state.isSubmitting) || !stores.allStoresOpen || deliveryDisabled || groups.length === 0;
 
   // A new visit, and again whenever the signed-in user's record changes while it is shown. A renewal
   // writes an equal record again; that is no change, and must not wipe what is being typed.

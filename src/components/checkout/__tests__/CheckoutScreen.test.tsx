@@ -249,6 +249,11 @@ describe('placing the order', () => {
     expect(cartStore$.items.peek()).toEqual([]);
   });
 
+  it('offers nothing to place for an empty cart', async () => {
+    await openCheckout([]);
+    expect(isDisabled()).toBe(true);
+  });
+
   it('shows a refusal in the body and stays', async () => {
     created = { status: 400, data: { detail: 'Tienda cerrada' } };
     await openCheckout([comboLine()]);
