@@ -97,6 +97,15 @@ afterAll(async () => {
 describe('following an order', () => {
   let orderId = '';
 
+  it('invites a customer without orders to explore the stores', async () => {
+    await page.getByTestId('tab-orders').click();
+    await page.getByText('Aun no tienes pedidos').waitFor();
+    await snap(page, 'orders-empty');
+    await expectAccessible(page, 'orders-empty');
+    await page.getByTestId('orders-explore-button').click();
+    await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+  });
+
   it('asks to wait for the courier key of an order paid by transfer, then shows and copies it', async () => {
     orderId = await placeOrder('transfer');
     await page.getByText('Te mostramos la llave apenas un domiciliario tome tu pedido.').waitFor();

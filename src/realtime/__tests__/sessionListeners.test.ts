@@ -44,41 +44,52 @@ function effects() {
     unread: messagesStore$.unreadByThread.peek(),
     wsConnected: appStore$.wsConnected.peek(),
     accessToken: authStore$.accessToken.peek(),
+    sessionExpired: authStore$.sessionExpired.peek(),
+    routes: jest.mocked(router.replace).mock.calls.map(([route]) => route),
+    socketClosedWith: socket.closedWith,
   };
 }
 
 const chat = (thread: unknown, body?: string) =>
   frame('chat_message', { orderId: 7, thread, message: body === undefined ? undefined : { id: body, body, senderType: 'store' } });
 
+const nothing = () => undefined;
+const chatOpenOnScreen = () => messagesActions.setActiveThread('7', 'store');
+
 describe('session-wide socket listeners', () => {
   it.each([
-    ['an open connection', [], { wsConnected: true, toasts: [] }],
-    ['a closed connection', [frame('connection_established', { connected: false })], { wsConnected: false }],
-    ['a status change of a stored order', [frame('order_status_changed', { orderId: 7, status: 'preparando' })], { status: ['preparando'] }],
-    ['a status change of an order not stored', [frame('order_status_changed', { orderId: 8, status: 'preparando' })], { status: ['pendiente'] }],
-    ['a status change without status', [frame('order_status_changed', { orderId: 7 })], { status: ['pendiente'] }],
+    ['an open connection', nothing, [], { wsConnected: true, toasts: [] }],
+    ['a closed connection', nothing, [frame('connection_established', { connected: false })], { wsConnected: false }],
+    ['a status change of a stored order', nothing, [frame('order_status_changed', { orderId: 7, status: 'preparando' })], { status: ['preparando'] }],
+    ['a status change of an order not stored', nothing, [frame('order_status_changed', { orderId: 8, status: 'preparando' })], { status: ['pendiente'] }],
+    ['a status change without status', nothing, [frame('order_status_changed', { orderId: 7 })], { status: ['pendiente'] }],
     [
       'an assignment with the courier name',
+      nothing,
       [frame('order_assigned', { orderId: 7, driverName: 'Luis' })],
       { status: ['pendiente'], toasts: [{ severity: 'success', summary: 'Conductor asignado', detail: 'Luis esta en camino' }] },
     ],
     [
       'an assignment without a name',
+      nothing,
       [frame('order_assigned', { orderId: 7 })],
       { toasts: [{ severity: 'success', summary: 'Conductor asignado', detail: 'Tu conductor esta en camino' }] },
     ],
     [
       'a cancellation with a message',
+      nothing,
       [frame('order_cancelled', { orderId: 7, message: 'Nos quedamos sin pan' })],
       { status: ['cancelado'], toasts: [{ severity: 'error', summary: 'Pedido cancelado', detail: 'Nos quedamos sin pan' }] },
     ],
     [
       'a cancellation without an order id',
+      nothing,
       [frame('order_cancelled', { message: '' })],
       { status: ['pendiente'], toasts: [{ severity: 'error', summary: 'Pedido cancelado', detail: 'Tu pedido ha sido cancelado' }] },
     ],
     [
       'two store messages of a closed thread',
+      nothing,
       [chat('store', 'Hola'), chat('store', '¿Algo más?')],
       {
         unread: { '7:store': 2 },
@@ -87,27 +98,22 @@ describe('session-wide socket listeners', () => {
     ],
     [
       'a courier message without text',
+      nothing,
       [chat('driver')],
       { unread: { '7:driver': 1 }, toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Tienes un nuevo mensaje' }] },
     ],
-    ['a message of an unknown thread', [chat('cocina', 'x')], { unread: {}, toasts: [] }],
-  ])('%s', (_case, frames, expected) => {
+    ['a message of the thread open on screen', chatOpenOnScreen, [chat('store', 'Hola')], { unread: {}, toasts: [] }],
+    ['a message of an unknown thread', nothing, [chat('cocina', 'x')], { unread: {}, toasts: [] }],
+    [
+      'a rejected session',
+      nothing,
+      [frame('auth_failed', null)],
+      { accessToken: '', sessionExpired: false, status: ['pendiente'], routes: ['/(auth)'], socketClosedWith: [1000, 'User logout'] },
+    ],
+  ])('%s', async (_case, arrange, frames, expected) => {
+    arrange();
     for (const sent of frames) socket.receive(sent);
-    expect(effects()).toMatchObject(expected);
-  });
-
-  it('counts nothing and says nothing for the thread open on screen', () => {
-    messagesActions.setActiveThread('7', 'store');
-    socket.receive(chat('store', 'Hola'));
-    expect(effects()).toMatchObject({ unread: {}, toasts: [] });
-  });
-
-  it('signs out on "auth_failed" without the expiry notice, keeping the orders', async () => {
-    socket.receive(frame('auth_failed', null));
     await Promise.resolve();
-    expect(socket.closedWith).toEqual([1000, 'User logout']);
-    expect(effects()).toMatchObject({ accessToken: '', status: ['pendiente'] });
-    expect(authStore$.sessionExpired.peek()).toBe(false);
-    expect(router.replace).toHaveBeenCalledWith('/(auth)');
+    expect(effects()).toMatchObject(expected);
   });
 });
