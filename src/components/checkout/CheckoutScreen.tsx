@@ -71,11 +71,15 @@ export function CheckoutScreen() {
     checkoutActions.initCheckout(current);
   }, [userText]);
 
-  // A pickup kept from an earlier visit falls back to delivery once the store says it offers none.
+  // A pickup kept from an earlier visit falls back to delivery once the store says it offers none,
+  // and at once for errands alone: there is no store to collect them from.
   const detailsCount = stores.merchants.length;
+  const noStore = storeIds.length === 0;
   useEffect(() => {
-    if (state.orderType === 'recogida' && detailsCount > 0 && !pickupOffered) checkoutActions.setOrderType('domicilio');
-  }, [state.orderType, pickupOffered, detailsCount]);
+    if (state.orderType === 'recogida' && (noStore || (detailsCount > 0 && !pickupOffered))) {
+      checkoutActions.setOrderType('domicilio');
+    }
+  }, [state.orderType, pickupOffered, detailsCount, noStore]);
 
   return (
     <View style={styles.root}>

@@ -231,6 +231,14 @@ describe('address, contact and order type', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('delivers errands alone even when pickup was chosen on an earlier visit', async () => {
+    checkoutActions.setOrderType('recogida');
+    await openCheckout([errand()]);
+    expect(checkoutStore$.orderType.peek()).toBe('domicilio');
+    expect(screen.getByText('Direccion de entrega')).toBeTruthy();
+    expect(confirm()).toHaveTextContent(`Confirmar Pedido - desde ${formatPrice(6000)}`);
+  });
+
   it('falls back to delivery as soon as the store says it offers no pickup', async () => {
     checkoutActions.setOrderType('recogida');
     await openCheckout([comboLine()]);
