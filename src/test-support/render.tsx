@@ -1,5 +1,6 @@
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** A phone-sized window with a status bar, like the devices the app runs on. */
@@ -9,7 +10,11 @@ export const TEST_SAFE_AREA = {
 };
 
 export function TestProviders({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>{children}</SafeAreaProvider>;
+  return (
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+      <KeyboardProvider>{children}</KeyboardProvider>
+    </SafeAreaProvider>
+  );
 }
 
 /**
