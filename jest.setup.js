@@ -31,6 +31,8 @@ jest.mock('expo-notifications', () => {
     getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[jest]' })),
     addNotificationReceivedListener: jest.fn(subscription),
     addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
   };
 });
 

@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import type { NotificationDataListener, PushChannel } from './pushNotifications.types';
+import type { NotificationDataListener, NotificationTap, NotificationTapListener, PushChannel } from './pushNotifications.types';
 
-export type { NotificationDataListener, PushChannel } from './pushNotifications.types';
+export type { NotificationDataListener, NotificationTap, NotificationTapListener, PushChannel } from './pushNotifications.types';
 
 /** Notifications that arrive while the app is open are still shown, with sound and badge. */
 export function installForegroundPresentation(): void {
@@ -50,12 +50,24 @@ function dataOf(notification: Notifications.Notification): unknown {
   return notification.request.content.data;
 }
 
+function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+  return { id: response.notification.request.identifier, data: dataOf(response.notification) };
+}
+
 /** Listens for notifications received while the app runs and for taps; gives back their remover. */
-export function addNotificationListeners(onReceived: NotificationDataListener, onTapped: NotificationDataListener): () => void {
+export function addNotificationListeners(onReceived: NotificationDataListener, onTapped: NotificationTapListener): () => void {
   const received = Notifications.addNotificationReceivedListener((notification) => onReceived(dataOf(notification)));
-  const tapped = Notifications.addNotificationResponseReceivedListener((response) => onTapped(dataOf(response.notification)));
+  const tapped = Notifications.addNotificationResponseReceivedListener((response) => onTapped(tapOf(response)));
   return () => {
     received.remove();
     tapped.remove();
   };
+}
+
+/** The tap that launched the app, once: it is forgotten as it is taken. */
+export function takeLaunchTap(): NotificationTap | null {
+  const response = Notifications.getLastNotificationResponse();
+  if (!response) return null;
+  Notifications.clearLastNotificationResponse();
+  return tapOf(response);
 }

@@ -1,7 +1,7 @@
 // The web build has no push service: registration gives nothing and no notification arrives.
-import type { NotificationDataListener, PushChannel } from './pushNotifications.types';
+import type { NotificationDataListener, NotificationTap, NotificationTapListener, PushChannel } from './pushNotifications.types';
 
-export type { NotificationDataListener, PushChannel } from './pushNotifications.types';
+export type { NotificationDataListener, NotificationTap, NotificationTapListener, PushChannel } from './pushNotifications.types';
 
 export function installForegroundPresentation(): void {}
 
@@ -19,6 +19,10 @@ export async function devicePushToken(_projectId: string): Promise<string> {
   throw new Error('Push notifications are not available on the web.');
 }
 
-export function addNotificationListeners(_onReceived: NotificationDataListener, _onTapped: NotificationDataListener): () => void {
+export function addNotificationListeners(_onReceived: NotificationDataListener, _onTapped: NotificationTapListener): () => void {
   return () => undefined;
+}
+
+export function takeLaunchTap(): NotificationTap | null {
+  return null;
 }

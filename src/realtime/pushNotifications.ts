@@ -12,7 +12,9 @@ import {
   canReceivePush,
   devicePushToken,
   ensureNotificationPermission,
+  takeLaunchTap,
   upsertNotificationChannel,
+  type NotificationTap,
   type PushChannel,
 } from '@/platform/pushNotifications';
 import { messagesActions, ordersActions } from '@/stores';
@@ -79,7 +81,25 @@ export function handleNotificationTap(data: unknown): void {
   router.push({ pathname: '/chat/[orderId]', params: { orderId, thread } });
 }
 
+// A tap that launched the app may also reach the tap listener; it is opened only once.
+let lastOpenedTap: string | null = null;
+
+function openTap(tap: NotificationTap): void {
+  if (tap.id !== '' && tap.id === lastOpenedTap) return;
+  lastOpenedTap = tap.id;
+  handleNotificationTap(tap.data);
+}
+
 /** Installs the received and tapped listeners; gives back the function that removes both. */
 export function setupNotificationHandlers(): () => void {
-  return addNotificationListeners(handleNotificationData, handleNotificationTap);
+  return addNotificationListeners(handleNotificationData, openTap);
+}
+
+/**
+ * Opens what the notification that launched the app is about. Called once the signed-in screens
+ * exist, since the chat can only be opened inside them; later calls find nothing.
+ */
+export function openLaunchNotification(): void {
+  const tap = takeLaunchTap();
+  if (tap) openTap(tap);
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { locateForRanking, processOfflineQueue, runInitialLoading, type InitialLoadingStep } from '@/actions';
 import { ConsentGate } from '@/components/shell/ConsentGate';
 import { useWebSocket } from '@/controllers/useWebSocket';
-import { registerForPushNotifications } from '@/realtime/pushNotifications';
+import { openLaunchNotification, registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$ } from '@/stores';
 
 // Registered again after every sign-in and renewal; nothing waits for it.
@@ -23,6 +23,11 @@ export default function AppLayout() {
   useEffect(() => {
     if (accessToken) void runInitialLoading([socket.connect, registerPush, locateForRanking, sendQueuedOrders]);
   }, [accessToken, socket.connect]);
+
+  // A chat notification that launched the app opens its chat once the signed-in screens exist.
+  useEffect(() => {
+    if (accessToken) openLaunchNotification();
+  }, [accessToken]);
 
   if (!accessToken) return <Redirect href="/(auth)" />;
   return (

@@ -7,6 +7,7 @@ import { usersApi } from '@/api/usersApi';
 import {
   handleNotificationData,
   handleNotificationTap,
+  openLaunchNotification,
   registerForPushNotifications,
   setupNotificationHandlers,
 } from '@/realtime/pushNotifications';
@@ -102,20 +103,40 @@ describe('handleNotificationTap', () => {
   });
 });
 
-it('setupNotificationHandlers wires both listeners to the handlers and removes both', () => {
-  const removers = [jest.fn(), jest.fn()];
-  notifications.addNotificationReceivedListener.mockReturnValue({ remove: removers[0] } as never);
-  notifications.addNotificationResponseReceivedListener.mockReturnValue({ remove: removers[1] } as never);
-  const remove = setupNotificationHandlers();
+const notification = (data: object, identifier = 'n1') => ({ request: { identifier, content: { data } } }) as never;
+const chatTap = (orderId: string, identifier: string) => ({ notification: notification({ type: 'chat_message', orderId, thread: 'store' }, identifier) }) as never;
+const chatRoute = (orderId: string) => ({ pathname: '/chat/[orderId]', params: { orderId, thread: 'store' } });
 
-  const received = notifications.addNotificationReceivedListener.mock.calls[0]?.[0];
-  const tapped = notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
-  const notification = (data: object) => ({ request: { content: { data } } }) as never;
-  received?.(notification({ type: 'order_cancelled', orderId: '7' }));
-  tapped?.({ notification: notification({ type: 'chat_message', orderId: '7', thread: 'store' }) } as never);
-  expect(statusOf('7')).toBe('cancelado');
-  expect(router.push).toHaveBeenCalledWith({ pathname: '/chat/[orderId]', params: { orderId: '7', thread: 'store' } });
+describe('setupNotificationHandlers and the launch tap', () => {
+  it('wires both listeners to the handlers and removes both', () => {
+    const removers = [jest.fn(), jest.fn()];
+    notifications.addNotificationReceivedListener.mockReturnValue({ remove: removers[0] } as never);
+    notifications.addNotificationResponseReceivedListener.mockReturnValue({ remove: removers[1] } as never);
+    const remove = setupNotificationHandlers();
 
-  remove();
-  expect(removers.map((r) => r.mock.calls.length)).toEqual([1, 1]);
+    const received = notifications.addNotificationReceivedListener.mock.calls[0]?.[0];
+    const tapped = notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+    received?.(notification({ type: 'order_cancelled', orderId: '7' }));
+    tapped?.(chatTap('7', 'n1'));
+    expect(statusOf('7')).toBe('cancelado');
+    expect(router.push).toHaveBeenCalledWith(chatRoute('7'));
+
+    remove();
+    expect(removers.map((r) => r.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('opens the chat of the notification that launched the app once, even when the listener reports it too', () => {
+    setupNotificationHandlers();
+    const tapped = notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+    notifications.getLastNotificationResponse.mockReturnValueOnce(chatTap('9', 'launch'));
+
+    openLaunchNotification();
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
+    tapped?.(chatTap('9', 'launch'));
+    openLaunchNotification();
+    expect(jest.mocked(router.push).mock.calls).toEqual([[chatRoute('9')]]);
+
+    tapped?.(chatTap('9', 'later'));
+    expect(router.push).toHaveBeenCalledTimes(2);
+  });
 });
