@@ -103,4 +103,34 @@ describe('the exported page', () => {
     await page.getByTestId('tab-home').waitFor();
     await context.close();
   });
+
+  it('draws the stores\' logos, and keeps their letter tiles when the pictures cannot be fetched', async () => {
+    const context = await phoneContext(browser);
+    await placeTokens(context, await signUpCustomer(backend.url));
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    const firstCard = page.locator('[data-testid^="merchant-card-"]').first();
+    await firstCard.locator('img').waitFor();
+    const pictures = '[data-testid^="merchant-card-"] img';
+    const allDrawn = (selector: string) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>(selector)).every((img) => img.complete && img.naturalWidth > 0);
+    await page.waitForFunction(allDrawn, pictures);
+    // Past the fade-in.
+    await page.waitForTimeout(300);
+    await snap(page, 'shell-logos');
+
+    const offline = await phoneContext(browser);
+    await placeTokens(offline, await signUpCustomer(backend.url));
+    await offline.route('**/api/media/**', (route) => route.abort());
+    const broken = await offline.newPage();
+    await broken.goto(backend.url);
+    const card = broken.locator('[data-testid^="merchant-card-"]').first();
+    await card.waitFor();
+    const name = (await card.innerText()).trim().charAt(0).toUpperCase();
+    await broken.waitForTimeout(500);
+    expect(await card.getByText(name, { exact: true }).count()).toBe(1);
+    await snap(broken, 'shell-logos-broken');
+    await Promise.all([context.close(), offline.close()]);
+  });
 });
+

@@ -13,6 +13,7 @@ import { allowDevelopmentOrigins } from './http/cors';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { badRequest, HttpError } from './http/errors';
 import { pathId } from './http/input';
+import { absoluteMediaAddresses } from './http/mediaAddresses';
 import { sendWebFallback, serveWebBuild } from './http/webBuild';
 import { OrderLifecycle } from './orders/orderLifecycle';
 import { SocketHub } from './realtime/socketHub';
@@ -124,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const hasWebBuild = fs.existsSync(path.join(settings.webDir, 'index.html'));
   registerErrorHandling(app, hasWebBuild ? settings.webDir : null);
   allowDevelopmentOrigins(app, settings.corsOrigins);
+  absoluteMediaAddresses(app);
 
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   const socketHub = hub;

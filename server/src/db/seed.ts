@@ -3,7 +3,9 @@ import { createUser } from '../auth/users';
 import { createSingleOrder } from '../orders/orderCreation';
 import { planOrder, readSingleOrder } from '../orders/orderRequest';
 import { Input } from '../http/input';
+import { MEDIA_PATH_PREFIX } from '../http/mediaAddresses';
 import type { Db } from './database';
+import { merchantLogoSvg, productPictureSvg } from './seedArtwork';
 import { SEED_CATEGORIES, SEED_CONSENTS, SEED_DRIVERS, SEED_MERCHANTS, type SeedGroup } from './seedData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,7 +33,13 @@ function insertGroups(db: Db, productId: number, groups: SeedGroup[]): void {
   });
 }
 
-function seedCatalogue(db: Db): void {
+/** Stores a generated picture beside the uploaded ones and gives its address on this backend. */
+function storePicture(db: Db, name: string, svg: string, createdAt: string): string {
+  db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, 'image/svg+xml', Buffer.from(svg), createdAt);
+  return `${MEDIA_PATH_PREFIX}${name}`;
+}
+
+function seedCatalogue(db: Db, createdAt: string): void {
   const categoryIds = new Map<string, number>();
   SEED_CATEGORIES.forEach(([name, icon], sort) => {
     const id = Number(db.prepare('INSERT INTO merchant_categories (name, icon_path, sort) VALUES (?, ?, ?)').run(name, icon, sort).lastInsertRowid);
@@ -72,12 +80,16 @@ function seedCatalogue(db: Db): void {
         merchant.paymentKey?.[1] ?? null,
       ).lastInsertRowid,
     );
+    const logo = storePicture(db, `seed-merchant-${merchantId}.svg`, merchantLogoSvg(merchant.category, merchant.name), createdAt);
+    db.prepare('UPDATE merchants SET logo = ? WHERE id = ?').run(logo, merchantId);
     const menuIds = new Map(merchant.menus.map((name, sort) => [name, Number(addMenu.run(merchantId, name, sort).lastInsertRowid)]));
     merchant.products.forEach((product, sort) => {
       const productId = Number(
         addProduct.run(merchantId, product.menu ? (menuIds.get(product.menu) ?? null) : null, product.name, product.description ?? null, product.price, product.embedGroups ? 1 : 0, sort)
           .lastInsertRowid,
       );
+      const cover = storePicture(db, `seed-product-${productId}.svg`, productPictureSvg(merchant.category, product.name), createdAt);
+      db.prepare('UPDATE products SET cover_image = ? WHERE id = ?').run(cover, productId);
       if (product.groups) insertGroups(db, productId, product.groups);
     });
   }
@@ -127,6 +139,6 @@ async function seedDemoAccount(db: Db, email: string, password: string, now: num
 }
 
 export async function seedBogota(db: Db, demo: { email: string; password: string }, now: number): Promise<void> {
-  db.transaction(() => seedCatalogue(db))();
+  db.transaction(() => seedCatalogue(db, new Date(now).toISOString()))();
   await seedDemoAccount(db, demo.email, demo.password, now);
 }

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MerchantCategory } from '@/models';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Colors, Fonts } from '@/constants/theme';
 import { categoryRoute } from '@/utils/routes';
 
@@ -24,14 +25,8 @@ function CategoryTile({ category }: Props) {
       />
     );
   }
-  if (category.image) {
-    return <Image source={{ uri: category.image }} style={[styles.tile, styles.tileShape]} resizeMode="cover" />;
-  }
-  return (
-    <View style={[styles.tile, styles.tileShape]}>
-      <Text style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>
-    </View>
-  );
+  const letter = <Text style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>;
+  return <RemoteImage uri={category.image} style={[styles.tile, styles.tileShape]} placeholder={letter} />;
 }
 
 function CategoryCardView({ category }: Props) {

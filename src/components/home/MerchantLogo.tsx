@@ -1,6 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Colors, Fonts } from '@/constants/theme';
 
 export type MerchantLogoProps = {
@@ -31,26 +32,17 @@ export function MerchantLogo({
   testID,
 }: MerchantLogoProps) {
   const frame = { width: size, height: size, borderRadius: radius };
-  if (uri) {
-    return <Image testID={testID} source={{ uri }} style={[frame, styles.image]} resizeMode="cover" />;
-  }
-  if (fallback === 'icon') {
-    return (
-      <View testID={testID} style={[frame, styles.tile]}>
-        <FontAwesome6 name="store" solid size={glyphSize ?? size * ICON_GLYPH_RATIO} color={Colors.textMuted} />
-      </View>
+  const letter = (name ? name.charAt(0).toUpperCase() : '') || '?';
+  const tile =
+    fallback === 'icon' ? (
+      <FontAwesome6 name="store" solid size={glyphSize ?? size * ICON_GLYPH_RATIO} color={Colors.textMuted} />
+    ) : (
+      <Text style={[styles.letter, { fontSize: glyphSize ?? size * LETTER_GLYPH_RATIO }]}>{letter}</Text>
     );
-  }
-  const letter = name ? name.charAt(0).toUpperCase() : '?';
-  return (
-    <View testID={testID} style={[frame, styles.tile]}>
-      <Text style={[styles.letter, { fontSize: glyphSize ?? size * LETTER_GLYPH_RATIO }]}>{letter || '?'}</Text>
-    </View>
-  );
+  return <RemoteImage testID={testID} uri={uri} style={[frame, styles.tile]} placeholder={tile} />;
 }
 
 const styles = StyleSheet.create({
-  image: { backgroundColor: Colors.accentSoft },
-  tile: { backgroundColor: Colors.accentSoft, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: { backgroundColor: Colors.accentSoft },
   letter: { fontFamily: Fonts.extrabold, color: Colors.accent },
 });

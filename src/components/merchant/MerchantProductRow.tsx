@@ -1,12 +1,13 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
+import { RemoteImage } from '@/components/shared/RemoteImage';
 
 const UNAVAILABLE_OPACITY = 0.55;
 const COVER_SIZE = 80;
@@ -41,13 +42,11 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
         <Text style={styles.price}>{formatPrice(product.price)}</Text>
       </View>
       <View>
-        {cover ? (
-          <Image source={{ uri: cover }} style={styles.cover} resizeMode="cover" />
-        ) : (
-          <View style={[styles.cover, styles.placeholder]}>
-            <FontAwesome6 name="utensils" size={24} color={Colors.textFaint} />
-          </View>
-        )}
+        <RemoteImage
+          uri={cover}
+          style={[styles.cover, styles.placeholder]}
+          placeholder={<FontAwesome6 name="utensils" size={24} color={Colors.textFaint} />}
+        />
         <View style={[styles.badge, { backgroundColor: acceptsOrders ? Colors.accent : Colors.textFaint }]}>
           <FontAwesome6 name="plus" size={12} color={Colors.white} />
         </View>
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
   description: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.regular, color: Colors.textTertiary },
   price: { marginTop: 2, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
   cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: Theme.radius.md },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surfaceAlt },
+  placeholder: { backgroundColor: Colors.surfaceAlt },
   badge: {
     position: 'absolute',
     right: -6,

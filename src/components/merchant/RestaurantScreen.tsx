@@ -1,17 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  type SectionList,
-  type SectionListData,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, type SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useAppBarHeight, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
@@ -23,6 +13,7 @@ import { routeParam } from '@/utils/routeParam';
 import { useMerchantMenu } from '@/components/merchant/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { EmptyState } from '@/components/shared/EmptyState';
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { type MenuSection, buildMenuSections } from '@/utils/menuSections';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
@@ -41,11 +32,12 @@ const productKey = (product: Product) => product.id;
 const renderSectionHeader = ({ section }: { section: Section }) => <MenuSectionHeader title={section.title} />;
 
 function Hero({ logo }: { logo: string | null | undefined }) {
-  if (logo) return <Image source={{ uri: logo }} style={styles.hero} resizeMode="cover" />;
   return (
-    <View style={[styles.hero, styles.heroPlaceholder]}>
-      <FontAwesome6 name="store" size={56} color={Colors.onNavy} />
-    </View>
+    <RemoteImage
+      uri={logo}
+      style={[styles.hero, styles.heroPlaceholder]}
+      placeholder={<FontAwesome6 name="store" size={56} color={Colors.onNavy} />}
+    />
   );
 }
 
@@ -143,7 +135,7 @@ export function RestaurantScreen() {
         title={
           merchant ? (
             <>
-              {merchant.logo ? <Image source={{ uri: merchant.logo }} style={styles.barLogo} /> : null}
+              {merchant.logo ? <RemoteImage uri={merchant.logo} style={styles.barLogo} placeholder={null} /> : null}
               <Text style={styles.barTitle} numberOfLines={1}>
                 {merchant.name}
               </Text>
@@ -160,7 +152,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   content: { paddingBottom: 120 },
   hero: { width: '100%', height: HERO_HEIGHT },
-  heroPlaceholder: { backgroundColor: Colors.navy, alignItems: 'center', justifyContent: 'center' },
+  heroPlaceholder: { backgroundColor: Colors.navy },
   barLogo: { width: 28, height: 28, borderRadius: Theme.radius.sm / 2 },
   barTitle: { flex: 1, fontSize: 17, fontFamily: Fonts.extrabold, color: Colors.ink },
   empty: { alignItems: 'center', gap: 12, paddingTop: 48, paddingHorizontal: 24 },

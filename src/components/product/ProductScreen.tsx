@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Merchant, Product } from '@/models';
@@ -11,6 +11,7 @@ import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { useProductDetail } from '@/components/product/useProductDetail';
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
 import { type ProductCartItem, type SelectedOptions, cartActions } from '@/stores';
@@ -181,13 +182,11 @@ export function ProductScreen() {
   return (
     <View style={styles.root}>
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        {cover ? (
-          <Image source={{ uri: cover }} style={styles.hero} resizeMode="cover" />
-        ) : (
-          <View style={[styles.hero, styles.heroPlaceholder]}>
-            <FontAwesome6 name="utensils" size={56} color={Colors.white} />
-          </View>
-        )}
+        <RemoteImage
+          uri={cover}
+          style={[styles.hero, styles.heroPlaceholder]}
+          placeholder={<FontAwesome6 name="utensils" size={56} color={Colors.white} />}
+        />
         <View style={styles.info}>
           {merchant?.name ? <Text style={styles.storeName}>{merchant.name}</Text> : null}
           <Text style={styles.name}>{product.name}</Text>
@@ -240,7 +239,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   content: { paddingBottom: 32 },
   hero: { width: '100%', height: HERO_HEIGHT },
-  heroPlaceholder: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  heroPlaceholder: { backgroundColor: Colors.primary },
   info: {
     marginTop: -24,
     marginHorizontal: 16,

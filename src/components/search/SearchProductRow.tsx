@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import type { Product } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
@@ -17,13 +18,11 @@ function SearchProductRowView({ product }: { product: Product }) {
       onPress={() => router.push({ pathname: '/product/[id]', params: { id: String(product.id), merchantId } })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
-      ) : (
-        <View style={[styles.picture, styles.placeholder]}>
-          <Text style={styles.placeholderText}>Sin img</Text>
-        </View>
-      )}
+      <RemoteImage
+        uri={picture}
+        style={[styles.picture, styles.placeholder]}
+        placeholder={<Text style={styles.placeholderText}>Sin img</Text>}
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {product.name}
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Colors.surfaceAlt },
   picture: { width: 44, height: 44, borderRadius: Theme.radius.sm },
-  placeholder: { backgroundColor: Colors.divider, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: Colors.divider },
   placeholderText: { fontSize: 9, fontFamily: Fonts.semibold, color: Colors.textTertiary },
   body: { flex: 1, gap: 2 },
   name: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
