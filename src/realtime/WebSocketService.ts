@@ -186,10 +186,13 @@ export class WebSocketService {
 
   private handleClose(socket: SocketLike, event: { code: number; wasClean: boolean }): void {
     detach(socket);
+    // A connection we closed ourselves is only reported gone, whatever code the server sent.
+    const closedByUs = this.leaving === socket;
     if (this.ws === socket) this.ws = null;
-    if (this.leaving === socket) this.leaving = null;
+    if (closedByUs) this.leaving = null;
     this.stopPing();
     this.emit('connection_established', { connected: false });
+    if (closedByUs) return;
     if (event.code === WS_CLOSE_TOKEN_REJECTED) {
       void this.handleTokenExpired();
     } else if (!event.wasClean && this.reconnectAttempts < this.maxReconnectAttempts) {
