@@ -12,7 +12,7 @@ import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';
 import { ToastHost } from '@/components/shared/ToastHost';
 import { UpdateGate } from '@/components/shell/UpdateGate';
-import { useReachability } from '@/components/shell/useReachability';
+import { useReachability } from '@/controllers/useReachability';
 import { Colors } from '@/constants/theme';
 import { FONT_FACES } from '@/constants/fontFaces';
 import { setupNotificationHandlers } from '@/realtime/pushNotifications';

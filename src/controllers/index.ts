@@ -30,3 +30,7 @@ export {
 export { CANCEL_NOT_ALLOWED, useOrderTracking, type OrderTracking } from './useOrderTracking';
 export { useOrdersList, type OrdersList } from './useOrdersList';
 export { useWebSocket, type WebSocketController } from './useWebSocket';
+export { useMerchantMenu, type MerchantMenu } from './useMerchantMenu';
+export { useProductDetail, type ProductDetailState } from './useProductDetail';
+export { isConnectedReport, useReachability } from './useReachability';
+export { SEARCH_DEBOUNCE, useSearch, type SearchState } from './useSearch';

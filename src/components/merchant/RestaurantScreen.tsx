@@ -10,7 +10,7 @@ import { MenuTabBar } from '@/components/merchant/MenuTabBar';
 import { MerchantInfo } from '@/components/merchant/MerchantInfo';
 import { MerchantProductRow } from '@/components/merchant/MerchantProductRow';
 import { routeParam } from '@/utils/routeParam';
-import { useMerchantMenu } from '@/components/merchant/useMerchantMenu';
+import { useMerchantMenu } from '@/controllers/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { RemoteImage } from '@/components/shared/RemoteImage';

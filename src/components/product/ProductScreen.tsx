@@ -10,8 +10,8 @@ import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/me
 import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
-import { useProductDetail } from '@/components/product/useProductDetail';
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { useProductDetail } from '@/controllers/useProductDetail';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
 import { type ProductCartItem, type SelectedOptions, cartActions } from '@/stores';

@@ -12,7 +12,7 @@ import { SearchStoreFooter } from '@/components/search/SearchStoreFooter';
 import { SearchStoreHeader } from '@/components/search/SearchStoreHeader';
 import { errandStoresParam } from '@/components/search/errandStores';
 import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
-import { useSearch } from '@/components/search/useSearch';
+import { useSearch } from '@/controllers/useSearch';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';

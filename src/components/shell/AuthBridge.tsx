@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { clearLocalSession } from '@/api';
 import { useAuth } from '@/auth-kit';
-import { isConnectedReport } from '@/components/shell/useReachability';
+import { isConnectedReport } from '@/controllers/useReachability';
 import { authActions } from '@/stores';
 
 import { createFreshnessCheck } from '@/actions/freshnessCheck';
