@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DATABASE_FILE } from '../server/src/db/database';
+import { DEMO_PHONE } from '../server/src/db/seed';
 import { MEMORY_DATA_DIR, readSettings, REPO_ROOT, SettingsError } from '../server/src/settings';
 import { startServer } from '../server/src/start';
 import { exportWeb } from './webExport';
@@ -45,12 +46,13 @@ async function main(): Promise<void> {
   if (webBuildIsCurrent(settings.webDir)) console.log(`Using the web build in ${settings.webDir}`);
   else buildWeb(settings.webDir);
   await startServer(settings, (address) => {
-    const account = `${settings.demoEmail} / ${settings.demoPassword}`;
-    console.log('');
-    console.log(`  Vurel demo:    ${address}`);
     // The demo account exists to be shown; its password is a setting (DEMO_PASSWORD).
-    console.log(`  Cuenta demo:   ${account}`);
-    console.log('  Stop with Ctrl+C. `npm run demo:reset` starts again from fresh data.');
+    const account = `e-mail ${settings.demoEmail} or phone ${DEMO_PHONE}, password ${settings.demoPassword}`;
+    const simulator = settings.simulator ? `orders advance on their own, speed ${settings.simulatorSpeed}` : 'orders stay where they are';
+    console.log('');
+    console.log(`  Vurel demo:    ${address}  (${simulator})`);
+    console.log(`  Demo account:  ${account}`);
+    console.log('  Stop with Ctrl+C; `npm run demo:reset` starts again from the seed data.');
     console.log('');
   });
 }

@@ -3,8 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import type { Settings } from './settings';
 
-/** Starts the backend, prints one line once it listens, and stops it cleanly on SIGINT or SIGTERM. */
-export async function startServer(settings: Settings, onReady?: (address: string) => void): Promise<FastifyInstance> {
+/**
+ * Starts the backend and stops it cleanly on SIGINT or SIGTERM. Once it listens it prints one line
+ * with its address, or hands the address to `announce`, which then says it instead.
+ */
+export async function startServer(settings: Settings, announce?: (address: string) => void): Promise<FastifyInstance> {
   const app = await buildServer({
     settings,
     onOutboxMessage: (message) => {
@@ -17,8 +20,8 @@ export async function startServer(settings: Settings, onReady?: (address: string
   const port = typeof bound === 'object' && bound ? bound.port : settings.port;
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const address = `http://${host}:${port}`;
-  console.log(`Vurel development backend ready at ${address} (simulator ${settings.simulator ? `on, speed ${settings.simulatorSpeed}` : 'off'}, data ${settings.dataDir})`);
-  onReady?.(address);
+  if (announce) announce(address);
+  else console.log(`Vurel development backend ready at ${address} (simulator ${settings.simulator ? `on, speed ${settings.simulatorSpeed}` : 'off'}, data ${settings.dataDir})`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

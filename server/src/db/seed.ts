@@ -9,6 +9,8 @@ import { merchantLogoSvg, productPictureSvg } from './seedArtwork';
 import { SEED_CATEGORIES, SEED_CONSENTS, SEED_DRIVERS, SEED_MERCHANTS, type SeedGroup } from './seedData';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The demo customer's phone; it signs in with the demo password too. */
+export const DEMO_PHONE = '+573001234567';
 const DEMO_DELIVERY_DURATION_MS = 40 * 60 * 1000;
 
 /** Reference data every database needs, seeded or not: the flags and the legal documents. */
@@ -103,7 +105,7 @@ async function seedDemoAccount(db: Db, email: string, password: string, now: num
   db.transaction(() => {
     const user = createUser(
       db,
-      { email, phone: '+573001234567', passwordHash, emailVerified: true, phoneVerified: true, firstName: 'Valentina', lastName: 'Rojas' },
+      { email, phone: DEMO_PHONE, passwordHash, emailVerified: true, phoneVerified: true, firstName: 'Valentina', lastName: 'Rojas' },
       new Date(now - 30 * DAY_MS).toISOString(),
     );
     const addAddress = db.prepare(
