@@ -24,6 +24,9 @@ hbc=$(find dist/android -name '*.hbc' | head -n 1)
 if [ -z "$hbc" ]; then echo "no Hermes bundle was produced" >&2; exit 1; fi
 echo "Hermes bundle: $hbc ($(stat -c %s "$hbc") bytes)"
 
+step "Android permissions (prebuild into a temporary folder)"
+npx tsx scripts/checkAndroidPermissions.ts
+
 step "Web export"
 rm -rf dist/web
 npm run export:web
