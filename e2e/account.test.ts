@@ -170,12 +170,50 @@ describe('a new customer looks after the account', () => {
     expect(await page.getByTestId('settings-delete-account-button').count()).toBe(1);
   });
 
-  it('signs out and lands on the sign-in screen with "Sesion cerrada"', async () => {
+  it('reads the notification preferences, the payment methods and the help', async () => {
     await page.getByTestId('settings-back-button').click();
+    for (const [menu, back, screen] of [
+      ['account-menu-notifications', 'notifications-back-button', 'notifications'],
+      ['account-menu-payment-methods', 'payment-methods-back-button', 'payment-methods'],
+      ['account-menu-help', 'help-back-button', 'help'],
+    ] as const) {
+      await page.getByTestId(menu).click();
+      await page.getByTestId(back).waitFor();
+      if (screen === 'help') {
+        await page.getByTestId('help-faq-toggle-0').click();
+        await page.getByText(/agrega productos al carrito/).waitFor();
+      }
+      await snap(page, `account-${screen}`);
+      await expectAccessible(page, screen);
+      await page.getByTestId(back).click();
+      await page.getByTestId('account-profile-card').waitFor();
+    }
+  });
+
+  it('signs out and lands on the sign-in screen with "Sesion cerrada"', async () => {
     await page.getByTestId('account-logout-button').click();
     expect(await toastText(page, 'info')).toContain('Sesion cerrada Has cerrado sesion correctamente');
     await page.getByTestId('login-form').waitFor();
     expect(await page.evaluate(() => window.sessionStorage.getItem('vurel_clientes_accessToken'))).toBeNull();
     await snap(page, 'account-signed-out');
+  });
+});
+
+describe('a customer without orders in course', () => {
+  it('deletes the account and lands on the sign-in screen', async () => {
+    const own = await phoneContext(browser);
+    const leaving = await signUpCustomer(backend.url);
+    await placeTokens(own, leaving);
+    const tab = await own.newPage();
+    await tab.goto(`${backend.url}/settings`);
+    await tab.getByTestId('settings-delete-account-button').click();
+    await tab.locator('dialog[open]').getByRole('button', { name: 'Eliminar', exact: true }).click();
+
+    expect(await toastText(tab, 'info')).toContain('Cuenta eliminada Tu cuenta ha sido eliminada');
+    await tab.getByTestId('login-form').waitFor();
+    await snap(tab, 'account-deleted');
+    const me = await fetch(`${backend.url}/api/users/me/`, { headers: { Authorization: `Bearer ${leaving.access}` } });
+    expect(me.status).toBe(401);
+    await own.close();
   });
 });

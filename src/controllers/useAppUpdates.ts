@@ -14,13 +14,11 @@ export function useAppUpdates() {
   const lastCheckStarted = useRef(0);
 
   useEffect(() => {
-    let alive = true;
     const check = async () => {
       const now = Date.now();
       if (lastCheckStarted.current !== 0 && now - lastCheckStarted.current < UPDATE_CHECK_INTERVAL) return;
       lastCheckStarted.current = now;
       const [apk, ota] = await Promise.all([fetchApkUpdate(), fetchOtaUpdate()]);
-      if (!alive) return;
       // A check that finds nothing leaves what an earlier one found.
       if (apk) setApkUpdate(apk);
       if (ota) setOtaReady(true);
@@ -29,10 +27,7 @@ export function useAppUpdates() {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void check();
     });
-    return () => {
-      alive = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
   const dismissOta = useCallback(() => setOtaReady(false), []);

@@ -22,6 +22,9 @@ const PREFERENCES: readonly Preference[] = [
   { id: 'general', label: 'Notificaciones generales', description: 'Novedades y actualizaciones', initial: false, icon: 'bell' },
 ];
 
+// The web build's switch takes the colour of its thumb when on from a prop of its own.
+const WEB_SWITCH_COLOURS: Record<string, string> = { activeThumbColor: Colors.white };
+
 type Values = Record<Preference['id'], boolean>;
 
 const initialValues = (): Values =>
@@ -49,11 +52,11 @@ export function NotificationsScreen() {
               <Switch
                 testID={`notification-switch-${preference.id}`}
                 accessibilityLabel={preference.label}
-                aria-checked={values[preference.id]}
                 value={values[preference.id]}
                 onValueChange={(on) => setValues((current) => ({ ...current, [preference.id]: on }))}
                 trackColor={{ true: Colors.accent, false: Colors.borderStrong }}
                 thumbColor={Colors.white}
+                {...WEB_SWITCH_COLOURS}
               />
             }
           />
