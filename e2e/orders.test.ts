@@ -154,6 +154,18 @@ describe('following an order', () => {
     expect(await page.getByTestId('order-transfer-card').count()).toBe(0);
     await snap(page, 'order-delivered');
     await expectAccessible(page, 'order-delivered');
+
+    await page.getByTestId('order-report-button').click();
+    await page.getByTestId('order-report-category-damaged').click();
+    await page.getByTestId('order-report-description').fill('La limonada llegó derramada');
+    // Audited once the sheet has slid in.
+    await page.waitForTimeout(600);
+    await snap(page, 'order-report-sheet');
+    await expectAccessible(page, 'order-report-sheet');
+    await page.getByTestId('order-report-submit').click();
+    await page.getByText('Reporte enviado').waitFor();
+    await snap(page, 'order-report-sent');
+    await page.getByTestId('order-report-done').click();
   });
 
   it('cancels a second order while it is pending', async () => {

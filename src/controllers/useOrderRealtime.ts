@@ -72,6 +72,9 @@ export function useOrderRealtime({
     const removers = [
       wsService.on('order_status_changed', onChange),
       wsService.on('order_assigned', onChange),
+      // A store's cancellation comes only as this event; without it the screen would show a live
+      // order, with its cancel button, until the next poll.
+      wsService.on('order_cancelled', onChange),
       wsService.on('driver_location', (payload) => {
         const position = readDriverPosition(payload);
         if (!position || !latest.current.matchesOrder(position.orderId)) return;

@@ -51,7 +51,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
       aria-label="Reportar un problema"
     >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Cerrar reporte" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar reporte" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.header}>
             <Text style={styles.headerTitle} accessibilityRole="header">
@@ -71,15 +71,15 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
           ) : (
             <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={24}>
               <Text style={styles.question}>¿Qué pasó con tu pedido?</Text>
-              <View style={styles.chips}>
+              <View style={styles.chips} role="radiogroup" aria-label="¿Qué pasó con tu pedido?">
                 {REPORT_CATEGORIES.map(({ key, label }) => {
                   const chosen = key === category;
                   return (
                     <Pressable
                       key={key}
                       testID={`order-report-category-${key}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected: chosen, checked: chosen }}
+                      role="radio"
+                      aria-checked={chosen}
                       onPress={() => setCategory(key)}
                       style={[styles.chip, chosen && styles.chipChosen]}
                     >
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   question: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   chip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: Theme.radius.pill, borderWidth: 1.5, borderColor: Colors.border },
-  chipChosen: { borderColor: Colors.accent, backgroundColor: Colors.accentSoft },
+  chipChosen: { borderColor: Colors.accent, backgroundColor: Colors.accent },
   chipText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
-  chipTextChosen: { color: Colors.accent },
+  chipTextChosen: { color: Colors.white },
   label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary, marginBottom: 6 },
   input: {
     minHeight: 96,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     color: Colors.ink,
   },
   error: { marginTop: 10, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error },
-  fullWidth: { marginTop: 16 },
+  fullWidth: { marginTop: 16, alignSelf: 'stretch' },
   done: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   doneTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
   doneText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary, textAlign: 'center' },

@@ -57,12 +57,14 @@ describe('useOrderTracking', () => {
     expect(detail).toHaveBeenCalledTimes(2);
   });
 
-  it('polls an active order every 30 s and fetches when a courier is assigned', async () => {
+  it('polls an active order every 30 s and fetches when a courier is assigned or the store cancels', async () => {
     await track({ status: 'preparando' });
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(detail).toHaveBeenCalledTimes(3);
     await act(async () => socket().receive({ type: 'order_assigned', payload: { orderId: '7', driverName: 'Luis' } }));
     expect(detail).toHaveBeenCalledTimes(4);
+    await act(async () => socket().receive({ type: 'order_cancelled', payload: { orderId: 7, message: 'Sin pan' } }));
+    expect(detail).toHaveBeenCalledTimes(5);
   });
 
   it('ends loading with no order when the first fetch has no answer, and tries again on the next tick', async () => {

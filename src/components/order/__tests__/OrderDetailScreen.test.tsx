@@ -209,13 +209,13 @@ describe('OrderDetailScreen bottom bar', () => {
 
     expect(ordersApi.reportProblem).toHaveBeenCalledWith('7', { category: 'damaged', description: 'Llegó frío' });
     expect(await screen.findByTestId('order-report-error')).toHaveTextContent('El plazo para reportar terminó');
-    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ checked: true });
 
     await user.press(screen.getByTestId('order-report-close'));
     await user.press(screen.getByTestId('order-report-button'));
     expect(screen.queryByTestId('order-report-error')).toBeNull();
     expect(screen.getByTestId('order-report-description').props.value).toBe('');
-    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it('thanks the customer once the report is accepted', async () => {
