@@ -2,7 +2,6 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 
-import type { Order } from '@/models';
 import { usersApi } from '@/api/usersApi';
 import {
   handleNotificationData,
@@ -12,6 +11,7 @@ import {
   setupNotificationHandlers,
 } from '@/realtime/pushNotifications';
 import { messagesActions, ordersActions, ordersStore$, unreadForThread } from '@/stores';
+import { makeOrder } from '@/test-support';
 
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
@@ -21,7 +21,7 @@ const notifications = jest.mocked(Notifications);
 const registerPushToken = jest.mocked(usersApi.registerPushToken);
 const device = Device as { isDevice: boolean };
 
-const storedOrder = (id: string, status: string) => ({ id, status, orderGroup: null }) as unknown as Order;
+const storedOrder = (id: string, status: string) => makeOrder({ id, status });
 const statusOf = (id: string) => ordersStore$.orders.peek().find((order) => order.id === id)?.status;
 
 beforeEach(() => {

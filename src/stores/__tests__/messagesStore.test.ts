@@ -1,12 +1,9 @@
 import type { Message } from '@/models';
 import { messagesActions, messagesStore$, threadMessages, totalUnread, unreadForOrder, unreadForThread } from '@/stores';
+import { makeMessage } from '@/test-support';
 
-const message = (id: string, body = 'hola'): Message => ({
-  id,
-  body,
-  senderType: 'store',
-  createdAt: '2024-05-01T12:00:00Z',
-});
+const message = (id: string, body = 'hola'): Message =>
+  makeMessage({ id, body, senderType: 'store', createdAt: '2024-05-01T12:00:00Z' });
 
 beforeEach(() => messagesActions.clearAll());
 

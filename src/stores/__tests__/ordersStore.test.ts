@@ -8,10 +8,9 @@ import {
   statusRank,
 } from '@/constants/orderStatus';
 import { activeOrders, orderHistory, ordersActions, ordersStore$ } from '@/stores';
+import { makeOrder } from '@/test-support';
 
-// Only the fields the store reads matter here.
-const order = (id: string, status: string, orderGroup: string | null = null) =>
-  ({ id, status, orderGroup, totalPrice: 1000 }) as unknown as Order;
+const order = (id: string, status: string, orderGroup: string | null = null) => makeOrder({ id, status, orderGroup, totalPrice: 1000 });
 
 const ids = (orders: Order[]) => orders.map((o) => o.id);
 

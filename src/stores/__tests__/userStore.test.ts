@@ -1,16 +1,9 @@
 import type { Address, Id } from '@/models';
 import { selectedAddress, userActions, userStore$ } from '@/stores';
+import { makeAddress } from '@/test-support';
 
-const address = (id: Id, isDefault = false): Address => ({
-  id,
-  addressLabel: `Dir ${id}`,
-  address: 'Calle 1 # 2-3',
-  city: 'Medellin',
-  recipientDetails: null,
-  latitude: null,
-  longitude: null,
-  isDefault,
-});
+const address = (id: Id, isDefault = false): Address =>
+  makeAddress({ id, addressLabel: `Dir ${id}`, latitude: null, longitude: null, isDefault });
 
 type Step = (actions: typeof userActions) => void;
 
