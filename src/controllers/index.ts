@@ -12,9 +12,11 @@ export { ADDRESS_SEARCH_DEBOUNCE, ADDRESS_SEARCH_MIN_CHARS, useAddressSearch, ty
 export { UPDATE_CHECK_INTERVAL, useAppUpdates } from './useAppUpdates';
 export { greetingFor, useAuth } from './useAuth';
 export { CHAT_POLL_INTERVAL, CHAT_SEND_ERROR, useChatMessages, type ChatMessages } from './useChatMessages';
+export { useCheckout, type CheckoutView } from './useCheckout';
 export { CONSENT_CONNECTION_ERROR, CONSENT_REFUSED_ERROR, useConsentGate } from './useConsentGate';
 export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';
 export { useDeleteAccount } from './useDeleteAccount';
+export { useDriverAvailability } from './useDriverAvailability';
 export { useEditProfile } from './useEditProfile';
 export { useFeatureFlags, type FeatureFlagsState } from './useFeatureFlags';
 export { useGroupTracking, type GroupTracking } from './useGroupTracking';
@@ -29,6 +31,7 @@ export {
 } from './useOrderRealtime';
 export { CANCEL_NOT_ALLOWED, useOrderTracking, type OrderTracking } from './useOrderTracking';
 export { useOrdersList, type OrdersList } from './useOrdersList';
+export { useStoreAvailability, type StoreAvailability } from './useStoreAvailability';
 export { useWebSocket, type WebSocketController } from './useWebSocket';
 export { useMerchantMenu, type MerchantMenu } from './useMerchantMenu';
 export { useProductDetail, type ProductDetailState } from './useProductDetail';
