@@ -78,7 +78,7 @@ async function offsetBetween(marker: Locator, anchor: Locator): Promise<{ dx: nu
   return { dx: Math.round((a?.x ?? 0) - (b?.x ?? 0)), dy: Math.round((a?.y ?? 0) - (b?.y ?? 0)) };
 }
 
-describe('around an order: chat, unread counts, the courier on the map, receipt, rating and the group view', () => {
+describe('around an order: chat, unread counts, the courier on the map, receipt, rating, the closed chat and the group view', () => {
   let orderId: string;
 
   it('chats with the store: "Hola" is sent and the store answer arrives without reloading', async () => {
@@ -91,10 +91,13 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     await page.getByTestId('chat-input').waitFor();
     await page.getByTestId('chat-input').fill('Hola');
     await page.getByTestId('chat-send-button').click();
-    await page.getByText('Hola', { exact: true }).waitFor();
+    const sent = page.locator('[data-testid^="chat-message-"]').filter({ hasText: /^Hola/ });
+    await sent.first().waitFor();
     const composer = page.getByTestId('chat-input');
     expect(await eventually(() => composer.inputValue(), (value) => value === '')).toBe('');
     await page.getByText(STORE_REPLY).waitFor({ timeout: 10000 });
+    // The poll and the socket bring the sent message again; it still shows once.
+    expect(await sent.count()).toBe(1);
     await snap(page, 'around-chat-store');
     await expectAccessible(page, 'chat');
   });
@@ -150,6 +153,17 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     await page.getByText('“Llegó caliente”').waitFor();
     await snap(page, 'around-rated');
     await expectAccessible(page, 'order-delivered');
+  });
+
+  it('keeps the finished chat readable, with both threads and no composer', async () => {
+    await page.goto(`${backend.url}/chat/${orderId}?thread=store`);
+    await page.getByText('El pedido finalizó. El chat está cerrado.').waitFor();
+    await page.getByText('Tu pedido sale en 5 minutos').waitFor();
+    expect(await page.getByTestId('chat-input').count()).toBe(0);
+    await page.getByTestId('chat-tab-driver').click();
+    await page.getByText('Aún no hay mensajes. Escribe para iniciar la conversación.').waitFor();
+    await snap(page, 'around-chat-closed');
+    await expectAccessible(page, 'chat-closed');
   });
 
   it('shows a multi-store order as one delivery of two stores', async () => {
