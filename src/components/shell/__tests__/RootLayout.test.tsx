@@ -9,6 +9,8 @@ import { secureStorage } from '@/platform/secureStorage';
 import { appStore$, authStore$ } from '@/stores';
 
 jest.mock('@/components/shell/AuthBridge', () => ({ AuthBridge: () => null }));
+// The update gate finds no update, without a network.
+jest.mock('@/actions/appUpdates', () => ({ fetchApkUpdate: jest.fn(async () => null), fetchOtaUpdate: jest.fn(async () => false), isForcedUpdate: () => false }));
 
 type Listener = (state: { isConnected: boolean | null }) => void;
 

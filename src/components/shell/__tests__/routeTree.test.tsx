@@ -10,6 +10,8 @@ import AuthLayout from '@/app/(auth)/_layout';
 import { appActions, authStore$, cartActions, cartStore$, messagesActions, type CartItem } from '@/stores';
 
 jest.mock('@/actions', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()), locateForRanking: jest.fn() }));
+// The consent gate finds nothing to ask, without a backend.
+jest.mock('@/actions/consents', () => ({ loadConsentCatalog: jest.fn(async () => 'unchanged'), acceptConsents: jest.fn() }));
 
 const screenNamed = (name: string) =>
   function Stub() {
