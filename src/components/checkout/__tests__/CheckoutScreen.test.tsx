@@ -248,6 +248,24 @@ describe('address, contact and order type', () => {
   });
 });
 
+describe('the visit', () => {
+  it('starts each visit from the customer; a renewal writing the same record again keeps what is typed', async () => {
+    const laura = makeUser({ firstName: 'Laura', lastName: 'Gómez', phone: '+573001112233' });
+    authActions.setUser(laura);
+    await openCheckout([comboLine()]);
+    expect(checkoutStore$.peek()).toMatchObject({ deliveryName: 'Laura Gómez', deliveryPhone: '+573001112233' });
+    const key = checkoutStore$.idempotencyKey.peek();
+    fireEvent.changeText(screen.getByTestId('checkout-delivery-notes-input'), 'Porteria azul');
+
+    await act(async () => authActions.setUser({ ...laura }));
+    expect(checkoutStore$.peek()).toMatchObject({ deliveryNotes: 'Porteria azul', idempotencyKey: key });
+
+    await act(async () => authActions.setUser({ ...laura, phone: '+573109998877' }));
+    expect(checkoutStore$.peek()).toMatchObject({ deliveryNotes: '', deliveryPhone: '+573109998877' });
+    expect(checkoutStore$.idempotencyKey.peek()).not.toBe(key);
+  });
+});
+
 describe('placing the order', () => {
   it('opens the created order in place of checkout', async () => {
     await openCheckout([comboLine()]);
