@@ -68,7 +68,7 @@ export type AddressPicker = {
   locate: () => Promise<void>;
   tapMap: (coordinate: MapCoordinate) => Promise<void>;
   dragPin: (markerId: string, coordinate: MapCoordinate) => Promise<void>;
-  /** Saves; true when the address was saved and the screen may be left. */
+  /** Saves; true when the address was saved and the screen, still shown, may be left. */
   save: () => Promise<boolean>;
 };
 
@@ -88,6 +88,8 @@ export function useAddressPicker(addressId: string): AddressPicker {
   });
   const mapRef = useRef<MapMover | null>(null);
   const mounted = useRef(true);
+  // The pin as last drawn, for work that finishes later than the render it started from.
+  const pendingNow = useRef(pending);
   const placing = useRef(false);
   const savingNow = useRef(false);
   const { getCurrentLocation } = useLocation();
@@ -98,22 +100,27 @@ export function useAddressPicker(addressId: string): AddressPicker {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    pendingNow.current = pending;
+  }, [pending]);
 
   const moveMapTo = useCallback((position: Position) => {
     mapRef.current?.animateTo(regionAround(position, PIN_SPAN), MAP_MOVE_DURATION);
   }, []);
 
-  const placeFound = useCallback(
-    (found: GeocodeResult) => {
-      setPending(found);
-      moveMapTo(found);
+  // The pin goes where the geocoder puts the street text, and the map follows the pin.
+  const placeAt = useCallback(
+    (location: PendingLocation) => {
+      setPending(location);
+      moveMapTo(location);
     },
     [moveMapTo],
   );
-  const search = useAddressSearch(placeFound);
+  const search = useAddressSearch(placeAt);
   const clearSearch = search.clear;
 
-  // A new address starts where the customer is; leaving the screen stops this midway.
+  // A new address starts where the customer is; leaving the screen stops this midway, and a pin the
+  // customer placed meanwhile (a tap, a chosen suggestion) stays where it is.
   useEffect(() => {
     if (!startsUnplaced) return undefined;
     let alive = true;
@@ -122,16 +129,13 @@ export function useAddressPicker(addressId: string): AddressPicker {
       const position = (await getCurrentLocation()) ?? appStore$.location.peek();
       const found = alive && position ? await reverseGeocode(position.lat, position.lng) : null;
       if (!alive) return;
-      if (position) {
-        setPending(locationAt(position, found));
-        moveMapTo(position);
-      }
+      if (position && !pendingNow.current) placeAt(locationAt(position, found));
       setLocating(false);
     })();
     return () => {
       alive = false;
     };
-  }, [startsUnplaced, getCurrentLocation, moveMapTo]);
+  }, [startsUnplaced, getCurrentLocation, placeAt]);
 
   const locate = useCallback(async () => {
     setLocating(true);
@@ -147,13 +151,12 @@ export function useAddressPicker(addressId: string): AddressPicker {
       }
       const found = await reverseGeocode(position.lat, position.lng);
       if (!mounted.current) return;
-      setPending(locationAt(position, found));
+      placeAt(locationAt(position, found));
       clearSearch();
-      moveMapTo(position);
     } finally {
       if (mounted.current) setLocating(false);
     }
-  }, [getCurrentLocation, clearSearch, moveMapTo]);
+  }, [getCurrentLocation, clearSearch, placeAt]);
 
   // Taps only place the first pin; after that the pin is dragged.
   const tapMap = useCallback(
@@ -199,7 +202,8 @@ export function useAddressPicker(addressId: string): AddressPicker {
     setSaving(true);
     const outcome = await saveAddress(userId, buildAddressBody({ location: pending, ...form }, editing), editing?.id ?? null);
     savingNow.current = false;
-    if (outcome === 'saved' || !mounted.current) return outcome === 'saved';
+    // A customer who already went back is not taken back a second time; a failure is still told.
+    if (outcome === 'saved') return mounted.current;
     setSaving(false);
     showAlert('Error', outcome === 'refused' ? 'No se pudo guardar la direccion' : 'Error al guardar. Intenta nuevamente.');
     return false;

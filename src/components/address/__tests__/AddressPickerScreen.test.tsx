@@ -25,6 +25,9 @@ const lastFix = getLastKnownDevicePosition as Call;
 
 const HERE = { lat: 4.6767, lng: -74.0483 };
 const STREET_HERE = { lat: 4.6767, lng: -74.0483, address: 'Calle 93 # 11-20', city: 'Bogotá' };
+// The geocoder puts the street text at its door, a few metres from where the phone is.
+const STREET_DOOR = { ...STREET_HERE, lat: 4.6769, lng: -74.0486 };
+const regionAtDoor = { latitude: STREET_DOOR.lat, longitude: STREET_DOOR.lng, latitudeDelta: 0.005, longitudeDelta: 0.005 };
 const ok = (data: unknown) => Promise.resolve({ status: 200, data });
 const notFound = () => Promise.resolve({ status: 404, data: { detail: 'No encontrado' } });
 
@@ -90,15 +93,28 @@ beforeEach(() => {
 });
 
 describe('AddressPickerScreen: placing the pin', () => {
-  it('starts a new address at the device position with its street text, and moves the map there', async () => {
+  it('starts a new address where the street text of the device position is found, and moves the map to that pin', async () => {
     permission.mockResolvedValue(true);
     currentFix.mockResolvedValue(HERE);
-    reverse = () => ok(STREET_HERE);
+    reverse = () => ok(STREET_DOOR);
     await openPicker();
     await waitFor(() => expect(byTestId('address-picker-address-input').props.value).toBe('Calle 93 # 11-20'));
-    expect(screen.getByTestId('map-marker-pending')).toBeTruthy();
+    expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: STREET_DOOR.lat, longitude: STREET_DOOR.lng });
     expect(screen.getByText('Arrastra el pin para ajustar')).toBeTruthy();
-    expect(animateToRegion).toHaveBeenCalledWith({ latitude: HERE.lat, longitude: HERE.lng, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 400);
+    expect(animateToRegion.mock.calls).toEqual([[regionAtDoor, 400]]);
+  });
+
+  it('keeps a pin the customer placed while the device position was still coming', async () => {
+    permission.mockResolvedValue(true);
+    let answerFix: (position: typeof HERE) => void = () => undefined;
+    currentFix.mockReturnValue(new Promise((resolve) => (answerFix = resolve)));
+    reverse = () => ok(STREET_HERE);
+    await openPicker();
+    await tapMap(4.62, -74.07);
+    await act(async () => answerFix(HERE));
+    expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: 4.62, longitude: -74.07 });
+    expect(animateToRegion).not.toHaveBeenCalled();
+    expect(byTestId('address-picker-locate-button').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('without a device position starts at the app position, with empty street text when nothing is found there', async () => {
@@ -177,11 +193,12 @@ describe('AddressPickerScreen: placing the pin', () => {
 
     permission.mockResolvedValue(true);
     currentFix.mockResolvedValue(HERE);
-    reverse = () => ok(STREET_HERE);
+    reverse = () => ok(STREET_DOOR);
     await act(async () => {
       fireEvent.press(byTestId('address-picker-locate-button'));
     });
     expect(byTestId('address-picker-address-input').props.value).toBe('Calle 93 # 11-20');
+    expect(animateToRegion).toHaveBeenLastCalledWith(regionAtDoor, 400);
   });
 });
 
@@ -289,6 +306,26 @@ describe('AddressPickerScreen: saving', () => {
     });
     expect(userStore$.addresses.get().map((a) => a.addressLabel)).toEqual(['Finca']);
     expect(screen.getByText('inicio')).toBeTruthy();
+  });
+
+  it('a save that ends after the customer went back leaves them where they are', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderRouter(
+      { index: () => <Text>inicio</Text>, addresses: () => <Text>libreta</Text>, 'address-picker': AddressPickerScreen },
+      { initialUrl: '/' },
+    );
+    act(() => router.push('/addresses'));
+    act(() => router.push('/address-picker'));
+    await act(async () => undefined);
+    await tapMap(4.62, -74.07);
+    await fill({ address: 'Calle 1 # 2-3', label: 'Casa' });
+    await pressSave();
+    fireEvent.press(byTestId('address-picker-back-button'));
+    expect(screen.getByText('libreta')).toBeTruthy();
+    await act(async () => answer({ status: 201, data: { id: 'new', addressLabel: 'Casa' } }));
+    expect(screen.getByText('libreta')).toBeTruthy();
+    expect(userStore$.addresses.get().map((a) => a.id)).toEqual(['new']);
   });
 
   it('sends the other recipient trimmed only while the switch is on, and keeps what was typed when it is turned off', async () => {
