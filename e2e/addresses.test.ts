@@ -165,14 +165,14 @@ describe('the address book from the home address bar', () => {
     await page.getByTestId('checkout-select-address').click();
     await card('Casa').waitFor();
     const casa = await idOf('Casa');
-    const question = new Promise<string>((resolve) => {
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      });
-    });
     await page.getByTestId(`address-delete-${casa}`).click();
-    expect(await question).toBe('Eliminar direccion\n\n¿Estas seguro de eliminar "Casa"?');
+    const question = page.locator('dialog[open]');
+    await question.waitFor();
+    expect(await question.getByRole('heading').innerText()).toBe('Eliminar direccion');
+    expect(await question.locator('p').innerText()).toBe('¿Estas seguro de eliminar "Casa"?');
+    await snap(page, 'addresses-delete-question');
+    await expectAccessible(page, 'addresses-delete-question');
+    await question.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await card('Casa').waitFor({ state: 'detached' });
     expect(await page.locator('[data-testid^="address-card-"]').count()).toBe(1);
     expect(await page.getByTestId(`address-select-${await idOf('Finca')}`).getAttribute('aria-checked')).toBe('true');

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteAddress, makeAddressDefault, reloadAddresses } from '@/actions';
 import type { Address, Id } from '@/models';
-import { showAlert } from '@/platform/alert';
+import { showAlertDialog } from '@/platform/alertDialog';
 import { authStore$, userActions } from '@/stores';
 
 /** The question asked before an address is deleted. */
@@ -65,14 +65,14 @@ export function useAddressBook(): AddressBook {
       const done = await makeAddressDefault(userId, address.id);
       if (!mounted.current) return;
       markBusy(address.id, false);
-      if (!done) showAlert('Error', 'No se pudo marcar como principal');
+      if (!done) showAlertDialog('Error', 'No se pudo marcar como principal');
     },
     [userId, markBusy],
   );
 
   const confirmDelete = useCallback(
     (address: Address) => {
-      showAlert('Eliminar direccion', deleteQuestion(address), [
+      showAlertDialog('Eliminar direccion', deleteQuestion(address), [
         { text: 'Cancelar', style: 'cancel' },
         {
           text: 'Eliminar',
@@ -80,7 +80,7 @@ export function useAddressBook(): AddressBook {
           onPress: () => {
             if (userId === null) return;
             void deleteAddress(userId, address.id).then((done) => {
-              if (!done) showAlert('Error', 'No se pudo eliminar la direccion');
+              if (!done) showAlertDialog('Error', 'No se pudo eliminar la direccion');
             });
           },
         },

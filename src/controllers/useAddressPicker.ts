@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reverseGeocode, saveAddress } from '@/actions';
 import type { Address, GeocodeResult, Position } from '@/models';
-import { showAlert } from '@/platform/alert';
+import { showAlertDialog } from '@/platform/alertDialog';
 import { appStore$, authStore$, userStore$ } from '@/stores';
 import { buildAddressBody, locatesTheDoor, NO_FORMAL_ADDRESS, type AddressForm, type PendingLocation } from '@/utils/addressBody';
 import { regionAround, type MapCoordinate, type MapMover, type MapRegion } from '@/utils/mapRegion';
@@ -143,7 +143,7 @@ export function useAddressPicker(addressId: string): AddressPicker {
       const position = await getCurrentLocation();
       if (!mounted.current) return;
       if (!position) {
-        showAlert(
+        showAlertDialog(
           'Ubicacion no disponible',
           'No pudimos obtener tu ubicacion. Busca tu direccion en el campo de arriba o toca el mapa para colocar el pin.',
         );
@@ -205,7 +205,7 @@ export function useAddressPicker(addressId: string): AddressPicker {
     // A customer who already went back is not taken back a second time; a failure is still told.
     if (outcome === 'saved') return mounted.current;
     setSaving(false);
-    showAlert('Error', outcome === 'refused' ? 'No se pudo guardar la direccion' : 'Error al guardar. Intenta nuevamente.');
+    showAlertDialog('Error', outcome === 'refused' ? 'No se pudo guardar la direccion' : 'Error al guardar. Intenta nuevamente.');
     return false;
   }, [canSave, pending, userId, form, editing]);
 

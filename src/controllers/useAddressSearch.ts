@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { autocompleteAddress, geocodeAddress } from '@/actions';
 import type { GeocodeResult, Prediction } from '@/models';
-import { showAlert } from '@/platform/alert';
+import { showAlertDialog } from '@/platform/alertDialog';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const ADDRESS_SEARCH_DEBOUNCE = 400;
@@ -69,7 +69,7 @@ export function useAddressSearch(onFound: (result: GeocodeResult) => void): Addr
       if (mine !== generation.current) return;
       setSearching(false);
       if (result) onFound(result);
-      else showAlert('Error', 'No se pudo encontrar la direccion');
+      else showAlertDialog('Error', 'No se pudo encontrar la direccion');
     },
     [cancelPending, onFound],
   );

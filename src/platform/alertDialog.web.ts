@@ -21,9 +21,10 @@ function buttonColour(button: AlertDialogButton): string {
 
 /**
  * React Native's alert does nothing in a browser, so the web build draws the same dialog as a
- * native `<dialog>`: focus stays inside, and Escape acts as the cancel button.
+ * native `<dialog>`: focus stays inside, and Escape acts as the cancel button. Without buttons it
+ * has one "OK", as the phone's has.
  */
-export function showAlertDialog(title: string, message: string, buttons: AlertDialogButton[]): void {
+export function showAlertDialog(title: string, message: string, buttons: AlertDialogButton[] = [{ text: 'OK' }]): void {
   const dialog = element('dialog', '', `border: none; border-radius: 18px; padding: 22px; max-width: 340px; width: calc(100% - 48px); font-family: ${FONT}; color: ${Colors.ink};`);
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-labelledby', 'alert-dialog-title');

@@ -188,6 +188,7 @@ describe('AddressPickerScreen: placing the pin', () => {
       'Ubicacion no disponible',
       'No pudimos obtener tu ubicacion. Busca tu direccion en el campo de arriba o toca el mapa para colocar el pin.',
       undefined,
+      expect.anything(),
     );
     expect(byTestId('address-picker-locate-button').props.accessibilityState).toMatchObject({ disabled: false });
 
@@ -258,7 +259,7 @@ describe('AddressPickerScreen: address search', () => {
     await act(async () => {
       fireEvent.press(byTestId('address-picker-result-pX'));
     });
-    expect(alert).toHaveBeenCalledWith('Error', 'No se pudo encontrar la direccion', undefined);
+    expect(alert).toHaveBeenCalledWith('Error', 'No se pudo encontrar la direccion', undefined, expect.anything());
     expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: 4.6767, longitude: -74.0483 });
     expect(byTestId('address-picker-address-input').props.value).toBe('Calle 93 # 12-05');
   });
@@ -382,7 +383,7 @@ describe('AddressPickerScreen: saving', () => {
     await newAddressWithPin();
     await fill({ address: 'Calle 1 # 2-3', label: 'Casa' });
     await pressSave();
-    expect(alert).toHaveBeenCalledWith('Error', message, undefined);
+    expect(alert).toHaveBeenCalledWith('Error', message, undefined, expect.anything());
     expect(userStore$.addresses.get()).toEqual([]);
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });

@@ -153,7 +153,7 @@ describe('AddressesScreen: actions', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('address-set-default-a2'));
     });
-    expect(alert).toHaveBeenCalledWith('Error', 'No se pudo marcar como principal', undefined);
+    expect(alert).toHaveBeenCalledWith('Error', 'No se pudo marcar como principal', undefined, expect.anything());
     expect(userStore$.addresses.get().map((address) => address.isDefault)).toEqual([true, false, false]);
     expect(screen.getByTestId('address-set-default-a2').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
@@ -167,7 +167,7 @@ describe('AddressesScreen: actions', () => {
     expect(alert).toHaveBeenCalledWith('Eliminar direccion', `¿Estas seguro de eliminar "${named}"?`, [
       { text: 'Cancelar', style: 'cancel' },
       expect.objectContaining({ text: 'Eliminar', style: 'destructive' }),
-    ]);
+    ], expect.anything());
     await answerAlert('Cancelar');
     expect(api.delete).not.toHaveBeenCalled();
   });
@@ -192,7 +192,7 @@ describe('AddressesScreen: actions', () => {
     await openBook();
     fireEvent.press(screen.getByTestId('address-delete-a2'));
     await answerAlert('Eliminar');
-    expect(alert).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar la direccion', undefined);
+    expect(alert).toHaveBeenLastCalledWith('Error', 'No se pudo eliminar la direccion', undefined, expect.anything());
     expect(ids()).toEqual(['a1', 'a2', 'a3']);
   });
 });
