@@ -56,6 +56,9 @@ interface Placement {
   ending?: Ending;
   /** The first order id the app was told about, when it was told. */
   orderId?: string;
+  group: boolean;
+  /** What happened to each attempt on the way, in order. */
+  attempts: (InjectedFault | 'pass')[];
 }
 
 let server: TestServer;
@@ -72,6 +75,8 @@ function start(): void {
   app.api.interceptors.request.use((config) => {
     if (config.method === 'post' && CREATION.test(`/api${config.url ?? ''}`)) {
       const fault = pick(FAULTS);
+      const key = (config.data as { idempotencyKey?: string }).idempotencyKey;
+      placements.find((placement) => placement.key === key)?.attempts.push(fault);
       if (fault !== 'pass') {
         figures.faults[fault] += 1;
         proxy.inject({ method: 'POST', path: CREATION }, fault);
@@ -126,7 +131,7 @@ async function place(index: number): Promise<void> {
   checkoutActions.initCheckout({ firstName: 'Prueba', lastName: 'Exacta', phone: '+573001112233' });
   checkoutActions.setDeliveryNotes(tag);
   const choice = currentChoice(app);
-  const placement: Placement = { tag, key: choice.idempotencyKey };
+  const placement: Placement = { tag, key: choice.idempotencyKey, group: app.stores.isMultiMerchant(), attempts: [] };
   placements.push(placement);
   app.toasts.length = 0;
   const destination = await app.placeOrder(choice);
@@ -222,6 +227,10 @@ it(`ends each of ${PLACEMENTS} placements as one order or as the error toast, ne
     droppedWithToastNoOrder: count((p) => p.ending === 'dropped' && ordersOf(p) === 0),
     droppedWithToastAndOrder: count((p) => p.ending === 'dropped' && ordersOf(p) === 1),
     vanished: count((p) => p.ending === undefined && ordersOf(p) === 0),
+    // The server held the first attempt of these groups, then took their unrounded queued form as the same request.
+    groupsResentAfterAServerHeldAttempt: count(
+      (p) => p.group && p.ending === 'created-from-queue' && (p.attempts[0] === 'drop-answer' || p.attempts[0] === 'cut-half'),
+    ),
     queueLeft: queuedKeys().length,
   };
   console.log(`exactly-once figures (seed ${SEED}):\n${JSON.stringify(result, null, 2)}`);
@@ -238,4 +247,5 @@ it(`ends each of ${PLACEMENTS} placements as one order or as the error toast, ne
   const stored = new Set(app.stores.ordersStore$.orders.peek().map((order) => order.id));
   for (const placement of placements) if (placement.orderId) expect(stored.has(placement.orderId)).toBe(true);
   expect(result.faultsInjected['drop-answer'] + result.faultsInjected.refuse + result.faultsInjected['cut-half']).toBeGreaterThan(20);
+  expect(result.groupsResentAfterAServerHeldAttempt).toBeGreaterThan(0);
 }, 120_000);
