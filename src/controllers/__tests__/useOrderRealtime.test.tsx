@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 import { wsService } from '@/realtime';
 
 import { useOrderRealtime, type OrderRealtimeOptions, type RealtimeFetchContext } from '../useOrderRealtime';
 
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   const fake = fakeSocketService();
   return { wsService: fake.service, sockets: fake.sockets };
 });

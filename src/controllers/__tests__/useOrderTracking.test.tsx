@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ordersApi } from '@/api/ordersApi';
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 import { wsService } from '@/realtime';
 import { appStore$, ordersActions, ordersStore$ } from '@/stores';
 import { makeOrder } from '@/test-support';
@@ -10,7 +10,7 @@ import { useOrderTracking } from '../useOrderTracking';
 
 jest.mock('@/api/ordersApi', () => ({ ordersApi: { detail: jest.fn(), updateStatus: jest.fn() } }));
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   const fake = fakeSocketService();
   return { wsService: fake.service, sockets: fake.sockets };
 });

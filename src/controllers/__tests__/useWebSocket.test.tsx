@@ -6,10 +6,10 @@ import { authActions, authStore$, appStore$ } from '@/stores';
 
 import { useWebSocket } from '../useWebSocket';
 
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   const fake = fakeSocketService();
   return { wsService: fake.service, sockets: fake.sockets };
 });

@@ -1,6 +1,6 @@
 import { WebSocketService } from '../WebSocketService';
 
-import { FakeSocket } from './fakeSocket';
+import { FakeSocket } from '@/test-support/fakeSocket';
 
 // Cases a real server cannot stage on cue; the loopback contract tests cover the rest.
 describe('WebSocketService with scripted sockets', () => {

@@ -1,4 +1,4 @@
-import { fakeSocketService, type FakeSocket } from './fakeSocket';
+import { fakeSocketService, type FakeSocket } from '@/test-support/fakeSocket';
 
 /**
  * A stand-in for the `@/realtime/wsService` module: the real socket service over an in-memory

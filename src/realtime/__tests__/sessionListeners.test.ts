@@ -5,7 +5,7 @@ import { makeOrder } from '@/test-support';
 
 import { addSessionListeners } from '../sessionListeners';
 
-import { fakeSocketService, type FakeSocket } from './fakeSocket';
+import { fakeSocketService, type FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-secure-store', () => ({

@@ -2,7 +2,7 @@ import { clearLocalSession } from '@/api/clearLocalSession';
 
 import { wsService } from '../wsService';
 
-import { FakeSocket } from './fakeSocket';
+import { FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,

@@ -7,7 +7,7 @@ import type { Order } from '@/models';
 import { appStore$, messagesActions } from '@/stores';
 import { makeOrder, renderWithProviders } from '@/test-support';
 
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 import { wsService } from '@/realtime';
 
 import { OrderDetailScreen } from '../OrderDetailScreen';
@@ -21,7 +21,7 @@ jest.mock('expo-router', () => {
 });
 
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   const fake = fakeSocketService();
   return { wsService: fake.service, sockets: fake.sockets };
 });

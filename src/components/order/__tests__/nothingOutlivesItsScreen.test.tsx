@@ -13,7 +13,7 @@ import { OrdersScreen } from '../OrdersScreen';
 jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn(), detail: jest.fn() } }));
 jest.mock('@/api/ratingsApi', () => ({ ratingsApi: { forOrder: jest.fn(), create: jest.fn() } }));
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   return { wsService: fakeSocketService().service };
 });
 jest.mock('expo-router', () => {

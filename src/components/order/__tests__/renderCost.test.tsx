@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ordersApi } from '@/api/ordersApi';
-import type { FakeSocket } from '@/realtime/__tests__/fakeSocket';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 import { addSessionListeners, wsService } from '@/realtime';
 import { authActions, ordersActions } from '@/stores';
 import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
@@ -11,7 +11,7 @@ import { OrdersScreen } from '../OrdersScreen';
 
 jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn() } }));
 jest.mock('@/realtime/wsService', () => {
-  const { fakeSocketService } = jest.requireActual('@/realtime/__tests__/fakeSocket');
+  const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
   const fake = fakeSocketService();
   return { wsService: fake.service, sockets: fake.sockets };
 });

@@ -1,4 +1,4 @@
-import { WebSocketService, type SocketLike } from '../WebSocketService';
+import { WebSocketService, type SocketLike } from '@/realtime/WebSocketService';
 
 /** An in-memory socket whose open, frames and close the test drives. */
 export class FakeSocket implements SocketLike {
