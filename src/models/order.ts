@@ -5,17 +5,11 @@ import type {
   OrderItem,
   OrderMerchant,
   TransferRecipient,
-  WireAmount,
 } from './records';
-import { isFiniteNumber, isRecord, readEach, readId, readText, textOrNull, unwrapList } from './wire';
+import { isFiniteNumber, isRecord, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';
 
 // Orders are narrowed here once, wherever they come from (list, detail, creation, cancellation,
 // group), so the stores and screens never meet a null entry or a field of the wrong kind.
-
-// Amounts stay as sent (number or numeric text) and are read with `readAmount` where shown.
-function wireAmountOrNull(value: unknown): WireAmount | null {
-  return isFiniteNumber(value) || (typeof value === 'string' && value.trim() !== '') ? value : null;
-}
 
 // An errand line has no price while the courier skipped it or has not priced it yet.
 export function isUnpricedCustomItem(item: unknown): boolean {
@@ -30,7 +24,7 @@ function readOrderItem(value: unknown): OrderItem | null {
   const item: OrderItem = {
     id,
     quantity: isFiniteNumber(value.quantity) ? value.quantity : 1,
-    unitPrice: wireAmountOrNull(value.unitPrice) ?? 0,
+    unitPrice: readAmount(value.unitPrice) ?? 0,
   };
   if (isRecord(value.productSnapshot)) item.productSnapshot = value.productSnapshot;
   if (isRecord(value.product)) item.product = { name: readText(value.product.name) };
@@ -98,11 +92,11 @@ export function readOrder(value: unknown): Order | null {
     needsManualDispatch: value.needsManualDispatch === true,
     driver: isRecord(value.driver) ? { name: readText(value.driver.name) } : null,
     merchant: readOrderMerchant(value.merchant),
-    subtotal: wireAmountOrNull(value.subtotal),
-    deliveryFee: wireAmountOrNull(value.deliveryFee),
-    customerTip: wireAmountOrNull(value.customerTip),
-    totalPrice: wireAmountOrNull(value.totalPrice),
-    routeTotal: wireAmountOrNull(value.routeTotal),
+    subtotal: readAmount(value.subtotal),
+    deliveryFee: readAmount(value.deliveryFee),
+    customerTip: readAmount(value.customerTip),
+    totalPrice: readAmount(value.totalPrice),
+    routeTotal: readAmount(value.routeTotal),
     deliveryAddress: readText(value.deliveryAddress),
     estimatedDeliveryTime: readText(value.estimatedDeliveryTime),
     createdAt: readText(value.createdAt),
@@ -133,7 +127,7 @@ export function readOrderGroup(value: unknown): OrderGroup | null {
     id,
     orders: Array.isArray(value.orders) ? readEach(value.orders, readOrder) : [],
     deliveryAddress: readText(value.deliveryAddress),
-    deliveryFee: wireAmountOrNull(value.deliveryFee),
-    totalPrice: wireAmountOrNull(value.totalPrice),
+    deliveryFee: readAmount(value.deliveryFee),
+    totalPrice: readAmount(value.totalPrice),
   };
 }

@@ -6,8 +6,6 @@
 export type Id = string;
 /** Pesos. The wire may send numeric text ("12000.00"); `readAmount` turns it into a number. */
 export type Amount = number;
-/** An amount as the wire sent it, number or numeric text: orders are held as sent; read with `readAmount`. */
-export type WireAmount = number | string;
 /** A ranking field as sent: a number or a text, converted only when stores are ranked. */
 export type RankingValue = number | string;
 /** ISO-8601 date-time text. */
@@ -155,7 +153,7 @@ export interface TransferRecipient {
 export interface OrderItem {
   id: Id;
   quantity: number;
-  unitPrice: WireAmount;
+  unitPrice: Amount;
   /** Kept exactly as sent: inner keys stay snake_case. */
   productSnapshot?: Record<string, unknown> | null;
   product?: { name?: string } | null;
@@ -190,11 +188,11 @@ export interface Order {
   products?: OrderItem[];
   items?: OrderItem[];
   customItems?: OrderCustomItem[];
-  subtotal: WireAmount | null;
-  deliveryFee: WireAmount | null;
-  customerTip: WireAmount | null;
-  totalPrice: WireAmount | null;
-  routeTotal: WireAmount | null;
+  subtotal: Amount | null;
+  deliveryFee: Amount | null;
+  customerTip: Amount | null;
+  totalPrice: Amount | null;
+  routeTotal: Amount | null;
   deliveryAddress: string;
   estimatedDeliveryTime: string;
   createdAt: DateTimeText;
@@ -207,8 +205,8 @@ export interface OrderGroup {
   id: Id;
   orders: Order[];
   deliveryAddress: string;
-  deliveryFee: WireAmount | null;
-  totalPrice: WireAmount | null;
+  deliveryFee: Amount | null;
+  totalPrice: Amount | null;
 }
 
 export interface OrderStatusChange {

@@ -48,10 +48,13 @@ const optionalText = v.fallback(v.optional(v.string()), undefined);
 
 /** A peso amount, number or numeric text, as a number; unreadable as null, absent stays absent. */
 export const amountOrNull = v.optional(v.pipe(v.unknown(), v.transform(readAmount)));
-/** An amount as the wire sent it (orders keep theirs so). */
-const wireAmount = v.union([finiteNumber, v.string()]);
 
-const choiceSchema = v.object({ id: idSchema, name: shownText, price: v.fallback(v.pipe(v.unknown(), v.transform((price) => readAmount(price) ?? 0)), 0) });
+/** A price that must be a number: unreadable or absent reads 0. */
+const amountOrZero = v.fallback(v.pipe(v.unknown(), v.transform((price) => readAmount(price) ?? 0)), 0);
+/** A stored amount, number or numeric text (older builds kept the wire's text), as a number or null. */
+const storedAmountOrNull = v.fallback(v.pipe(v.unknown(), v.transform(readAmount)), null);
+
+const choiceSchema = v.object({ id: idSchema, name: shownText, price: amountOrZero });
 
 const groupSchema: v.GenericSchema<unknown, CustomizationGroup> = v.object({
   id: idSchema,
@@ -98,7 +101,7 @@ export const userSchema: v.GenericSchema<unknown, User> = v.looseObject({
 const orderItemSchema: v.GenericSchema<unknown, OrderItem> = v.looseObject({
   id: idSchema,
   quantity: v.fallback(finiteNumber, 1),
-  unitPrice: v.fallback(wireAmount, 0),
+  unitPrice: amountOrZero,
   productSnapshot: v.fallback(v.optional(v.nullable(v.record(v.string(), v.unknown()))), undefined),
   product: v.fallback(v.optional(v.nullable(v.looseObject({ name: optionalText }))), undefined),
   customizations: v.fallback(
@@ -117,7 +120,6 @@ const orderCustomItemSchema: v.GenericSchema<unknown, OrderCustomItem> = v.loose
 });
 
 const optionalList = <T>(entry: v.GenericSchema<unknown, T>) => v.fallback(v.optional(listOf(entry)), undefined);
-const wireAmountOrNull = v.fallback(v.nullable(wireAmount), null);
 
 export const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
   id: idSchema,
@@ -140,11 +142,11 @@ export const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
   products: optionalList(orderItemSchema),
   items: optionalList(orderItemSchema),
   customItems: optionalList(orderCustomItemSchema),
-  subtotal: wireAmountOrNull,
-  deliveryFee: wireAmountOrNull,
-  customerTip: wireAmountOrNull,
-  totalPrice: v.fallback(wireAmount, 0),
-  routeTotal: wireAmountOrNull,
+  subtotal: storedAmountOrNull,
+  deliveryFee: storedAmountOrNull,
+  customerTip: storedAmountOrNull,
+  totalPrice: storedAmountOrNull,
+  routeTotal: storedAmountOrNull,
   deliveryAddress: shownText,
   estimatedDeliveryTime: shownText,
   createdAt: shownText,

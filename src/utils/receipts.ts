@@ -1,6 +1,6 @@
 // The receipt a delivered order offers: a record, its plain text with WhatsApp's bold marks, and a
 // click-to-chat link that carries that text.
-import { readAmount, type Order, type OrderItem, type WireAmount } from '@/models';
+import { readAmount, type Amount, type Order, type OrderItem } from '@/models';
 import { WHATSAPP_CHAT_BASE_URL } from '@/constants/settings';
 import { formatLongDateTime, formatPrice } from '@/utils/format';
 import { orderItemName } from '@/utils/orderUtils';
@@ -19,8 +19,8 @@ export interface Receipt {
   title: string;
   dateLabel: string;
   lines: ReceiptLine[];
-  subtotal?: WireAmount;
-  deliveryFee?: WireAmount;
+  subtotal?: Amount;
+  deliveryFee?: Amount;
   customerTip?: number;
   total: number;
   footer: string;

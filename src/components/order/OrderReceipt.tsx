@@ -4,13 +4,13 @@ import { useMemo, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Order, WireAmount } from '@/models';
+import type { Amount, Order } from '@/models';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 import { buildReceipt, receiptText, whatsappReceiptUrl, type Receipt } from '@/utils/receipts';
 
-function AmountRow({ label, amount, strong }: { label: string; amount: WireAmount; strong?: boolean }) {
+function AmountRow({ label, amount, strong }: { label: string; amount: Amount; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
       <Text style={[styles.amountLabel, strong && styles.strong]}>{label}</Text>

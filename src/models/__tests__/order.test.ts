@@ -31,14 +31,17 @@ const WIRE_ORDER = {
 };
 
 describe('readOrder', () => {
-  it('keeps a full order, ids as text and amounts as sent', () => {
+  it('keeps a full order, ids as text and amounts as numbers', () => {
     expect(readOrder(WIRE_ORDER)).toEqual({
       ...WIRE_ORDER,
       id: '12',
       orderGroup: '3',
       orderNumber: '10012',
       merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
-      products: [{ id: '1', quantity: 2, unitPrice: '9500.00', productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { '4': ['9'] } }],
+      subtotal: 19000,
+      customerTip: 0,
+      totalPrice: 24000,
+      products: [{ id: '1', quantity: 2, unitPrice: 9500, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { '4': ['9'] } }],
       customItems: [{ id: '5', rawPhrase: 'Pilas AA', quantityHint: '2', skipped: false, resolvedAt: null }],
     });
   });
@@ -72,7 +75,7 @@ describe('readOrder', () => {
       driver: null,
       transferRecipient: null,
       products: [{ id: '2', quantity: 1, unitPrice: 0 }],
-      totalPrice: 'gratis?',
+      totalPrice: null,
       deliveredAt: null,
     });
     expect(order).not.toHaveProperty('items');

@@ -355,6 +355,11 @@ describe('tables read through their schemas', () => {
     );
   });
 
+  it('reads the amounts an older build stored as text as numbers', () => {
+    mockDevice.set('vurel:orders', JSON.stringify({ orders: [{ ...order, subtotal: '19000.00', totalPrice: '24000.00', routeTotal: 'n/a' }] }));
+    expect(launch().ordersStore$.orders.peek()).toEqual([{ ...order, subtotal: 19000, totalPrice: 24000, routeTotal: null }]);
+  });
+
   it('drops unreadable records with one warning that names the table', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockDevice.set('vurel:cart', JSON.stringify({ items: [null, { id: 'x' }, 1, cartLine] }));

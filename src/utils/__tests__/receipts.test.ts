@@ -35,14 +35,14 @@ describe('buildReceipt and receiptText', () => {
       createdAt: new Date(2024, 2, 1, 9, 5).toISOString(),
       deliveredAt: new Date(2024, 2, 1, 10, 30).toISOString(),
       items: [
-        item({ quantity: 2, unitPrice: '12500.00', customizations: { salsa: ['Ajo', 'Piña'], bebida: 'Kola' } }),
+        item({ quantity: 2, unitPrice: 12500, customizations: { salsa: ['Ajo', 'Piña'], bebida: 'Kola' } }),
         item({ quantity: 1, unitPrice: 3000, productSnapshot: null, product: { name: 'Gaseosa' } }),
       ],
       products: [item({ productSnapshot: { name: 'no debe salir' } })],
-      subtotal: '28000.00',
-      deliveryFee: '5000.00',
+      subtotal: 28000,
+      deliveryFee: 5000,
       customerTip: 2000,
-      totalPrice: '35000.00',
+      totalPrice: 35000,
     });
     expect(receiptText(buildReceipt(order))).toBe(
       [
@@ -65,7 +65,7 @@ describe('buildReceipt and receiptText', () => {
   });
 
   it('leaves out a fee of 0 and an absent tip but keeps a subtotal of 0', () => {
-    const text = receiptText(buildReceipt(bareOrder({ subtotal: 0, deliveryFee: '0.00', customerTip: null })));
+    const text = receiptText(buildReceipt(bareOrder({ subtotal: 0, deliveryFee: 0, customerTip: null })));
     expect(text).toContain(`Subtotal: $${NBSP}0`);
     expect(text).not.toMatch(/Envío|Extra para el conductor/);
   });
@@ -89,7 +89,7 @@ describe('buildReceipt and receiptText', () => {
     ['a quantity that is not a number', { unitPrice: 1000, quantity: 'dos' }, 0],
     ['a numeric text price', { unitPrice: '1500.50', quantity: 2 }, 3001],
   ])('line total with %s', (_case, fields, total) => {
-    const receipt = buildReceipt(bareOrder({ items: [item(fields as unknown as Partial<OrderItem>)], totalPrice: 'n/a' }));
+    const receipt = buildReceipt(bareOrder({ items: [item(fields as unknown as Partial<OrderItem>)], totalPrice: null }));
     expect(receipt.lines[0]?.total).toBe(total);
     expect(receipt.total).toBe(0);
   });

@@ -22,7 +22,7 @@ const member = (id: string, status: string, name: string) =>
     status,
     orderGroup: 'g1',
     merchant: { name, logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.66] } },
-    products: [{ id: `p${id}`, quantity: 2, unitPrice: '4500.00', productSnapshot: { name: `Producto ${id}` } }],
+    products: [{ id: `p${id}`, quantity: 2, unitPrice: 4500, productSnapshot: { name: `Producto ${id}` } }],
     customItems: [{ id: `e${id}`, rawPhrase: 'Pilas AA', quantityHint: '', skipped: false, resolvedAt: null }],
   });
 

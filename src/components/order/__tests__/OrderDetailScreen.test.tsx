@@ -150,7 +150,8 @@ describe('OrderDetailScreen payment', () => {
   });
 
   it('reminds of the cash to have ready', async () => {
-    await open({ paymentMethod: 'cash', totalPrice: '16000.00' });
+    // The wire's numeric text, which the order reader turns into a number.
+    await open({ paymentMethod: 'cash', totalPrice: '16000.00' as unknown as number });
     expect(screen.getByTestId('order-cash-reminder')).toHaveTextContent(/Ten listos \$ 16\.000 en efectivo para pagar al recibir\.$/);
   });
 });

@@ -49,8 +49,8 @@ describe('OrdersScreen', () => {
       page(
         null,
         makeOrder({ id: '1', status: 'entregado' }),
-        makeOrder({ id: '2', status: 'en_camino', orderGroup: 'g1', routeTotal: '42000.00' }),
-        makeOrder({ id: '3', status: 'pendiente', orderGroup: 'g1', routeTotal: '42000.00' }),
+        { ...makeOrder({ id: '2', status: 'en_camino', orderGroup: 'g1' }), routeTotal: '42000.00' },
+        { ...makeOrder({ id: '3', status: 'pendiente', orderGroup: 'g1' }), routeTotal: '42000.00' },
         'x',
         { status: 'pendiente' },
       ),
