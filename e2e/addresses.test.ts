@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { launchBrowser, phoneContext, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
 
 // Parque de la 93, Bogotá: where the phone says the customer is.
@@ -18,13 +18,7 @@ let page: Page;
 beforeAll(async () => {
   backend = await startBackend();
   browser = await launchBrowser();
-  context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    locale: 'es-CO',
-    timezoneId: 'America/Bogota',
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
+  context = await phoneContext(browser, { geolocation: POSITION, permissions: ['geolocation'] });
   await placeTokens(context, await signUpCustomer(backend.url));
   page = await context.newPage();
 });
@@ -197,5 +191,47 @@ describe('the address book from the home address bar', () => {
     await expectAccessible(page, 'address-picker-edit');
     await save();
     expect(await card('Finca').innerText()).toContain('Ref: Portón azul frente a la cancha');
+  });
+});
+
+describe('the address picker when the phone gives no position', () => {
+  let unplaced: BrowserContext;
+  let picker: Page;
+
+  beforeAll(async () => {
+    // No location permission, and the coarse position by IP address does not answer either.
+    unplaced = await phoneContext(browser);
+    await unplaced.route('**/ipgeo/**', (route) => route.abort());
+    await placeTokens(unplaced, await signUpCustomer(backend.url));
+    picker = await unplaced.newPage();
+  });
+  afterAll(() => unplaced?.close());
+
+  it('says so, explains the locate button, and a tap on the map places the pin with the street found there', async () => {
+    await picker.goto(backend.url);
+    await picker.getByTestId('home-address-bar').click();
+    await picker.getByTestId('addresses-add-new-button').click();
+    const notice = picker.getByText('No detectamos tu ubicacion. Busca tu direccion arriba o toca el mapa para colocar el pin.');
+    await notice.waitFor({ timeout: 30000 });
+    await snap(picker, 'address-picker-no-position');
+
+    await picker.getByTestId('address-picker-locate-button').click();
+    const dialog = picker.locator('dialog[open]');
+    await dialog.waitFor({ timeout: 30000 });
+    expect(await dialog.getByRole('heading').innerText()).toBe('Ubicacion no disponible');
+    await snap(picker, 'address-picker-locate-refused');
+    await expectAccessible(picker, 'address-picker-locate-refused');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const map = (await picker.getByTestId('address-picker-map').boundingBox())!;
+    await picker.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    await picker.getByTestId('map-marker-pending').waitFor();
+    expect(await eventually(() => picker.getByTestId('address-picker-address-input').inputValue(), (text) => text !== '')).toMatch(
+      /^Calle \d+ # \d+-\d+$/,
+    );
+    await notice.waitFor({ state: 'detached' });
+    await picker.getByText('Arrastra el pin para ajustar').waitFor();
+    await snap(picker, 'address-picker-tapped');
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { chromiumEnv, chromiumOnMachine } from './chromium';
 
@@ -27,8 +27,9 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', timezoneId: 'America/Bogota' });
+/** A Colombian phone's browser; `options` adds to it (a position the phone gives, permissions). */
+export function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', timezoneId: 'America/Bogota', ...options });
 }
 
 /** Keeps a screenshot under e2e/artifacts/ to look at after the run. */

@@ -13,10 +13,11 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, text: string, st
   return node;
 }
 
-function buttonColour(button: AlertDialogButton): string {
-  if (button.style === 'destructive') return Colors.error;
-  if (button.style === 'cancel') return Colors.textTertiary;
-  return Colors.accent;
+// Accent text on the pale button is too faint to read, so a plain button is filled instead.
+function buttonColours(button: AlertDialogButton): string {
+  if (button.style === 'destructive') return `background: ${Colors.screen}; color: ${Colors.error};`;
+  if (button.style === 'cancel') return `background: ${Colors.screen}; color: ${Colors.textTertiary};`;
+  return `background: ${Colors.accent}; color: ${Colors.white};`;
 }
 
 /**
@@ -39,7 +40,7 @@ export function showAlertDialog(title: string, message: string, buttons: AlertDi
     const control = element(
       'button',
       button.text,
-      `min-height: 44px; border: none; border-radius: 12px; background: ${Colors.screen}; color: ${buttonColour(button)}; font: inherit; font-size: 15px; cursor: pointer;`,
+      `min-height: 44px; border: none; border-radius: 12px; ${buttonColours(button)} font: inherit; font-size: 15px; cursor: pointer;`,
     );
     control.type = 'button';
     control.addEventListener('click', () => {
