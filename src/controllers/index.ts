@@ -37,3 +37,4 @@ export { useMerchantMenu, type MerchantMenu } from './useMerchantMenu';
 export { useProductDetail, type ProductDetailState } from './useProductDetail';
 export { isConnectedReport, useReachability } from './useReachability';
 export { SEARCH_DEBOUNCE, useSearch, type SearchState } from './useSearch';
+export { useCategoryStores, type CategoryStores } from './useCategoryStores';

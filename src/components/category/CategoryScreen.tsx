@@ -1,26 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { merchantsApi } from '@/api';
-import type { Merchant, MerchantCategory } from '@/models';
+import type { Merchant } from '@/models';
 import { MerchantListRow } from '@/components/category/MerchantListRow';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { appStore$ } from '@/stores';
-import { readMerchantCategory, readMerchantList } from '@/models';
+import { useCategoryStores } from '@/controllers/useCategoryStores';
 import { goBackOr } from '@/utils/goBackOr';
-import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 const renderMerchant: ListRenderItem<Merchant> = ({ item }) => <MerchantListRow merchant={item} />;
 const merchantKey = (merchant: Merchant) => String(merchant.id);
-
-type Loaded = { key: string; category: MerchantCategory | null; merchants: Merchant[] };
-const NO_MERCHANTS: Merchant[] = [];
 
 /** The stores of one category near the position, in the backend's order. */
 export function CategoryScreen() {
@@ -28,40 +20,7 @@ export function CategoryScreen() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = typeof params.id === 'string' ? params.id : '';
-  const lat = useSelector(() => appStore$.location.get()?.lat);
-  const lng = useSelector(() => appStore$.location.get()?.lng);
-  // Each load is keyed by what it asked for, so the spinner shows until the answer to the latest request.
-  const requestKey = `${id}|${lat}|${lng}`;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const loading = loaded?.key !== requestKey;
-  const category = loaded?.category ?? null;
-  const merchants = loaded?.merchants ?? NO_MERCHANTS;
-
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    const query =
-      lat === undefined || lng === undefined ? { category: id } : { category: id, latitude: lat, longitude: lng };
-    Promise.all([merchantsApi.categoryDetail(id), merchantsApi.list(query)])
-      .then(([detail, list]) => {
-        // An error answer abandons the load like a dropped connection.
-        if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return null;
-        return { detail: detail.data, merchants: readMerchantList(list.data) };
-      })
-      .catch(() => null)
-      .then((answer) => {
-        if (!current) return;
-        setLoaded((previous) => ({
-          key: requestKey,
-          category:
-            answer && answer.detail != null ? readMerchantCategory(answer.detail) : (previous?.category ?? null),
-          merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
-        }));
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, lat, lng, requestKey]);
+  const { category, merchants, loading } = useCategoryStores(id);
 
   const goBack = () => goBackOr(router, '/');
 

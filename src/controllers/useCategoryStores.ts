@@ -1,0 +1,58 @@
+import { useSelector } from '@legendapp/state/react';
+import { useEffect, useState } from 'react';
+
+import { merchantsApi } from '@/api';
+import { readMerchantCategory, readMerchantList, type Merchant, type MerchantCategory } from '@/models';
+import { appStore$ } from '@/stores';
+import { isSuccessStatus } from '@/utils/isSuccessStatus';
+
+type Loaded = { key: string; category: MerchantCategory | null; merchants: Merchant[] };
+const NO_MERCHANTS: Merchant[] = [];
+
+export interface CategoryStores {
+  category: MerchantCategory | null;
+  merchants: Merchant[];
+  /** Until the answer to the latest request (category, position) arrives. */
+  loading: boolean;
+}
+
+/** One category and its stores near the position, in the backend's order, loaded again when either changes. */
+export function useCategoryStores(id: string): CategoryStores {
+  const lat = useSelector(() => appStore$.location.get()?.lat);
+  const lng = useSelector(() => appStore$.location.get()?.lng);
+  // Each load is keyed by what it asked for, so the spinner shows until the answer to the latest request.
+  const requestKey = `${id}|${lat}|${lng}`;
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    if (!id) return;
+    let current = true;
+    const query =
+      lat === undefined || lng === undefined ? { category: id } : { category: id, latitude: lat, longitude: lng };
+    Promise.all([merchantsApi.categoryDetail(id), merchantsApi.list(query)])
+      .then(([detail, list]) => {
+        // An error answer abandons the load like a dropped connection.
+        if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return null;
+        return { detail: detail.data, merchants: readMerchantList(list.data) };
+      })
+      .catch(() => null)
+      .then((answer) => {
+        if (!current) return;
+        setLoaded((previous) => ({
+          key: requestKey,
+          category:
+            answer && answer.detail != null ? readMerchantCategory(answer.detail) : (previous?.category ?? null),
+          merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
+        }));
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, lat, lng, requestKey]);
+
+  return {
+    category: loaded?.category ?? null,
+    merchants: loaded?.merchants ?? NO_MERCHANTS,
+    loading: loaded?.key !== requestKey,
+  };
+}
