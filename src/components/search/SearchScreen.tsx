@@ -2,7 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomItemEntryPoint } from '@/components/customItem/CustomItemEntryPoint';
@@ -43,6 +53,10 @@ function Message({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 /** Stores and products near the position for one text field, with the errand way out. */
+// The keyboard no longer shrinks the window (edge-to-edge): the list makes room for it, so its last rows and the
+// errand card can still be scrolled into sight while typing.
+const renderKeyboardAwareScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
+
 export function SearchScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -89,6 +103,7 @@ export function SearchScreen() {
         keyExtractor={rowKey}
         renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
+        renderScrollComponent={renderKeyboardAwareScroll}
         ListHeaderComponent={
           <Text style={styles.count}>{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
         }
