@@ -77,7 +77,8 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
           testID={`address-set-default-${id}`}
           accessibilityRole="button"
           accessibilityLabel="Hacer principal"
-          accessibilityState={{ disabled: isBusy || isMain, busy: isBusy }}
+          aria-disabled={isBusy || isMain}
+          aria-busy={isBusy}
           disabled={isBusy || isMain}
           onPress={() => onSetDefault(address)}
           style={styles.action}

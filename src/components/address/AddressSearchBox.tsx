@@ -34,7 +34,8 @@ export function AddressSearchBox({ search, locating, onLocate }: Props) {
           testID="address-picker-locate-button"
           accessibilityRole="button"
           accessibilityLabel="Usar mi ubicacion"
-          accessibilityState={{ disabled: locating, busy: locating }}
+          aria-disabled={locating}
+          aria-busy={locating}
           disabled={locating}
           onPress={onLocate}
           style={({ pressed }) => [styles.locate, pressed && styles.pressed]}

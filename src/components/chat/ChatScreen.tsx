@@ -74,7 +74,7 @@ export function ChatScreen() {
               key={name}
               testID={`chat-tab-${name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: name === thread }}
+              aria-selected={name === thread}
               onPress={() => switchTo(name)}
               style={[styles.tab, name === thread && styles.tabCurrent]}
             >
@@ -129,7 +129,8 @@ export function ChatScreen() {
                 testID="chat-send-button"
                 accessibilityRole="button"
                 accessibilityLabel="Enviar mensaje"
-                accessibilityState={{ disabled: !canSend, busy: chat.sending }}
+                aria-disabled={!canSend}
+                aria-busy={chat.sending}
                 disabled={!canSend}
                 onPress={() => void sendText()}
                 style={[styles.send, !canSend && styles.sendDisabled]}

@@ -18,7 +18,8 @@ export function OrderBottomBar(props: Props) {
           testID="order-cancel-button"
           accessibilityRole="button"
           accessibilityLabel={props.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}
-          accessibilityState={{ disabled: props.cancelling, busy: props.cancelling }}
+          aria-disabled={props.cancelling}
+          aria-busy={props.cancelling}
           disabled={props.cancelling}
           onPress={props.onCancel}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
