@@ -129,7 +129,7 @@ export function useAddressPicker(addressId: string): AddressPicker {
       const position = (await getCurrentLocation()) ?? appStore$.location.peek();
       const found = alive && position ? await reverseGeocode(position.lat, position.lng) : null;
       if (!alive) return;
-      if (position && !pendingNow.current) placeAt(locationAt(position, found));
+      if (position && !pendingNow.current && !placing.current) placeAt(locationAt(position, found));
       setLocating(false);
     })();
     return () => {

@@ -104,15 +104,23 @@ describe('AddressPickerScreen: placing the pin', () => {
     expect(animateToRegion.mock.calls).toEqual([[regionAtDoor, 400]]);
   });
 
-  it('keeps a pin the customer placed while the device position was still coming', async () => {
+  it.each([
+    ['placed', false],
+    ['still looking up its street', true],
+  ])('keeps a pin the customer tapped while the device position was still coming (tap %s)', async (_case, tapAnswersLast) => {
     permission.mockResolvedValue(true);
     let answerFix: (position: typeof HERE) => void = () => undefined;
     currentFix.mockReturnValue(new Promise((resolve) => (answerFix = resolve)));
-    reverse = () => ok(STREET_HERE);
+    let answerTap: (value: unknown) => void = () => undefined;
+    const tapStreet = new Promise((resolve) => (answerTap = resolve));
+    reverse = (lat) => (lat === HERE.lat ? ok(STREET_HERE) : tapStreet);
     await openPicker();
+    if (!tapAnswersLast) answerTap({ status: 200, data: { lat: 4.62, lng: -74.07, address: 'Calle 13 # 7-40', city: 'Bogotá' } });
     await tapMap(4.62, -74.07);
     await act(async () => answerFix(HERE));
+    if (tapAnswersLast) await act(async () => answerTap({ status: 200, data: { lat: 4.62, lng: -74.07, address: 'Calle 13 # 7-40', city: 'Bogotá' } }));
     expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: 4.62, longitude: -74.07 });
+    expect(byTestId('address-picker-address-input').props.value).toBe('Calle 13 # 7-40');
     expect(animateToRegion).not.toHaveBeenCalled();
     expect(byTestId('address-picker-locate-button').props.accessibilityState).toMatchObject({ disabled: false });
   });
