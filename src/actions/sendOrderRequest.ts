@@ -1,8 +1,6 @@
 import { ordersApi, type ApiResponse } from '@/api';
-import type { OrderCreateRequest } from '@/models';
+import { createdOrders, type CreatedOrders, type OrderCreateRequest } from '@/models';
 import { ordersActions } from '@/stores';
-
-import { createdOrders, type CreatedOrders } from './createdOrders';
 
 /** A creation request's end: created, refused by the backend, or no answer at all. */
 export type SendOutcome = { kind: 'created'; created: CreatedOrders } | { kind: 'refused' } | { kind: 'unanswered' };

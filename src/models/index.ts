@@ -16,6 +16,8 @@ export {
 } from './merchant';
 export { readChatThread, readMessage, readMessageThreadAnswer } from './message';
 export { isUnpricedCustomItem, readOrder, readOrderGroup, readOrderList } from './order';
+export { createdOrders, type CreatedOrders } from './createdOrders';
+export { readPushData, type PushData } from './pushData';
 export type {
   CustomLine,
   OrderContact,

@@ -3,8 +3,7 @@
 // Their data is camelCase on the wire and read as sent, without key conversion.
 import { router } from 'expo-router';
 
-import { isRecord, readId, readText } from '@/models';
-import type { ChatThread } from '@/models';
+import { readPushData, type ChatThread } from '@/models';
 import { usersApi } from '@/api/usersApi';
 import { PUSH_PROJECT_ID } from '@/constants/settings';
 import {
@@ -44,41 +43,32 @@ export async function registerForPushNotifications(): Promise<string | null> {
   }
 }
 
-function chatThread(value: unknown): ChatThread | null {
-  return value === 'store' || value === 'driver' ? value : null;
-}
-
 /** Brings the stores up to date with a notification received while the app runs; no toast. */
 export function handleNotificationData(data: unknown): void {
-  if (!isRecord(data)) return;
-  const orderId = readId(data.orderId);
-  if (orderId === null) return;
-  switch (data.type) {
-    case 'order_status_changed': {
-      const status = readText(data.status);
-      if (status) ordersActions.updateOrder(orderId, { status });
+  const push = readPushData(data);
+  switch (push?.type) {
+    case 'order_status_changed':
+      if (push.status) ordersActions.updateOrder(push.orderId, { status: push.status });
       return;
-    }
     case 'order_cancelled':
-      ordersActions.updateOrder(orderId, { status: 'cancelado' });
+      ordersActions.updateOrder(push.orderId, { status: 'cancelado' });
       return;
-    case 'chat_message': {
-      const thread = chatThread(data.thread);
+    case 'chat_message':
       // The open chat takes its own messages; only other threads count as unread.
-      if (thread && !messagesActions.isActiveThread(orderId, thread)) messagesActions.incrementUnread(orderId, thread);
+      if (push.thread && !messagesActions.isActiveThread(push.orderId, push.thread)) {
+        messagesActions.incrementUnread(push.orderId, push.thread);
+      }
       return;
-    }
     default:
   }
 }
 
 /** A tapped chat notification opens its thread; any other tap only brings the app forward. */
 export function handleNotificationTap(data: unknown): void {
-  if (!isRecord(data) || data.type !== 'chat_message') return;
-  const orderId = readId(data.orderId);
-  if (orderId === null) return;
-  const thread: ChatThread = data.thread === 'store' ? 'store' : 'driver';
-  router.push({ pathname: '/chat/[orderId]', params: { orderId, thread } });
+  const push = readPushData(data);
+  if (push?.type !== 'chat_message') return;
+  const thread: ChatThread = push.thread ?? 'driver';
+  router.push({ pathname: '/chat/[orderId]', params: { orderId: push.orderId, thread } });
 }
 
 // A tap that launched the app may also reach the tap listener; it is opened only once.

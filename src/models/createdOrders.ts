@@ -1,4 +1,7 @@
-import { isRecord, readOrder, type Order, type OrderCreateRequest } from '@/models';
+import { readOrder } from './order';
+import type { OrderCreateRequest } from './orderRequests';
+import type { Order } from './records';
+import { isRecord } from './wire';
 
 export interface CreatedOrders {
   /** The orders to add to the orders store, in the order returned. */
