@@ -68,13 +68,17 @@ async function waived(page: Page, rule: string, target: string): Promise<boolean
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
   const failing: Finding[] = [];
+  const waivedNodes: { rule: string; target: string }[] = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     const targets: string[] = [];
     const summaries: string[] = [];
     for (const node of violation.nodes) {
       const target = node.target.join(' ');
-      if (await waived(page, violation.id, target)) continue;
+      if (await waived(page, violation.id, target)) {
+        waivedNodes.push({ rule: violation.id, target });
+        continue;
+      }
       targets.push(target);
       summaries.push(`${node.html}\n${node.failureSummary ?? ''}`);
     }
@@ -88,6 +92,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     screen,
     url: page.url(),
     failing,
+    waived: waivedNodes,
     other: results.violations
       .filter((violation) => !FAILING_IMPACTS.has(violation.impact ?? ''))
       .map((violation) => ({ rule: violation.id, impact: violation.impact, nodes: violation.nodes.length })),
