@@ -50,13 +50,15 @@ export function CountryPicker({
   searchTestID,
 }: CountryPickerProps) {
   const font = fontFamily ? { fontFamily } : null;
-  // Modals draw under the status and navigation bars (edge-to-edge); a host without a safe-area provider gets none.
+  // The picker draws under the status and navigation bars (edge-to-edge); a host without a safe-area provider gets none.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <Modal
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onClose}
       aria-label={title}
     >
