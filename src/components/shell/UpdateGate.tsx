@@ -29,7 +29,8 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
     setFailed(false);
     setProgress(0);
     try {
-      await downloadAndInstallApk(update.url, setProgress, update.sha256);
+      // Kept to whole percents, so the dialog redraws only when the figure shown changes.
+      await downloadAndInstallApk(update.url, (fraction) => setProgress(Math.round(fraction * 100) / 100), update.sha256);
     } catch {
       setFailed(true);
     } finally {
