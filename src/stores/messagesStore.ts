@@ -33,8 +33,15 @@ export function totalUnread(): number {
 }
 
 export const messagesActions = {
+  /** A message whose id is already in the list is kept once, where it first appears. */
   setMessages(orderId: Id, thread: ChatThread, messages: Message[]): void {
-    messagesStore$.byThread.set({ ...messagesStore$.byThread.peek(), [threadKey(orderId, thread)]: messages });
+    const seen = new Set<Id>();
+    const once = messages.filter((message) => {
+      if (seen.has(message.id)) return false;
+      seen.add(message.id);
+      return true;
+    });
+    messagesStore$.byThread.set({ ...messagesStore$.byThread.peek(), [threadKey(orderId, thread)]: once });
   },
 
   appendMessage(orderId: Id, thread: ChatThread, message: Message): void {

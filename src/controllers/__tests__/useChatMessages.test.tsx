@@ -111,6 +111,52 @@ describe('useChatMessages', () => {
     expect(ids(result.current.messages)).toEqual(['s1', 'c1']);
   });
 
+  describe('a sent message shows once, whatever order its copies arrive in', () => {
+    const mine = makeMessage({ id: 'c1', body: 'Hola', senderType: 'customer' });
+    type Step = 'send answers' | 'poll answers without it' | 'poll answers with it' | 'socket brings it';
+
+    it.each<Step[][]>([
+      // The poll was asked before the backend had the message and answers after the send did.
+      [['send answers', 'poll answers without it']],
+      [['poll answers with it', 'send answers']],
+      [['socket brings it', 'send answers', 'poll answers without it']],
+      [['send answers', 'socket brings it', 'poll answers with it']],
+    ])('%j', async (steps) => {
+      const { result } = await openChat();
+      let answerSend: (value: { status: number; data: unknown }) => void = () => undefined;
+      send.mockReturnValue(new Promise((resolve) => (answerSend = resolve)));
+      let answerPoll: (value: { status: number; data: unknown }) => void = () => undefined;
+      forOrder.mockReturnValue(new Promise((resolve) => (answerPoll = resolve)));
+
+      // Both are on their way before either answers.
+      let sending: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        jest.advanceTimersByTime(CHAT_POLL_INTERVAL);
+        sending = result.current.send('Hola');
+      });
+      const run: Record<Step, () => void> = {
+        'send answers': () => answerSend({ status: 201, data: mine }),
+        'poll answers without it': () => answerPoll(thread([storeMessage])),
+        'poll answers with it': () => answerPoll(thread([storeMessage, mine])),
+        'socket brings it': () => chatFrame({ orderId: '7', thread: 'store', message: mine }),
+      };
+      for (const step of steps) await act(async () => run[step]());
+      await act(async () => expect(await sending).toBe(true));
+      expect(ids(result.current.messages)).toEqual(['s1', 'c1']);
+
+      // The next poll has it too: still once.
+      forOrder.mockResolvedValue(thread([storeMessage, mine]));
+      await act(async () => jest.advanceTimersByTime(CHAT_POLL_INTERVAL));
+      expect(ids(result.current.messages)).toEqual(['s1', 'c1']);
+    });
+
+    it('a backend list that repeats a message shows it once', async () => {
+      forOrder.mockResolvedValue(thread([storeMessage, mine, { ...mine }]));
+      const { result } = await openChat();
+      expect(ids(result.current.messages)).toEqual(['s1', 'c1']);
+    });
+  });
+
   it.each<[string, () => void]>([
     ['refused', () => send.mockResolvedValue({ status: 400, data: { detail: 'Chat cerrado' } })],
     ['lost without connection', () => send.mockRejectedValue(new Error('Network Error'))],
