@@ -83,7 +83,9 @@ export function ChatScreen() {
           ))}
         </View>
       ) : null}
-      <KeyboardAvoidingView behavior="padding" style={styles.flex}>
+      {/* The keyboard's height counts from the screen's bottom edge, so it already covers the footer's
+          padding for the navigation bar: lifting by that much less keeps the composer on the keyboard. */}
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={-insets.bottom} style={styles.flex}>
         <View style={styles.flex}>
           {chat.isLoading ? (
             <View style={styles.centre}>
