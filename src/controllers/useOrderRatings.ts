@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ratingsApi } from '@/api/ratingsApi';
 import { readRating, readRatingsAnswer, type Id, type NewRating, type Order, type Rating, type RatingKind } from '@/models';
@@ -79,10 +79,13 @@ export function useOrderRatings(orderId: Id): OrderRatings {
   const setStars = useCallback((kind: RatingKind, value: number) => setStarsMap((map) => ({ ...map, [kind]: value })), []);
   const setComment = useCallback((kind: RatingKind, text: string) => setComments((map) => ({ ...map, [kind]: text })), []);
 
+  // Set at the tap itself: a second tap can arrive before the busy button is drawn.
+  const inFlight = useRef(new Set<RatingKind>());
   const send = useCallback(
     async (kind: RatingKind) => {
       const chosen = stars[kind];
-      if (chosen === undefined || chosen < 1) return;
+      if (chosen === undefined || chosen < 1 || inFlight.current.has(kind)) return;
+      inFlight.current.add(kind);
       setSendingKind(kind);
       setError('');
       try {
@@ -97,6 +100,7 @@ export function useOrderRatings(orderId: Id): OrderRatings {
       } catch {
         setError(RATING_SEND_ERROR);
       } finally {
+        inFlight.current.delete(kind);
         setSendingKind(null);
       }
     },

@@ -102,4 +102,17 @@ describe('ChatScreen', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('¿Falta mucho?');
     expect(screen.getByText('No se pudo enviar el mensaje.')).toBeTruthy();
   });
+
+  it('a second tap before the screen has redrawn sends nothing more', async () => {
+    await openChat('/chat/7?thread=store');
+    send.mockResolvedValue({ status: 201, data: makeMessage({ id: 'm3', body: 'Hola' }) });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hola');
+    const button = screen.getByTestId('chat-send-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Hola')).toHaveLength(1);
+  });
 });

@@ -82,4 +82,19 @@ describe('OrderRatingCard', () => {
     expect(forOrder.mock.calls).toEqual([['9'], ['10']]);
     expect(screen.queryByText('Califica tu pedido')).toBeNull();
   });
+
+  it('a second tap while the rating is on its way sends it once and shows no error', async () => {
+    await renderCard(async () => answer([], ['merchant']));
+    create.mockResolvedValueOnce({ status: 201, data: { kind: 'merchant', rating: 5 } });
+    create.mockResolvedValueOnce({ status: 409, data: { detail: 'Esta calificación no está disponible para este pedido.' } });
+    fireEvent.press(screen.getByLabelText('Calificar 5 de 5'));
+    const submit = screen.getByTestId('order-rating-submit-merchant');
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Calificaste a La Brasa')).toBeTruthy();
+    expect(screen.queryByText('No se pudo enviar la calificación. Intenta de nuevo.')).toBeNull();
+  });
 });
