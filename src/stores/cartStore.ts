@@ -1,6 +1,5 @@
 import { observable } from '@legendapp/state';
 
-import { readAmount } from '@/models';
 import type { Amount, Product } from '@/models';
 import { amountOrNull, listOf, productSchema } from '@/models/schemas';
 import * as v from 'valibot';
@@ -111,8 +110,8 @@ export function itemsByMerchant(): CartGroup[] {
         merchantName: item.merchantName ?? '',
         items: [item],
         subtotal: item.totalPrice,
-        deliveryFee: readAmount(item.merchantDeliveryFee) ?? undefined,
-        multiStoreSupplement: readAmount(item.merchantMultiStoreSupplement) ?? undefined,
+        deliveryFee: item.merchantDeliveryFee ?? undefined,
+        multiStoreSupplement: item.merchantMultiStoreSupplement ?? undefined,
       });
     }
   }

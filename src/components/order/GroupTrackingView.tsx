@@ -7,7 +7,7 @@ import { orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Fonts } from '@/constants/theme';
 import { useGroupTracking } from '@/controllers/useGroupTracking';
 import type { CourierPosition } from '@/controllers/useOrderRealtime';
-import { readAmount, type Order, type OrderGroup } from '@/models';
+import type { Order, OrderGroup } from '@/models';
 import { allDelivered, overallStatus } from '@/utils/groupStatus';
 import { unpricedItems } from '@/utils/orderUtils';
 
@@ -56,9 +56,9 @@ function GroupBody({ group, driverLocation }: { group: OrderGroup; driverLocatio
       ))}
       {allDelivered(members) ? members.map((order) => <OrderRatingCard key={`rating-${order.id}`} order={order} />) : null}
       <View testID="group-prices" style={orderCardStyles.card}>
-        <PriceRow label="Envío" amount={readAmount(group.deliveryFee) ?? 0} />
+        <PriceRow label="Envío" amount={group.deliveryFee ?? 0} />
         <PriceDivider />
-        <PriceRow label="Total" amount={readAmount(group.totalPrice) ?? 0} strong />
+        <PriceRow label="Total" amount={group.totalPrice ?? 0} strong />
       </View>
     </>
   );

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { readAmount, type Order } from '@/models';
+import type { Order } from '@/models';
 import { formatDateTime, formatPrice } from '@/utils/format';
 
 import { OrderStatusBadge } from './OrderStatusBadge';
@@ -20,7 +20,7 @@ function metaLine(order: Order): string {
 export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
   const router = useRouter();
   const active = isActiveOrderStatus(order.status);
-  const amount = readAmount(order.routeTotal) ?? readAmount(order.totalPrice);
+  const amount = order.routeTotal ?? order.totalPrice;
   const meta = metaLine(order);
   const name = order.merchant.name || 'Pedido';
   const label = orderStatusLabel(order.status);

@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
 import { Colors, Fonts } from '@/constants/theme';
 import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
-import { readAmount, type Order } from '@/models';
+import type { Order } from '@/models';
 import { formatLongDateTime } from '@/utils/format';
 import { canReport, isDelivered } from '@/utils/orderProgress';
 import { canCustomerCancel } from '@/utils/orderUtils';
@@ -49,7 +49,7 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
   const cancelled = order.status === 'cancelado';
   const finished = isFinishedOrderStatus(order.status);
   const transfer = isTransfer(order);
-  const total = readAmount(order.totalPrice);
+  const total = order.totalPrice;
   const hasDriver = order.driver !== null;
   const chatWithStore = order.merchant.allowCustomerChat;
   return (

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { readAmount, type Order } from '@/models';
+import type { Order } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { isPickup, isSafeImageAddress } from '@/utils/orderProgress';
 
@@ -28,7 +28,7 @@ export function CashReminder({ total }: { total: number }) {
 /** Who to transfer to and the key to use, once a store or courier is known. */
 export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
   const recipient = order.transferRecipient;
-  const total = readAmount(order.totalPrice) ?? 0;
+  const total = order.totalPrice ?? 0;
   return (
     <View testID="order-transfer-card" style={orderCardStyles.card}>
       <Text style={orderCardStyles.title}>{`Transfiere ${formatPrice(total)}`}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/constants/theme';
-import { readAmount, type Order, type OrderItem } from '@/models';
+import type { Order, OrderItem } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { orderItemName } from '@/utils/orderUtils';
 
@@ -23,7 +23,7 @@ export function OrderInfoCard({ order }: { order: Order }) {
   );
 }
 
-const lineTotal = (item: OrderItem): number => (readAmount(item.unitPrice) ?? 0) * item.quantity;
+const lineTotal = (item: OrderItem): number => item.unitPrice * item.quantity;
 
 /** One row per product line as ordered. */
 export function OrderItemRows({ order }: { order: Pick<Order, 'products' | 'items'> }) {
@@ -62,16 +62,16 @@ export const PriceDivider = () => <View style={styles.divider} />;
 
 /** Subtotal, fee, tip and total. */
 export function OrderPricesCard({ order }: { order: Order }) {
-  const subtotal = readAmount(order.subtotal);
-  const fee = readAmount(order.deliveryFee);
-  const tip = readAmount(order.customerTip);
+  const subtotal = order.subtotal;
+  const fee = order.deliveryFee;
+  const tip = order.customerTip;
   return (
     <View testID="order-prices-card" style={orderCardStyles.card}>
       {subtotal !== null ? <PriceRow label="Subtotal" amount={subtotal} /> : null}
       {fee !== null ? <PriceRow label="Envio" amount={fee} /> : null}
       {tip !== null && tip > 0 ? <PriceRow label="Extra para el conductor" amount={tip} /> : null}
       <PriceDivider />
-      <PriceRow label="Total" amount={readAmount(order.totalPrice) ?? 0} strong />
+      <PriceRow label="Total" amount={order.totalPrice ?? 0} strong />
     </View>
   );
 }

@@ -44,11 +44,10 @@ function errand(rawPhrase: string, merchantId = MANDADOS_MERCHANT_ID): CustomCar
   };
 }
 
-// Fees as numbers, or as the text a cart stored by an older build may hold.
-const atStore = (merchantId: string, fee?: number | string | null, supplement?: number | null): Partial<ProductCartItem> => ({
+const atStore = (merchantId: string, fee?: number | null, supplement?: number | null): Partial<ProductCartItem> => ({
   merchantId,
   merchantName: `Tienda ${merchantId}`,
-  merchantDeliveryFee: fee as number | null | undefined,
+  merchantDeliveryFee: fee,
   merchantMultiStoreSupplement: supplement,
 });
 
@@ -142,7 +141,6 @@ describe('derived values', () => {
     },
     { case: 'a recorded fee of 0', lines: () => [productLine('p1', {}, atStore('A', 0))], expected: { fee: 6000 } },
     { case: 'no recorded fee', lines: () => [productLine('p1', {}, atStore('A'))], expected: { fee: 6000 } },
-    { case: 'a fee recorded as text', lines: () => [productLine('p1', {}, atStore('A', '3500.00'))], expected: { fee: 3500 } },
     {
       case: 'store A before store B',
       lines: () => [productLine('p1', {}, atStore('A', 3000, 1500)), productLine('p2', {}, atStore('B', 5000, 2500))],

@@ -357,7 +357,11 @@ describe('tables read through their schemas', () => {
 
   it('reads the amounts an older build stored as text as numbers', () => {
     mockDevice.set('vurel:orders', JSON.stringify({ orders: [{ ...order, subtotal: '19000.00', totalPrice: '24000.00', routeTotal: 'n/a' }] }));
-    expect(launch().ordersStore$.orders.peek()).toEqual([{ ...order, subtotal: 19000, totalPrice: 24000, routeTotal: null }]);
+    mockDevice.set('vurel:cart', JSON.stringify({ items: [{ ...cartLine, merchantDeliveryFee: '3500.00' }] }));
+    const stores = launch();
+    expect(stores.ordersStore$.orders.peek()).toEqual([{ ...order, subtotal: 19000, totalPrice: 24000, routeTotal: null }]);
+    expect(stores.cartStore$.items.peek()[0]?.merchantDeliveryFee).toBe(3500);
+    expect(stores.cartDeliveryFee()).toBe(3500);
   });
 
   it('drops unreadable records with one warning that names the table', () => {
