@@ -24,7 +24,8 @@ const isTrustedRemoteUrl = (url: string) => allowsFetching(url, PLAIN_HTTP_HOSTS
 export async function fetchApkUpdate(): Promise<PackageUpdate | null> {
   if (!PACKAGE_INSTALL_SUPPORTED) return null;
   try {
-    const manifestUrl = `${UPDATE_MANIFEST_URL}?t=${Date.now()}`;
+    // A fresh query every time, so no cache along the way answers with an old manifest.
+    const manifestUrl = `${UPDATE_MANIFEST_URL}${UPDATE_MANIFEST_URL.includes('?') ? '&' : '?'}t=${Date.now()}`;
     if (!isTrustedRemoteUrl(manifestUrl)) return null;
     const response = await fetchWithTimeout(manifestUrl, MANIFEST_TIMEOUT_MS);
     if (!response?.ok) return null;
