@@ -96,7 +96,8 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     const composer = page.getByTestId('chat-input');
     expect(await eventually(() => composer.inputValue(), (value) => value === '')).toBe('');
     await page.getByText(STORE_REPLY).waitFor({ timeout: 10000 });
-    // The poll and the socket bring the sent message again; it still shows once.
+    // The next poll brings the sent message again; it still shows once. Bubbles are counted by their
+    // test id: a text match would also find the composer, whose text React keeps equal to its value.
     expect(await sent.count()).toBe(1);
     await snap(page, 'around-chat-store');
     await expectAccessible(page, 'chat');

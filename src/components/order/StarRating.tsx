@@ -18,7 +18,7 @@ const TOUCH_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 export function StarRating({ value, onChange, size = 28, color = Colors.warning }: Props) {
   const filled = Math.round(Number.isFinite(value) ? value : 0);
   const star = (n: number) => (
-    <FontAwesome6 name="star" solid={n <= filled} size={size} color={n <= filled ? color : Colors.borderStrong} />
+    <FontAwesome6 name="star" solid={n <= filled} size={size} color={n <= filled ? color : Colors.border} />
   );
   if (!onChange) {
     return (

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import type { OrderCustomItem } from '@/models';
+import { Colors } from '@/constants/theme';
 import { OrderCustomItems } from '@/components/order/OrderCustomItems';
 import { OrderReceipt } from '@/components/order/OrderReceipt';
 import { StarRating } from '@/components/order/StarRating';
@@ -59,6 +60,9 @@ describe('StarRating', () => {
   ])('a read-only value of %p fills %p stars and offers no buttons', (value, filled) => {
     render(<StarRating value={value} />);
     expect(filledStars()).toBe(filled);
+    // Filled in the warning colour, the rest as outlines in the border colour.
+    const colours = screen.UNSAFE_getAllByType(FontAwesome6).map((star) => star.props.color);
+    expect(colours).toEqual([...Array<string>(filled).fill(Colors.warning), ...Array<string>(5 - filled).fill(Colors.border)]);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
