@@ -169,10 +169,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     minHeight: 48,
+    paddingHorizontal: 12,
     borderRadius: Theme.radius.md,
   },
   whatsapp: { backgroundColor: Colors.whatsapp },
   shareAction: { backgroundColor: Colors.surface, borderWidth: 1.5, borderColor: Colors.accent },
-  actionTextOnWhatsapp: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  actionText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.accent },
+  // On a narrow phone a label wraps, centred, inside its button instead of running past its edge.
+  actionTextOnWhatsapp: { flexShrink: 1, textAlign: 'center', fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  actionText: { flexShrink: 1, textAlign: 'center', fontSize: 15, fontFamily: Fonts.bold, color: Colors.accent },
 });
