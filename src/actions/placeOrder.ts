@@ -1,12 +1,24 @@
-import { appActions, cartActions, checkoutActions, checkoutStore$, itemsByMerchant, offlineQueueActions } from '@/stores';
+import { appActions, cartActions, checkoutActions, itemsByMerchant, offlineQueueActions } from '@/stores';
+import type { CheckoutContact } from '@/stores/checkoutStore';
 
 import { buildOrderCreateRequest, queuedForm, type CheckoutChoice } from './orderRequests';
+import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';
 import { sendOrderRequest } from './sendOrderRequest';
 
 const REFUSED_TEXT = { single: 'Error al crear el pedido', group: 'Error al crear el grupo de pedidos' } as const;
 
 /** Where checkout goes once an order is placed or queued; null keeps the customer on checkout. */
 export type PlacementDestination = { screen: 'order'; id: string } | { screen: 'orders' } | null;
+
+// True while a creation request is out. The checkout store's own flag starts false on every visit,
+// so this one decides: a checkout opened again meanwhile must not place the cart a second time.
+let placing = false;
+
+/** Starts a checkout visit for the customer; while an earlier placement is still out it stays busy. */
+export function startCheckoutVisit(contact: CheckoutContact): void {
+  checkoutActions.initCheckout(contact);
+  if (placing) checkoutActions.setSubmitting(true);
+}
 
 function finishCart(): void {
   cartActions.clearCart();
@@ -22,10 +34,12 @@ export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDesti
   // The stores are read now: lines added while the request is in flight are not part of it.
   const request = buildOrderCreateRequest(choice, itemsByMerchant());
   // One placement at a time: a second press while one is in flight does nothing.
-  if (!request || checkoutStore$.isSubmitting.peek()) return null;
+  if (!request || placing) return null;
+  placing = true;
   checkoutActions.setSubmitting(true);
   checkoutActions.setCheckoutError(null);
   try {
+    const mark = queueRunMark();
     const outcome = await sendOrderRequest(request);
     if (outcome.kind === 'refused') {
       checkoutActions.setCheckoutError(REFUSED_TEXT[request.type]);
@@ -42,12 +56,16 @@ export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDesti
         detail: 'Tu pedido se enviara cuando vuelvas a tener internet',
       });
       finishCart();
+      // The connection came back while this request waited: that report found nothing to send, and
+      // the next one may be long in coming.
+      if (askedToRunSince(mark)) void processOfflineQueue();
       return { screen: 'orders' };
     }
     finishCart();
     const { firstId } = outcome.created;
     return firstId === null ? { screen: 'orders' } : { screen: 'order', id: firstId };
   } finally {
+    placing = false;
     checkoutActions.setSubmitting(false);
   }
 }

@@ -53,6 +53,19 @@ async function runOnce(): Promise<void> {
 
 let running: Promise<void> | null = null;
 let runAgain = false;
+// How often the queue was asked to run so far: a placement that ends up queued tells by it whether
+// a connection came back while it waited for its answer.
+let timesAsked = 0;
+
+/** A mark to give `askedToRunSince` later. */
+export function queueRunMark(): number {
+  return timesAsked;
+}
+
+/** Whether the queue was asked to run after `mark` was taken. */
+export function askedToRunSince(mark: number): boolean {
+  return timesAsked !== mark;
+}
 
 /**
  * Sends the waiting order requests. Only one run sends at a time; a call that arrives during a run
@@ -60,6 +73,7 @@ let runAgain = false;
  * the next report.
  */
 export function processOfflineQueue(): Promise<void> {
+  timesAsked += 1;
   if (running) {
     runAgain = true;
     return running;

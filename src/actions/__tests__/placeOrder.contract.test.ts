@@ -52,6 +52,11 @@ async function confirm(visit: Visit) {
   return { choice, destination: await t.app.placeOrder(choice) };
 }
 
+/** Waits up to a second for `done`, in steps of the real clock. */
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let step = 0; step < 50 && !done(); step += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 const sent = (index = 0) => t.server.seen[index]!;
 const sentBody = (index = 0) => JSON.parse(sent(index).body) as Record<string, unknown>;
 
@@ -228,6 +233,31 @@ describe('what each answer leads to', () => {
     expect(t.app.stores.checkoutStore$.idempotencyKey.peek()).toBe(choice.idempotencyKey);
     expect(t.app.stores.cartStore$.items.peek()).toEqual([]);
     expect(t.app.stores.checkoutStore$.tip.peek()).toBe(0);
+  });
+
+  it('sends an order queued after the connection came back during its wait, with no second report', async () => {
+    // The connection returns while the request hangs: that report finds the queue empty.
+    t.server.handle(async () => {
+      await t.app.processOfflineQueue();
+      return 'drop' as const;
+    });
+    const { choice } = await confirm({ items: [productLine(BURGERS, COMBO)] });
+
+    t.server.handle(() => json(201, { id: 80 }));
+    await waitFor(() => t.app.stores.offlineQueueStore$.items.peek().length === 0);
+    expect(t.server.seen.map((seen) => (JSON.parse(seen.body) as { idempotency_key: string }).idempotency_key)).toEqual([
+      choice.idempotencyKey,
+      choice.idempotencyKey,
+    ]);
+    expect(t.app.stores.ordersStore$.orders.peek().map((order) => order.id)).toEqual(['80']);
+  });
+
+  it('sends nothing more after a queued order when no connection was reported during its wait', async () => {
+    t.server.handle(() => 'drop');
+    await confirm({ items: [productLine(BURGERS, COMBO)] });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(t.server.seen).toHaveLength(1);
+    expect(t.app.stores.offlineQueueStore$.items.peek()).toMatchObject([{ retries: 0 }]);
   });
 
   it('queues a group with the address coordinates unrounded, null where it has none, and sends it so', async () => {

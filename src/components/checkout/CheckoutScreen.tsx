@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { startCheckoutVisit } from '@/actions/placeOrder';
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
 import { CheckoutNotice } from '@/components/checkout/CheckoutNotice';
 import { CheckoutSummary } from '@/components/checkout/CheckoutSummary';
@@ -68,7 +69,7 @@ export function CheckoutScreen() {
     const current = JSON.parse(userText) as User | null;
     if (initialised.current && !current) return;
     initialised.current = true;
-    checkoutActions.initCheckout(current);
+    startCheckoutVisit(current);
   }, [userText]);
 
   // A pickup kept from an earlier visit falls back to delivery once the store says it offers none,
