@@ -281,46 +281,40 @@ describe('placing the order', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it('leaves a customer who went back during the placement where they went', async () => {
-    let answer: (reply: Answer) => void = () => undefined;
-    api.post.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
-    cartStore$.items.set([comboLine()]);
-    userActions.setAddresses([makeAddress({ address: 'Calle 93 # 12-40' })]);
-    view = renderRouter(
-      { index: () => <Text>inicio</Text>, checkout: CheckoutScreen, 'order/[id]': () => <Text>pantalla del pedido</Text> },
-      { initialUrl: '/' },
-    );
-    await act(async () => router.push('/checkout'));
-    await act(async () => fireEvent.press(confirm()));
-    await act(async () => router.back());
+  describe('going back while the order is being sent', () => {
+    let answer: (reply: Answer) => void;
 
-    await act(async () => answer({ status: 201, data: { id: 501, status: 'pendiente' } }));
-    expect(view.getPathname()).toBe('/');
-    expect(screen.getByText('inicio')).toBeTruthy();
-    expect(ordersStore$.orders.peek().map((order) => order.id)).toEqual(['501']);
-  });
+    // Checkout opened from the home screen, confirmed with an answer that waits, then left by back.
+    beforeEach(async () => {
+      api.post.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
+      cartStore$.items.set([comboLine()]);
+      userActions.setAddresses([makeAddress({ address: 'Calle 93 # 12-40' })]);
+      view = renderRouter(
+        { index: () => <Text>inicio</Text>, checkout: CheckoutScreen, 'order/[id]': () => <Text>pantalla del pedido</Text> },
+        { initialUrl: '/' },
+      );
+      await act(async () => router.push('/checkout'));
+      await act(async () => fireEvent.press(confirm()));
+      await act(async () => router.back());
+    });
+    const created501 = () => act(async () => answer({ status: 201, data: { id: 501, status: 'pendiente' } }));
 
-  it('keeps a checkout opened again while the first placement is out from placing the order twice', async () => {
-    let answer: (reply: Answer) => void = () => undefined;
-    api.post.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
-    cartStore$.items.set([comboLine()]);
-    userActions.setAddresses([makeAddress({ address: 'Calle 93 # 12-40' })]);
-    view = renderRouter(
-      { index: () => <Text>inicio</Text>, checkout: CheckoutScreen, 'order/[id]': () => <Text>pantalla del pedido</Text> },
-      { initialUrl: '/' },
-    );
-    await act(async () => router.push('/checkout'));
-    await act(async () => fireEvent.press(confirm()));
-    await act(async () => router.back());
-    await act(async () => router.push('/checkout'));
+    it('leaves the customer where they went', async () => {
+      await created501();
+      expect(view.getPathname()).toBe('/');
+      expect(screen.getByText('inicio')).toBeTruthy();
+      expect(ordersStore$.orders.peek().map((order) => order.id)).toEqual(['501']);
+    });
 
-    expect(confirm()).toHaveTextContent('Procesando...');
-    await act(async () => fireEvent.press(confirm()));
-    expect(api.post).toHaveBeenCalledTimes(1);
+    it('keeps a checkout opened again busy, so the cart is not placed twice', async () => {
+      await act(async () => router.push('/checkout'));
+      expect(confirm()).toHaveTextContent('Procesando...');
+      await act(async () => fireEvent.press(confirm()));
 
-    await act(async () => answer({ status: 201, data: { id: 501, status: 'pendiente' } }));
-    expect(view.getPathname()).toBe('/order/501');
-    expect(api.post).toHaveBeenCalledTimes(1);
+      await created501();
+      expect(view.getPathname()).toBe('/order/501');
+      expect(api.post).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows a refusal in the body and stays', async () => {
