@@ -16,14 +16,17 @@ export async function loadOrders(): Promise<void> {
   }
 }
 
+const always = () => true;
+
 /**
  * The order as the backend has it now, also laid over the stored copy; null when the answer was
- * refused or unreadable. A call without any response rejects.
+ * refused, unreadable, or overtaken by a newer one (`isNewest`). A call without any response rejects.
  */
-export async function fetchOrder(id: Id): Promise<Order | null> {
+export async function fetchOrder(id: Id, isNewest: () => boolean = always): Promise<Order | null> {
   const { status, data } = await ordersApi.detail(id);
   const order = status === 200 ? readOrder(data) : null;
-  if (order) ordersActions.updateOrder(id, order);
+  if (!order || !isNewest()) return null;
+  ordersActions.updateOrder(id, order);
   return order;
 }
 

@@ -22,9 +22,9 @@ export function useGroupTracking(groupId: string): GroupTracking {
   const group = fetched?.id === groupId ? fetched : null;
 
   const fetch = useCallback(
-    async ({ stopPolling }: RealtimeFetchContext) => {
+    async ({ stopPolling, isNewest }: RealtimeFetchContext) => {
       const next = await fetchOrderGroup(groupId);
-      if (!next) return;
+      if (!next || !isNewest()) return;
       setFetched(next);
       members.current = { groupId, orderIds: new Set(next.orders.map((order) => order.id)) };
       if (next.orders.length > 0 && next.orders.every((order) => isFinishedOrderStatus(order.status))) stopPolling();

@@ -8,6 +8,11 @@ export type CourierPosition = Omit<DriverPosition, 'orderId'>;
 
 export interface RealtimeFetchContext {
   stopPolling(): void;
+  /**
+   * To call once the answer is in, before using it: false when an answer to something asked
+   * later has already been taken, so this older one must be dropped.
+   */
+  isNewest(): boolean;
 }
 
 export interface OrderRealtimeOptions {
@@ -23,6 +28,8 @@ export interface OrderRealtime {
   isLoading: boolean;
   stopPolling(): void;
   refetch(): void;
+  /** For an answer that comes from elsewhere (a cancellation): taken now, checked like a fetch's. */
+  askNewest(): () => boolean;
 }
 
 /**
@@ -44,6 +51,16 @@ export function useOrderRealtime({
   });
   const stopRef = useRef<() => void>(() => undefined);
   const runRef = useRef<() => Promise<void>>(async () => undefined);
+  // Answers may come back in any order; the one to something asked later always wins.
+  const asked = useRef({ last: 0, taken: 0 });
+  const askNewest = useCallback(() => {
+    const ticket = ++asked.current.last;
+    return () => {
+      if (ticket < asked.current.taken) return false;
+      asked.current.taken = ticket;
+      return true;
+    };
+  }, []);
 
   useEffect(() => {
     let poll: ReturnType<typeof setInterval> | null = null;
@@ -54,7 +71,7 @@ export function useOrderRealtime({
     };
     const run = async () => {
       try {
-        await latest.current.fetch({ stopPolling });
+        await latest.current.fetch({ stopPolling, isNewest: askNewest() });
       } catch {
         // No response: the values stay, and the next tick or event tries again.
       }
@@ -86,9 +103,9 @@ export function useOrderRealtime({
       stopPolling();
       for (const remove of removers) remove();
     };
-  }, [key, pollInterval]);
+  }, [key, pollInterval, askNewest]);
 
   const stopPolling = useCallback(() => stopRef.current(), []);
   const refetch = useCallback(() => void runRef.current(), []);
-  return { isLoading, stopPolling, refetch };
+  return { isLoading, stopPolling, refetch, askNewest };
 }

@@ -26,8 +26,8 @@ export function useOrderTracking(orderId: string): OrderTracking {
   const order = fetched?.id === orderId ? fetched : null;
 
   const fetch = useCallback(
-    async ({ stopPolling }: RealtimeFetchContext) => {
-      const next = await fetchOrder(orderId);
+    async ({ stopPolling, isNewest }: RealtimeFetchContext) => {
+      const next = await fetchOrder(orderId, isNewest);
       if (!next) return;
       setFetched(next);
       if (isFinishedOrderStatus(next.status)) stopPolling();
@@ -36,21 +36,22 @@ export function useOrderTracking(orderId: string): OrderTracking {
   );
   const matchesOrder = useCallback((eventOrderId: string) => eventOrderId === orderId, [orderId]);
 
-  const { isLoading, refetch } = useOrderRealtime({ key: orderId, fetch, matchesOrder, onDriverLocation: setDriverLocation });
+  const { isLoading, refetch, askNewest } = useOrderRealtime({ key: orderId, fetch, matchesOrder, onDriverLocation: setDriverLocation });
 
   const cancelOrder = useCallback(async () => {
     if (!canCustomerCancel(order)) {
       appActions.showToast({ severity: 'error', summary: 'Error', detail: CANCEL_NOT_ALLOWED });
       return false;
     }
+    const isNewest = askNewest();
     const outcome = await requestCancellation(orderId);
     if (outcome.ok) {
-      setFetched(outcome.order);
+      if (isNewest()) setFetched(outcome.order);
       return true;
     }
     appActions.showToast({ severity: 'error', summary: 'No se pudo cancelar', detail: outcome.detail });
     return false;
-  }, [order, orderId]);
+  }, [order, orderId, askNewest]);
 
   return { order, isLoading, driverLocation, cancelOrder, refetch };
 }

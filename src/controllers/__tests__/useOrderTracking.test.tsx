@@ -110,6 +110,26 @@ describe('useOrderTracking', () => {
     expect(appStore$.toasts.peek()).toMatchObject([{ summary: 'No se pudo cancelar', detail: detailText }]);
   });
 
+  // A slow answer to a poll sent before the store (or the customer) cancelled must not bring the
+  // live order, and its cancel button, back.
+  it.each([
+    ['the store cancels', async () => socket().receive({ type: 'order_cancelled', payload: { orderId: 7 } })],
+    ['the customer cancels', async (tracking: ReturnType<typeof useOrderTracking>) => void (await tracking.cancelOrder())],
+  ])('keeps the cancellation when an earlier poll answers after %s', async (_case, cancel) => {
+    const { result } = await track({ status: 'pendiente', needsManualDispatch: false });
+    let answerPoll: (value: ReturnType<typeof answer>) => void = () => undefined;
+    detail.mockReturnValueOnce(new Promise((resolve) => (answerPoll = resolve)));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    detail.mockResolvedValue(answer({ status: 'cancelado' }));
+    updateStatus.mockResolvedValue(answer({ status: 'cancelado' }));
+    await act(async () => cancel(result.current));
+    expect(result.current.order?.status).toBe('cancelado');
+
+    await act(async () => answerPoll(answer({ status: 'pendiente' })));
+    expect(result.current.order?.status).toBe('cancelado');
+    expect(ordersStore$.orders.peek()[0]?.status).toBe('cancelado');
+  });
+
   it('takes the cancelled order and lays it over the stored one', async () => {
     updateStatus.mockResolvedValue(answer({ status: 'cancelado' }));
     const { result } = await track({ status: 'pendiente', needsManualDispatch: false });
