@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { orderStatusLabel } from '@/constants/orderStatus';
@@ -67,13 +69,18 @@ function GroupBody({ group, driverLocation }: { group: OrderGroup; driverLocatio
 /** A multi-store delivery followed as one: one headline, the courier, one card per store. Read-only. */
 export function GroupTrackingView({ groupId }: { groupId: string }) {
   const { group, isLoading, driverLocation } = useGroupTracking(groupId);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
       <ScreenHeader title="Tu pedido" backTestID="order-back-button" fallbackHref="/orders" />
       {group ? (
-        <ScrollView testID="group-tracking-scroll" contentContainerStyle={styles.content}>
+        // The rating cards' comment fields stay above the keyboard; the last card clears the navigation bar.
+        <KeyboardAwareScrollView
+          testID="group-tracking-scroll"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        >
           <GroupBody group={group} driverLocation={driverLocation} />
-        </ScrollView>
+        </KeyboardAwareScrollView>
       ) : (
         <View style={styles.center}>
           {isLoading ? (
@@ -95,7 +102,7 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingTop: 4, paddingBottom: 24 },
+  content: { paddingTop: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centerText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textSecondary },
   headline: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
