@@ -1,4 +1,5 @@
 // The seed's stores and products come with pictures the backend draws and serves itself.
+import { withAbsolutePictures } from '../src/http/mediaAddresses';
 import { startTestServer, type TestServer, type Wire } from './support/harness';
 
 let server: TestServer;
@@ -42,5 +43,27 @@ describe('seed pictures', () => {
     expect(burgers.length).toBeGreaterThan(1);
     const gradients = await Promise.all(burgers.map(async (store) => (await fetchPicture(store.logo)).body.match(/stop-color="(#[0-9a-f]{6})"/)?.[1]));
     expect(new Set(gradients).size).toBe(burgers.length);
+  });
+
+  it('rewrites stored picture paths at any depth and leaves every other value as it is', () => {
+    const placed = new Date('2026-12-24T10:00:00Z');
+    const answer = withAbsolutePictures(
+      {
+        merchant: { logo: '/api/media/seed-merchant-1.svg', name: 'Burger /api/media/' },
+        products: [{ cover_image: { image: '/api/media/seed-product-2.svg' } }, { cover_image: null }],
+        profile_picture: 'https://cdn.test/p.jpg',
+        image: 'https://cdn.test/already-absolute.png',
+        placed_at: placed,
+      },
+      'http://192.168.1.20:8787',
+    );
+    expect(answer).toEqual({
+      merchant: { logo: 'http://192.168.1.20:8787/api/media/seed-merchant-1.svg', name: 'Burger /api/media/' },
+      products: [{ cover_image: { image: 'http://192.168.1.20:8787/api/media/seed-product-2.svg' } }, { cover_image: null }],
+      profile_picture: 'https://cdn.test/p.jpg',
+      image: 'https://cdn.test/already-absolute.png',
+      placed_at: placed,
+    });
+    expect((answer as { placed_at: unknown }).placed_at).toBe(placed);
   });
 });

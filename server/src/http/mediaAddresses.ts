@@ -8,9 +8,12 @@ export const MEDIA_PATH_PREFIX = '/api/media/';
 /** Record fields that carry a picture address. */
 const PICTURE_KEYS = new Set(['logo', 'image']);
 
-function withAbsolutePictures(value: unknown, origin: string): unknown {
+export function withAbsolutePictures(value: unknown, origin: string): unknown {
   if (Array.isArray(value)) return value.map((item) => withAbsolutePictures(item, origin));
-  if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
+  // Only plain records are rebuilt; dates, buffers and the like go to the serializer as they are.
+  if (typeof value !== 'object' || value === null) return value;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
