@@ -173,4 +173,21 @@ describe('checkout', () => {
     const placed = list(await call('GET', `/users/${userId}/orders/`)).find((order) => String(order.id) === page.url().split('/').pop());
     expect(placed).toMatchObject({ order_type: 'recogida', delivery_fee: 0, customer_tip: 0, delivery_address: '', name: ' Ana Ruiz ', phone: '+573104445566' });
   });
+
+  it('brings a refused order into view and keeps the customer on checkout', async () => {
+    await openCart([await productLine('Tienda Don Jaime', 'Leche entera 1 L')]);
+    await openCheckout();
+    await page.route(/\/api\/orders\/$/, (route) => route.fulfill({ status: 400, json: { detail: 'Tienda cerrada' } }));
+    await page.getByTestId('checkout-confirm-order').click();
+    const error = page.getByTestId('checkout-error');
+    await error.waitFor();
+    // Above the bottom bar that holds the button just pressed, where the customer is looking.
+    const bar = (await page.getByTestId('checkout-confirm-order').boundingBox())!;
+    const box = await eventually(async () => (await error.boundingBox())!, ({ y, height }) => y >= 0 && y + height <= bar.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+    expect(await error.innerText()).toBe('Error al crear el pedido');
+    await snap(page, 'checkout-refused');
+    await page.unroute(/\/api\/orders\/$/);
+    expect(page.url()).toMatch(/\/checkout$/);
+  });
 });

@@ -1,7 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { startCheckoutVisit } from '@/actions/placeOrder';
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
@@ -82,10 +82,17 @@ export function CheckoutScreen() {
     }
   }, [state.orderType, pickupOffered, detailsCount, noStore]);
 
+  // The refusal is written at the end of the body, usually out of view of the confirm button that
+  // was just pressed: the body scrolls to it.
+  const body = useRef<KeyboardAwareScrollViewRef>(null);
+  useEffect(() => {
+    if (state.error) body.current?.scrollToEnd({ animated: true });
+  }, [state.error]);
+
   return (
     <View style={styles.root}>
       <ScreenHeader title="Confirmar pedido" backTestID="checkout-back-button" />
-      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+      <KeyboardAwareScrollView ref={body} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bottomOffset={24}>
         {stores.allStoresOpen ? null : (
           <CheckoutNotice testID="checkout-store-closed-banner" tone="danger" text={storeClosedText(stores.closedStores)} />
         )}
