@@ -205,14 +205,16 @@ describe('orders', () => {
     it('opens the courier thread once a courier is assigned and closes chat when the order is finished', async () => {
       const order = await place(deliveryOrderBody(server.services));
       const path = (thread: string) => `/api/orders/${String(order.body.id)}/messages/?thread=${thread}`;
-      const send = (thread: string) => server.call('POST', path(thread), { token: session.access, body: { body: 'Hola' } });
+      const send = (thread: string, body = 'Hola') => server.call('POST', path(thread), { token: session.access, body: { body } });
       expect((await send('driver')).status).toBe(409);
+      expect((await send('store', 'a'.repeat(2001))).status).toBe(400);
+      expect((await send('store', 'a'.repeat(2000))).status).toBe(201);
       expect(await send('store')).toMatchObject({ status: 201, body: { body: 'Hola', sender_type: 'customer' } });
       expect((await server.call('GET', path('both'), { token: session.access })).status).toBe(400);
 
       await server.call('POST', `/dev/orders/${String(order.body.id)}/assign-driver/`);
       const thread = await server.call('GET', path('store'), { token: session.access });
-      expect(thread.body).toMatchObject({ chat_closed: false, available_threads: ['store', 'driver'], messages: [expect.objectContaining({ body: 'Hola' })] });
+      expect(thread.body).toMatchObject({ chat_closed: false, available_threads: ['store', 'driver'], messages: [expect.objectContaining({ body: 'a'.repeat(2000) }), expect.objectContaining({ body: 'Hola' })] });
 
       await server.call('POST', `/dev/orders/${String(order.body.id)}/status/`, { body: { status: 'entregado' } });
       expect((await server.call('GET', path('driver'), { token: session.access })).body.chat_closed).toBe(true);

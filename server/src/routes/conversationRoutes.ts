@@ -8,6 +8,9 @@ import { availableThreads, chatClosed, findDriver, MESSAGE_THREADS, ownedOrder, 
 import { isDelivered } from '../orders/orderStatus';
 import { isoNow, type Services } from '../services';
 
+// The app's composer takes up to 2000 characters; the backend must accept every message it lets through.
+const MESSAGE_MAX_LENGTH = 2000;
+
 const RATING_KINDS = ['merchant', 'driver'] as const;
 type RatingKind = (typeof RATING_KINDS)[number];
 
@@ -41,7 +44,7 @@ export function conversationRoutes(app: FastifyInstance, services: Services): vo
     const order = ownedOrder(db, pathId(request.params, 'orderId'), userId);
     const thread = readThread(request.query);
     const input = Input.body(request.body);
-    const body = input.text('body', { required: true, max: 1000 });
+    const body = input.text('body', { required: true, max: MESSAGE_MAX_LENGTH });
     input.done();
     if (chatClosed(order)) throw conflict('El chat de este pedido ya está cerrado.', { code: 'chat_closed' });
     if (!availableThreads(db, order).includes(thread)) {
