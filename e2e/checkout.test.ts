@@ -190,4 +190,20 @@ describe('checkout', () => {
     await page.unroute(/\/api\/orders\/$/);
     expect(page.url()).toMatch(/\/checkout$/);
   });
+
+  it('gives the keyboard to the tip field opened by a tap, not to one a kept tip reopens', async () => {
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('checkout-tip-custom').click();
+    expect(await focused()).toBe('checkout-tip-custom-input');
+    await page.getByTestId('checkout-tip-custom-input').fill('2500');
+
+    await page.getByTestId('checkout-back-button').click();
+    await page.getByTestId('cart-continue-button').click();
+    await page.getByTestId('checkout-confirm-order').waitFor();
+    expect(await page.getByTestId('checkout-tip-custom-input').inputValue()).toBe('2500');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await focused()).not.toBe('checkout-tip-custom-input');
+    // The visit opens at its top: the address and any banner stay in view.
+    expect((await page.getByTestId('checkout-select-address').boundingBox())!.y).toBeGreaterThan(0);
+  });
 });

@@ -54,7 +54,7 @@ export function TipSelector({ tip }: { tip: TipMode }) {
               maxLength={TIP_MAX_DIGITS}
               placeholder="0"
               placeholderTextColor={Colors.textFaint}
-              autoFocus
+              autoFocus={tip.focusField}
               style={styles.input}
             />
           </View>

@@ -9,6 +9,8 @@ const isPreset = (amount: number) => (TIP_PRESETS as readonly number[]).includes
 export interface TipMode {
   custom: boolean;
   customText: string;
+  /** The field takes the keyboard when the customer opens it, not when a kept tip reopens it. */
+  focusField: boolean;
   isPresetActive: (amount: number) => boolean;
   pressPreset: (amount: number) => void;
   pressCustom: () => void;
@@ -18,6 +20,7 @@ export interface TipMode {
 /** The tip chips and the typed amount; a custom tip kept from an earlier visit reopens its field. */
 export function useTipMode(customerTip: number, isPickup: boolean): TipMode {
   const [custom, setCustom] = useState(() => customerTip > 0 && !isPreset(customerTip));
+  const [focusField, setFocusField] = useState(false);
   const [customText, setCustomText] = useState(() => (customerTip > 0 && !isPreset(customerTip) ? String(customerTip) : ''));
 
   // Nobody is tipped for a pickup: becoming one ends the custom amount.
@@ -33,6 +36,7 @@ export function useTipMode(customerTip: number, isPickup: boolean): TipMode {
   return {
     custom,
     customText,
+    focusField,
     isPresetActive: (amount) => !custom && customerTip === amount,
     pressPreset: (amount) => {
       const active = !custom && customerTip === amount;
@@ -42,6 +46,7 @@ export function useTipMode(customerTip: number, isPickup: boolean): TipMode {
     },
     pressCustom: () => {
       setCustom((on) => !on);
+      setFocusField(true);
       setCustomText('');
       checkoutActions.setTip(0);
     },
