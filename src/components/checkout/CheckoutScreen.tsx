@@ -17,6 +17,7 @@ import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { useTipMode } from '@/components/checkout/useTipMode';
 import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCheckout } from '@/controllers/useCheckout';
@@ -129,7 +130,7 @@ export function CheckoutScreen() {
             multiline
             numberOfLines={3}
             textAlignVertical="top"
-            style={styles.notes}
+            style={[styles.notes, NO_FOCUS_RING]}
           />
         </View>
         <PaymentCard isPickup={isPickup} paymentMethod={state.paymentMethod} />

@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { Colors, Fonts } from '@/constants/theme';
 import { checkoutActions } from '@/stores';
@@ -47,7 +48,7 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
               placeholder="Nombre completo"
               placeholderTextColor={Colors.textFaint}
               autoComplete="name"
-              style={[checkoutStyles.field, styles.input]}
+              style={[checkoutStyles.field, styles.input, NO_FOCUS_RING]}
             />
             <Text style={styles.label}>Telefono</Text>
             <PhoneField

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { TIP_PRESETS, type TipMode } from '@/components/checkout/useTipMode';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { TIP_MAX_DIGITS } from '@/stores/checkoutStore';
@@ -55,7 +56,7 @@ export function TipSelector({ tip }: { tip: TipMode }) {
               placeholder="0"
               placeholderTextColor={Colors.textFaint}
               autoFocus={tip.focusField}
-              style={styles.input}
+              style={[styles.input, NO_FOCUS_RING]}
             />
           </View>
         ) : null}
