@@ -275,8 +275,10 @@ describe('tables read through their schemas', () => {
         ? makeErrandLine({ id: lineId, quantity, merchantId: merchant })
         : makeCartLine({ id: lineId, quantity, totalPrice: price * quantity, merchantId: merchant, product: makeProduct({ price }) }),
     );
+  // JSON has no negative zero: a stored -0 reads back as 0.
+  const degrees = fc.double({ min: -90, max: 90, noNaN: true }).map((value) => value + 0);
   const validAddress = fc
-    .record({ id, latitude: fc.option(fc.double({ min: -90, max: 90, noNaN: true })), isDefault: fc.boolean() })
+    .record({ id, latitude: fc.option(degrees), isDefault: fc.boolean() })
     .map((fields) => makeAddress(fields));
   const validOrder = fc
     .record({ id, status: fc.constantFrom('pendiente', 'en_camino', 'entregado', 'cancelado'), orderGroup: fc.option(fc.constantFrom('g1', 'g2')) })
