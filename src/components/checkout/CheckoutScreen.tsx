@@ -107,7 +107,7 @@ export function CheckoutScreen() {
             text={`Tu pedido incluye ${groups.length} tiendas. Se creara un pedido por tienda con una sola tarifa de domicilio.`}
           />
         ) : null}
-        <DeliveryTargetCard isPickup={isPickup} store={singleStore} address={address} />
+        <DeliveryTargetCard isPickup={isPickup} store={singleStore} address={address} locked={state.isSubmitting} />
         <ContactCard
           isPickup={isPickup}
           deliverToSelf={state.deliverToSelf}

@@ -19,7 +19,7 @@ function PickupCard({ store }: { store: Merchant | null }) {
   );
 }
 
-function AddressCard({ address }: { address: Address | null }) {
+function AddressCard({ address, locked }: { address: Address | null; locked: boolean }) {
   const router = useRouter();
   const area = [address?.neighborhood, address?.city].filter(Boolean).join(' • ');
   return (
@@ -29,6 +29,8 @@ function AddressCard({ address }: { address: Address | null }) {
         testID="checkout-select-address"
         accessibilityRole="button"
         accessibilityHint="Abre tus direcciones"
+        disabled={locked}
+        aria-disabled={locked}
         onPress={() => router.push('/addresses')}
         style={[checkoutStyles.card, styles.row]}
       >
@@ -45,11 +47,17 @@ function AddressCard({ address }: { address: Address | null }) {
   );
 }
 
-type Props = { isPickup: boolean; store: Merchant | null; address: Address | null };
+type Props = {
+  isPickup: boolean;
+  store: Merchant | null;
+  address: Address | null;
+  /** While the order is being sent: it goes to the address it was sent with, so none can be picked. */
+  locked: boolean;
+};
 
 /** Where the order goes: the store for a pickup, the delivery address otherwise. */
-export function DeliveryTargetCard({ isPickup, store, address }: Props) {
-  return isPickup ? <PickupCard store={store} /> : <AddressCard address={address} />;
+export function DeliveryTargetCard({ isPickup, store, address, locked }: Props) {
+  return isPickup ? <PickupCard store={store} /> : <AddressCard address={address} locked={locked} />;
 }
 
 const styles = StyleSheet.create({

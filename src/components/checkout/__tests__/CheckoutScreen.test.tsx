@@ -281,6 +281,18 @@ describe('placing the order', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('keeps the address book shut while the order is being sent: the request already holds its address', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    api.post.mockImplementation(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    await openCheckout([comboLine()]);
+    await act(async () => fireEvent.press(confirm()));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-select-address')));
+    expect(view.getPathname()).toBe('/checkout');
+
+    await act(async () => answer({ status: 201, data: { id: 501, status: 'pendiente' } }));
+    expect(view.getPathname()).toBe('/order/501');
+  });
+
   describe('going back while the order is being sent', () => {
     let answer: (reply: Answer) => void;
 
