@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { eventually } from './support/app';
+import { eventually, gotoListening } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
@@ -17,6 +17,7 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let token: string;
+let userId: string;
 let keyCounter = 0;
 
 type Wire = Record<string, unknown>;
@@ -63,6 +64,7 @@ beforeAll(async () => {
   context = await phoneContext(browser);
   const session = await signUpCustomer(backend.url);
   token = session.access;
+  userId = String((await call('GET', '/api/users/me/')).id);
   await placeTokens(context, session);
   page = await context.newPage();
 });
@@ -86,7 +88,8 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     const order = await call('POST', '/api/orders/', { ...delivery(), merchant: burgers.merchant, products: [productLine(burgers.product, 2)], custom_items: [] });
     orderId = String(order.id);
 
-    await page.goto(`${backend.url}/order/${orderId}`);
+    // The store's answer comes through the socket well before the chat's next poll.
+    await gotoListening(page, `${backend.url}/order/${orderId}`, backend.url, userId);
     await page.getByTestId('chat-store-button').click();
     await page.getByTestId('chat-input').waitFor();
     await page.getByTestId('chat-input').fill('Hola');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { eventually, toastText } from './support/app';
+import { eventually, gotoListening, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
@@ -51,7 +51,7 @@ async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
     selectedOptions: {},
   };
   await page.evaluate((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: [line] }));
-  await page.goto(`${backend.url}/cart`);
+  await gotoListening(page, `${backend.url}/cart`, backend.url, userId);
   await page.getByTestId('cart-continue-button').click();
   const confirm = page.getByTestId('checkout-confirm-order');
   await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 10000);
@@ -132,7 +132,7 @@ describe('following an order', () => {
 
   it('moves the order on the orders tab and its screen as the events arrive', async () => {
     // Opened once; from here on every change arrives without a reload.
-    await page.goto(`${backend.url}/orders`);
+    await gotoListening(page, `${backend.url}/orders`, backend.url, userId);
     await page.getByTestId(`order-card-${orderId}`).waitFor();
     expect(await badgeOf(orderId)).toContain('Confirmado');
     await expectAccessible(page, 'orders');

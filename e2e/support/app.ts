@@ -15,6 +15,22 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByTestId('login-submit').click();
 }
 
+/**
+ * Opens `url` and waits until the page's socket has authenticated with the backend: an event the
+ * backend sends before then reaches nobody, so a journey that plays one after a reload waits here.
+ */
+export async function gotoListening(page: Page, url: string, backendUrl: string, userId: string): Promise<void> {
+  const authentications = async () => {
+    const res = await fetch(`${backendUrl}/dev/users/${userId}/socket/`);
+    return ((await res.json()) as { authentications: number }).authentications;
+  };
+  const before = await authentications();
+  await page.goto(url);
+  if ((await eventually(authentications, (count) => count > before, 20000)) <= before) {
+    throw new Error(`the socket of the page at ${url} did not authenticate`);
+  }
+}
+
 /** Polls `read` until `accept` holds or the time runs out; gives the last value read. */
 export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -34,6 +34,21 @@ describe('customer socket', () => {
     expect(socket.frames).toEqual([]);
   });
 
+  it('counts for the development tools how often a user\'s socket was authenticated, refused tokens left out', async () => {
+    const session = await server.signUp();
+    const authentications = async () => (await server.call('GET', `/dev/users/${session.user.id}/socket/`)).body;
+    expect(await authentications()).toEqual({ authentications: 0 });
+
+    const refused = await server.openSocket(session.user.id);
+    refused.authenticate((await server.signUp()).access);
+    await refused.closed;
+    const socket = await server.openSocket(session.user.id);
+    socket.authenticate(session.access);
+    socket.send({ type: 'ping' });
+    await socket.waitFor((frame) => frame.type === 'pong');
+    expect(await authentications()).toEqual({ authentications: 1 });
+  });
+
   it.each([
     ['a token of another user', async (server: TestServer) => (await server.signUp()).access],
     [

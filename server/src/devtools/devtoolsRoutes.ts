@@ -8,11 +8,11 @@ import { ORDER_STATUSES } from '../orders/orderStatus';
 import type { Services } from '../services';
 
 /**
- * Development endpoints for tests, journeys and demos: read the outbox and play the store, the
- * courier and the back office on one order. Answered only to callers on this machine.
+ * Development endpoints for tests, journeys and demos: read the outbox, see whether a customer's
+ * socket has authenticated, and play the store, the courier and the back office on one order. Answered only to callers on this machine.
  */
 export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
-  const { db, outbox, lifecycle } = services;
+  const { db, outbox, lifecycle, hub } = services;
 
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request)) throw new HttpError(403, { detail: 'Solo disponible desde este equipo.' });
@@ -31,6 +31,13 @@ export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
     const kind = input.text('kind', { max: 40 });
     input.done();
     return { messages: outbox.list({ to, kind }) };
+  });
+
+  // A journey that reloads the app waits for this to grow before it plays an event the socket must carry.
+  app.get('/users/:id/socket/', async (request) => {
+    const id = pathId(request.params, 'id');
+    if (id === null) throw notFound('Usuario no encontrado.');
+    return { authentications: hub.authenticationsOf(id) };
   });
 
   app.post('/orders/:id/advance/', async (request) => serializeOrder(db, lifecycle.advance(orderOr404(request.params).id)));

@@ -38,6 +38,8 @@ function parseFrame(data: unknown): { type: string; payload: unknown } | null {
  */
 export class SocketHub {
   private readonly connections = new Set<Connection>();
+  // Per user, how many connections have authenticated so far: lets journeys wait for a fresh page's socket.
+  private readonly authentications = new Map<number, number>();
 
   constructor(
     private readonly tokens: TokenService,
@@ -60,6 +62,10 @@ export class SocketHub {
     for (const connection of this.connections) {
       if (connection.userId === userId && connection.socket.readyState === connection.socket.OPEN) connection.socket.send(text);
     }
+  }
+
+  authenticationsOf(userId: number): number {
+    return this.authentications.get(userId) ?? 0;
   }
 
   closeSession(sessionId: string): void {
@@ -88,6 +94,7 @@ export class SocketHub {
       }
       connection.userId = claims.userId;
       connection.sessionId = claims.sessionId;
+      this.authentications.set(claims.userId, this.authenticationsOf(claims.userId) + 1);
       this.arm(connection, claims.expiresAt - this.now(), 'Token expired');
       return;
     }
