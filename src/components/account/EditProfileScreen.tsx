@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
@@ -42,10 +43,16 @@ function ProfileInput({ label, hint, editable = true, ...input }: TextInputProps
 
 export function EditProfileScreen() {
   const form = useEditProfile();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
       <ScreenHeader title="Editar Perfil" backTestID="edit-profile-back-button" />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+      {/* Edge-to-edge Android draws the form under the navigation bar: the save button ends clear of it. */}
+      <KeyboardAwareScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 40 }]}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={24}
+      >
         <Pressable
           testID="edit-profile-avatar-button"
           accessibilityRole="button"
@@ -121,7 +128,7 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
+  content: { paddingHorizontal: 20, gap: 16 },
   avatar: { alignSelf: 'center', marginVertical: 8 },
   badge: {
     position: 'absolute',

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_CHAT_BASE_URL } from '@/constants/settings';
@@ -53,7 +54,7 @@ function FaqCard({ index, question, answer, open, onToggle }: FaqCardProps) {
   );
 }
 
-function ContactCard(props: { testID: string; url: string; label: string; title: string; subtitle: string; icon: ReactNode; tint: string }) {
+function ContactCard(props: { testID: string; url: string; title: string; subtitle: string; icon: ReactNode; tint: string }) {
   return (
     <Pressable
       testID={props.testID}
@@ -75,10 +76,12 @@ function ContactCard(props: { testID: string; url: string; label: string; title:
 export function HelpScreen() {
   // One question open at a time.
   const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.root}>
       <ScreenHeader title="Ayuda" backTestID="help-back-button" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* With a question open the list can reach under the navigation bar; its end stays clear of it. */}
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
         <Text accessibilityRole="header" style={styles.section}>
           Preguntas Frecuentes
         </Text>
@@ -98,7 +101,6 @@ export function HelpScreen() {
         <ContactCard
           testID="help-contact-whatsapp"
           url={whatsappUrl}
-          label="Escribir por WhatsApp a soporte"
           title="WhatsApp"
           subtitle="Escribenos y te ayudamos"
           icon={<FontAwesome6 name="whatsapp" size={20} color={Colors.whatsapp} />}
@@ -107,7 +109,6 @@ export function HelpScreen() {
         <ContactCard
           testID="help-contact-email"
           url={emailUrl}
-          label={`Escribir un correo a ${SUPPORT_EMAIL}`}
           title="Correo electronico"
           subtitle={SUPPORT_EMAIL}
           icon={<Feather name="mail" size={18} color={Colors.accent} />}
@@ -120,7 +121,7 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
+  content: { paddingHorizontal: 16, gap: 10 },
   section: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink, marginTop: 4 },
   spaced: { marginTop: 16 },
   card: { borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },

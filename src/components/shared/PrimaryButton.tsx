@@ -28,6 +28,8 @@ type Props = {
 export function PrimaryButton(props: Props) {
   const { testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style, tone = 'accent' } = props;
   const inactive = disabled || busy;
+  // The accent button greys out when disabled; the green one fades instead and keeps its white label.
+  const greyed = disabled && tone === 'accent';
   return (
     <Pressable
       testID={testID}
@@ -37,7 +39,12 @@ export function PrimaryButton(props: Props) {
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, tone === 'success' && styles.success, disabled && styles.disabled, pressed && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'success' ? [styles.success, inactive && styles.successInactive] : disabled && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
     >
       {busy ? (
         <>
@@ -47,8 +54,8 @@ export function PrimaryButton(props: Props) {
       ) : (
         (children ?? (
           <>
-            {icon ? <Feather name={icon} size={18} color={disabled ? Colors.textMuted : Colors.white} /> : null}
-            <Text style={[styles.label, disabled && styles.labelDisabled]}>{label}</Text>
+            {icon ? <Feather name={icon} size={18} color={greyed ? Colors.textMuted : Colors.white} /> : null}
+            <Text style={[styles.label, greyed && styles.labelDisabled]}>{label}</Text>
           </>
         ))
       )}
@@ -69,6 +76,8 @@ const styles = StyleSheet.create({
     ...Theme.shadow.cta,
   },
   success: { backgroundColor: Colors.success, shadowColor: Colors.success },
+  // A confirming action keeps its green while it cannot be pressed, at half strength.
+  successInactive: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.9 },
   disabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
   label: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },

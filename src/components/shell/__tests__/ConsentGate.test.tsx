@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { Linking, Modal, StyleSheet } from 'react-native';
 
 import { consentsApi } from '@/api';
 import { ConsentGate } from '@/components/shell/ConsentGate';
+import { Colors } from '@/constants/theme';
 import { renderWithProviders } from '@/test-support';
 
 
@@ -45,6 +46,21 @@ describe('ConsentGate', () => {
 
     expect(accept).toHaveBeenCalledWith(['terms', 'privacy']);
     expect(screen.queryByText('Antes de continuar')).toBeNull();
+  });
+
+  it('draws the button in green at half strength until the tick, and again while the acceptance is sent', async () => {
+    let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+    accept.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await showGate();
+    const look = () => StyleSheet.flatten(acceptButton().props.style) as { backgroundColor?: string; opacity?: number };
+
+    expect(look()).toMatchObject({ backgroundColor: Colors.success, opacity: 0.5 });
+    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    expect(look().opacity ?? 1).toBe(1);
+    fireEvent.press(acceptButton());
+    expect(acceptButton()).toBeBusy();
+    expect(look()).toMatchObject({ backgroundColor: Colors.success, opacity: 0.5 });
+    await act(async () => answer({ status: 200, data: { missing: [] } }));
   });
 
   it.each<{ name: string; answer: () => Promise<{ status: number; data: unknown }>; error: string }>([
