@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
-/** What the app needs: location, the camera for the profile photo, notifications, installing its own updates, the network. */
+/** What the app needs: location, the camera and gallery for the profile photo, notifications, installing its own updates, the network. */
 export const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -17,6 +17,10 @@ export const EXPECTED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.REQUEST_INSTALL_PACKAGES',
+  // The gallery asks for these on Android 12 and older only (the image picker declares them up to API 32);
+  // without them the profile photo could never be chosen from the gallery there.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
   // Notification channels vibrate.
   'android.permission.VIBRATE',
 ];
