@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { downloadAndInstallApk } from '@/actions/appUpdates';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
@@ -46,7 +46,12 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
   return (
     <BlockingDialog title="Nueva versión disponible" onBack={forced ? doNothing : onDismiss} testID="update-apk-dialog">
       <Text style={styles.text}>{message}</Text>
-      {update.notes !== '' && <Text style={styles.notes}>{update.notes}</Text>}
+      {/* Long notes scroll, so the buttons stay inside the dialog on a small screen. */}
+      {update.notes !== '' && (
+        <ScrollView style={styles.notesScroll}>
+          <Text style={styles.notes}>{update.notes}</Text>
+        </ScrollView>
+      )}
       {failed && (
         <Text accessibilityRole="alert" style={styles.error}>
           {DOWNLOAD_FAILED_TEXT}
@@ -85,6 +90,7 @@ export function UpdateGate() {
 
 const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  notesScroll: { flexGrow: 0, flexShrink: 1 },
   notes: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textTertiary },
   error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 12 },

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Modal, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, Modal, ScrollView, type AppStateStatus } from 'react-native';
 
 import { UpdateGate } from '@/components/shell/UpdateGate';
 import { UPDATE_CHECK_INTERVAL } from '@/controllers/useAppUpdates';
@@ -70,6 +70,15 @@ describe('UpdateGate', () => {
     expect(screen.queryByText('Después')).toBeNull();
     await pressBack();
     expect(screen.getByText('Nueva versión disponible')).toBeTruthy();
+  });
+
+  it('scrolls long release notes inside the dialog, so its buttons stay on a small screen', async () => {
+    const notes = Array.from({ length: 40 }, (_, line) => `Mejora número ${line + 1}`).join('\n');
+    manifest = entry({ version: '1.3.0', min_version: '1.2.1', notes });
+    await showGate();
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getByText(notes)).toBeTruthy();
+    expect(within(scroller).queryByText('Actualizar ahora')).toBeNull();
   });
 
   it('lets an optional update be put off, by the button or by back', async () => {
