@@ -102,6 +102,19 @@ describe('GroupTrackingView', () => {
     expect(groupFetches()).toBe(4);
   });
 
+  it('keeps the newer state when a poll sent before a member\'s event answers after the event\'s fetch', async () => {
+    await openOrder(member('1', 'preparando', 'La Brasa'), member('2', 'en_camino', 'Tienda Don Jaime'));
+    let answerPoll: (value: ReturnType<typeof groupOf>) => void = () => undefined;
+    getGroup.mockReturnValueOnce(new Promise((resolve) => (answerPoll = resolve)));
+    await act(async () => jest.advanceTimersByTime(ORDER_POLL_INTERVAL));
+    getGroup.mockResolvedValue(groupOf(member('1', 'preparando', 'La Brasa'), member('2', 'entregado', 'Tienda Don Jaime')));
+    await act(async () => receive('order_status_changed', { orderId: 2, status: 'entregado' }));
+    expect(screen.getByTestId('group-order-2')).toHaveTextContent(/Entregado/);
+
+    await act(async () => answerPoll(groupOf(member('1', 'preparando', 'La Brasa'), member('2', 'en_camino', 'Tienda Don Jaime'))));
+    expect(screen.getByTestId('group-order-2')).toHaveTextContent(/Entregado/);
+  });
+
   it('follows the courier of any member', async () => {
     await openOrder(member('1', 'en_camino', 'A'), member('2', 'en_camino', 'B'));
     expect(screen.getByText('Esperando la ubicación del repartidor…')).toBeTruthy();
