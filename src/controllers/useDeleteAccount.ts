@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { deleteAccount } from '@/actions/accountDeletion';
 import { showAlertDialog } from '@/platform/alertDialog';
@@ -17,17 +17,34 @@ async function runDeletion(): Promise<void> {
   }
 }
 
-/** Account deletion behind a confirmation dialog. */
+/** Account deletion behind a confirmation dialog; `deleting` while the request is on its way. */
 export function useDeleteAccount() {
+  const [deleting, setDeleting] = useState(false);
+  // A second tap on a slow connection must not ask, nor send, again.
+  const running = useRef(false);
+
+  const deleteNow = useCallback(async () => {
+    running.current = true;
+    setDeleting(true);
+    try {
+      await runDeletion();
+    } finally {
+      running.current = false;
+      setDeleting(false);
+    }
+  }, []);
+
   const confirmDeletion = useCallback(() => {
+    if (running.current) return;
     showAlertDialog(
       'Eliminar cuenta',
       'Esta accion es permanente. Tus pedidos pasados se conservan pero tu nombre, telefono y direcciones seran eliminados.',
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: 'Eliminar', style: 'destructive', onPress: () => void runDeletion() },
+        { text: 'Eliminar', style: 'destructive', onPress: () => void deleteNow() },
       ],
     );
-  }, []);
-  return { confirmDeletion };
+  }, [deleteNow]);
+
+  return { confirmDeletion, deleting };
 }

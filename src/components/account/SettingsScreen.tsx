@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Colors, Fonts } from '@/constants/theme';
@@ -13,7 +13,7 @@ function InfoValue({ text }: { text: string }) {
 }
 
 export function SettingsScreen() {
-  const { confirmDeletion } = useDeleteAccount();
+  const { confirmDeletion, deleting } = useDeleteAccount();
   return (
     <View style={styles.root}>
       <ScreenHeader title="Configuracion" backTestID="settings-back-button" />
@@ -33,6 +33,8 @@ export function SettingsScreen() {
         <Pressable
           testID="settings-delete-account-button"
           accessibilityRole="button"
+          aria-busy={deleting}
+          disabled={deleting}
           onPress={confirmDeletion}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -42,6 +44,7 @@ export function SettingsScreen() {
             title="Eliminar cuenta"
             titleColor={Colors.error}
             subtitle="Esta accion no se puede deshacer"
+            trailing={deleting ? <ActivityIndicator color={Colors.error} /> : undefined}
             style={styles.danger}
           />
         </Pressable>

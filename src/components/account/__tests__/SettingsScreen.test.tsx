@@ -83,6 +83,24 @@ describe('SettingsScreen', () => {
     expect(authStore$.accessToken.peek()).toBe('access-token');
   });
 
+  it('neither asks nor sends again while a deletion is on its way', async () => {
+    let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+    deleteAccount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openSettings();
+    await chooseInDialog('Eliminar');
+
+    const row = screen.getByTestId('settings-delete-account-button');
+    expect(row).toBeBusy();
+    fireEvent.press(row);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ status: 409, data: { reason: 'active_order' } }));
+    expect(row).not.toBeBusy();
+    fireEvent.press(row);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
   it('ends the session and goes to sign-in once the account is deleted', async () => {
     deleteAccount.mockResolvedValue({ status: 204, data: null });
     await openSettings();
