@@ -33,7 +33,7 @@ function Timeline({ order }: { order: Order }) {
                 testID={isCurrent ? 'order-step-current' : undefined}
                 style={[styles.dot, done && styles.dotDone, isCurrent && styles.dotCurrent]}
               />
-              {index < steps.length - 1 ? <View style={[styles.line, index < current && styles.lineDone]} /> : null}
+              {index < steps.length - 1 ? <View testID="order-timeline-line" style={[styles.line, done && styles.lineDone]} /> : null}
             </View>
             <Text style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
           </View>

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { ordersApi } from '@/api/ordersApi';
 import { ratingsApi } from '@/api/ratingsApi';
+import { Colors } from '@/constants/theme';
 import type { Order } from '@/models';
 import { appStore$, messagesActions } from '@/stores';
 import { makeOrder, renderWithProviders } from '@/test-support';
@@ -86,6 +87,12 @@ describe('OrderDetailScreen states', () => {
     expect(screen.getByTestId('order-status-badge')).toHaveTextContent('Listo para recoger');
     expect(stepStates()).toEqual(['Pendiente ✓', 'Confirmado ✓', 'Preparando ✓', 'Listo para recoger ✓', 'Recogido']);
     expect(within(screen.getByTestId('order-step-listo_para_retiro')).getByTestId('order-step-current')).toBeTruthy();
+    // Lines of the steps up to the current one, its own included, are drawn done.
+    const lineDone = (code: string) =>
+      (within(screen.getByTestId(`order-step-${code}`)).getByTestId('order-timeline-line').props.style as { backgroundColor?: string }[])
+        .flat()
+        .some((style) => style?.backgroundColor === Colors.accent);
+    expect(['pendiente', 'confirmado', 'preparando', 'listo_para_retiro'].map(lineDone)).toEqual([true, true, true, true]);
   });
 
   it.each([
