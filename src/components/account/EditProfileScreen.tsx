@@ -57,6 +57,8 @@ export function EditProfileScreen() {
           testID="edit-profile-avatar-button"
           accessibilityRole="button"
           accessibilityLabel="Cambiar foto de perfil"
+          // A photo picked while another is being saved would be dropped unsent when that save ends.
+          disabled={form.saving}
           onPress={form.choosePhoto}
           style={styles.avatar}
         >

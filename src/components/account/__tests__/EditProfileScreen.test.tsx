@@ -147,6 +147,22 @@ describe('EditProfileScreen', () => {
     expect(updateMultipart).toHaveBeenCalledTimes(1);
   });
 
+  it('offers no other photo while one is being saved, so none is dropped unsent', async () => {
+    let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+    updateMultipart.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openEditor(user());
+    await choosePhoto('Elegir de la galeria');
+    await save();
+
+    const avatar = screen.getByTestId('edit-profile-avatar-button');
+    expect(avatar).toBeDisabled();
+    fireEvent.press(avatar);
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ status: 200, data: user({ profilePicture: NEW_PICTURE }) }));
+    expect(avatar).toBeEnabled();
+  });
+
   it('keeps the photo picked when the reply keeps the old picture, and sends it again', async () => {
     updateMultipart.mockResolvedValue({ status: 200, data: user({ firstName: 'Anita' }) });
     await openEditor(user());
