@@ -96,6 +96,10 @@ async function measure(count: number) {
 describe('a status event re-renders the same few components whatever the number of orders', () => {
   let removers: (() => void)[] = [];
   beforeAll(() => {
+    // The list batches its cell updates on timers; on a busy machine a real one can fire inside the
+    // measured update and add a commit that has nothing to do with the event. Frozen timers keep the
+    // measurement to what the event itself redraws.
+    jest.useFakeTimers();
     authActions.setUser(makeUser({ id: '42' }));
     removers = addSessionListeners(wsService);
     wsService.connect('42', 'access-1');
@@ -104,6 +108,7 @@ describe('a status event re-renders the same few components whatever the number 
   afterAll(() => {
     removers.forEach((remove) => remove());
     wsService.disconnect();
+    jest.useRealTimers();
   });
 
   it('redraws one card and the list cells around it, for 10 orders as for 500', async () => {
