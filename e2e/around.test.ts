@@ -6,9 +6,9 @@ import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
 
-// Three times real life: an order goes from placed to delivered in about half a minute, the store
-// answers a first message after about a second and the courier reports a position every second.
-const SIMULATOR_SPEED = '3';
+// The journey plays the store and the courier itself through the development endpoints, with the
+// simulator off: a running simulator would move the order on by the clock, and on a busy machine the
+// order could be delivered before the journey looks at the map.
 const PARQUE_93 = { latitude: 4.6772, longitude: -74.0497 };
 const STORE_REPLY = '¡Hola! Ya estamos con tu pedido. Cuéntanos, ¿en qué te ayudamos?';
 
@@ -41,7 +41,8 @@ async function line(storeName: string, productName: string) {
   const list = Array.isArray(products) ? products : products.results;
   const product = list.find((candidate) => candidate.name === productName);
   if (!product) throw new Error(`no product ${productName}`);
-  return { merchant: store.id, product: product.id };
+  const [longitude, latitude] = (store.location as { coordinates: [number, number] }).coordinates;
+  return { merchant: store.id, product: product.id, at: { latitude, longitude } };
 }
 
 const delivery = () => ({
@@ -59,7 +60,7 @@ const delivery = () => ({
 const productLine = (product: unknown, quantity = 1) => ({ product, quantity, customizations: {}, special_instructions: '' });
 
 beforeAll(async () => {
-  backend = await startBackend({ SIMULATOR: 'on', SIMULATOR_SPEED, MANUAL_DISPATCH_RATE: '0' });
+  backend = await startBackend();
   browser = await launchBrowser();
   context = await phoneContext(browser);
   const session = await signUpCustomer(backend.url);
@@ -74,6 +75,22 @@ afterAll(async () => {
   await backend?.stop();
 });
 
+/** Moves the order on one step at a time, as the store and the courier would, until it has `status`. */
+async function advanceTo(id: string, status: string): Promise<void> {
+  for (let step = 0; step < 8; step++) {
+    if ((await call('POST', `/dev/orders/${id}/advance/`)).status === status) return;
+  }
+  throw new Error(`order ${id} did not reach ${status}`);
+}
+
+/** The courier reports a position `share` of the way from the store to the customer. */
+async function courierAt(id: string, from: { latitude: number; longitude: number }, share: number): Promise<void> {
+  await call('POST', `/dev/orders/${id}/driver-location/`, {
+    latitude: from.latitude + (PARQUE_93.latitude - from.latitude) * share,
+    longitude: from.longitude + (PARQUE_93.longitude - from.longitude) * share,
+  });
+}
+
 /** Where a marker's box sits relative to another's, in pixels. */
 async function offsetBetween(marker: Locator, anchor: Locator): Promise<{ dx: number; dy: number }> {
   const [a, b] = await Promise.all([marker.boundingBox(), anchor.boundingBox()]);
@@ -82,11 +99,13 @@ async function offsetBetween(marker: Locator, anchor: Locator): Promise<{ dx: nu
 
 describe('around an order: chat, unread counts, the courier on the map, receipt, rating, the closed chat and the group view', () => {
   let orderId: string;
+  let storeAt: { latitude: number; longitude: number };
 
   it('chats with the store: "Hola" is sent and the store answer arrives without reloading', async () => {
     const burgers = await line('La Hamburguesería del Parque', 'Papas rústicas');
     const order = await call('POST', '/api/orders/', { ...delivery(), merchant: burgers.merchant, products: [productLine(burgers.product, 2)], custom_items: [] });
     orderId = String(order.id);
+    storeAt = burgers.at;
 
     // The store's answer comes through the socket well before the chat's next poll.
     await gotoListening(page, `${backend.url}/order/${orderId}`, backend.url, userId);
@@ -98,6 +117,7 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     await sent.first().waitFor();
     const composer = page.getByTestId('chat-input');
     expect(await eventually(() => composer.inputValue(), (value) => value === '')).toBe('');
+    await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'store', body: STORE_REPLY });
     await page.getByText(STORE_REPLY).waitFor({ timeout: 10000 });
     // The next poll brings the sent message again; it still shows once. Bubbles are counted by their
     // test id: a text match would also find the composer, whose text React keeps equal to its value.
@@ -123,12 +143,17 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
   });
 
   it('shows the map while the order is on its way, and the courier marker moves', async () => {
-    await page.goto(`${backend.url}/order/${orderId}`);
+    await gotoListening(page, `${backend.url}/order/${orderId}`, backend.url, userId);
+    await advanceTo(orderId, 'en_camino');
+    // The map comes with the status; positions the courier reports before it has nobody to show them.
+    await page.getByTestId('delivery-tracking-map').waitFor({ timeout: 15000 });
+    await courierAt(orderId, storeAt, 0.2);
     const driver = page.getByTestId('map-marker-driver');
-    await driver.waitFor({ timeout: 30000 });
+    await driver.waitFor({ timeout: 10000 });
     const store = page.getByTestId('map-marker-store');
     const first = await offsetBetween(driver, store);
     await snap(page, 'around-map-first');
+    await courierAt(orderId, storeAt, 0.7);
     const later = await eventually(
       () => offsetBetween(driver, store),
       (offset) => Math.abs(offset.dx - first.dx) + Math.abs(offset.dy - first.dy) >= 4,
@@ -140,7 +165,8 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
   });
 
   it('opens the receipt once delivered and sends the store rating', async () => {
-    await page.getByTestId('order-receipt-button').click({ timeout: 40000 });
+    await advanceTo(orderId, 'entregado');
+    await page.getByTestId('order-receipt-button').click({ timeout: 15000 });
     // The sheet counts as a dialog once it has slid in.
     await page.getByRole('dialog').getByText('Recibo', { exact: true }).waitFor();
     await page.getByText('¡Gracias por tu compra! — Vurel').waitFor();
