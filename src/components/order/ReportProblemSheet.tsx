@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reportProblem } from '@/actions';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import type { ProblemCategory } from '@/models';
 
@@ -25,6 +26,10 @@ type Props = { orderId: string; visible: boolean; onClose(): void };
  */
 export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  // Edge-to-edge Android does not resize the window for the keyboard: the sheet is lifted over it
+  // here, and the system bar it then covers needs no room below the button.
+  const keyboardShown = useKeyboardState((state) => state.isVisible);
+  const { scrollRef, targetRef, onScroll } = useRevealOnKeyboard();
   const [category, setCategory] = useState<ProblemCategory | null>(null);
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
@@ -50,9 +55,9 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
       statusBarTranslucent
       aria-label="Reportar un problema"
     >
-      <View style={styles.backdrop}>
+      <KeyboardAvoidingView testID="order-report-keyboard-frame" behavior="padding" style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar reporte" />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+        <View testID="order-report-sheet" style={[styles.sheet, { paddingBottom: (keyboardShown ? 0 : insets.bottom) + 16 }]}>
           <View style={styles.header}>
             <Text style={styles.headerTitle} accessibilityRole="header">
               Reportar un problema
@@ -69,7 +74,14 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
               <PrimaryButton testID="order-report-done" label="Listo" onPress={onClose} style={styles.fullWidth} />
             </View>
           ) : (
-            <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={24}>
+            <KeyboardAwareScrollView
+              ref={scrollRef}
+              testID="order-report-scroll"
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              bottomOffset={REVEAL_GAP}
+            >
               <Text style={styles.question}>¿Qué pasó con tu pedido?</Text>
               <View style={styles.chips} role="radiogroup" aria-label="¿Qué pasó con tu pedido?">
                 {REPORT_CATEGORIES.map(({ key, label }) => {
@@ -104,22 +116,23 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                 textAlignVertical="top"
               />
               {error ? (
-                <Text testID="order-report-error" style={styles.error} accessibilityLiveRegion="polite">
+                <Text testID="order-report-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
                   {error}
                 </Text>
               ) : null}
-              <PrimaryButton
-                testID="order-report-submit"
-                label="Enviar reporte"
-                onPress={() => void send()}
-                disabled={!category}
-                busy={sending}
-                style={styles.fullWidth}
-              />
+              <View ref={targetRef} testID="order-report-submit-frame" collapsable={false} style={styles.fullWidth}>
+                <PrimaryButton
+                  testID="order-report-submit"
+                  label="Enviar reporte"
+                  onPress={() => void send()}
+                  disabled={!category}
+                  busy={sending}
+                />
+              </View>
             </KeyboardAwareScrollView>
           )}
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
