@@ -107,7 +107,7 @@ export function EditProfileScreen() {
         </FormRow>
 
         {form.error !== '' && (
-          <Text accessibilityRole="alert" style={styles.error}>
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
             {form.error}
           </Text>
         )}

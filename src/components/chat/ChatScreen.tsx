@@ -114,7 +114,11 @@ export function ChatScreen() {
             />
           )}
         </View>
-        {chat.error ? <Text style={styles.error}>{chat.error}</Text> : null}
+        {chat.error ? (
+          <Text testID="chat-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+            {chat.error}
+          </Text>
+        ) : null}
         <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
           {chat.chatClosed ? (
             <View style={styles.closed} testID="chat-closed">

@@ -146,7 +146,7 @@ export function CheckoutScreen() {
           unpriced={unpriced}
         />
         {state.error ? (
-          <Text testID="checkout-error" accessibilityRole="alert" style={styles.error}>
+          <Text testID="checkout-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
             {state.error}
           </Text>
         ) : null}

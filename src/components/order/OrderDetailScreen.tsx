@@ -81,7 +81,7 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
       <OrderPricesCard order={order} />
       {order.createdAt ? <Text style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
       {cancelError ? (
-        <Text testID="order-cancel-error" style={styles.cancelError} accessibilityLiveRegion="polite">
+        <Text testID="order-cancel-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.cancelError}>
           {cancelError}
         </Text>
       ) : null}

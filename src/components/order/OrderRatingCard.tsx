@@ -61,7 +61,11 @@ export function OrderRatingCard({ order }: { order: Order }) {
           </View>
         );
       })}
-      {ratings.error ? <Text style={styles.error}>{ratings.error}</Text> : null}
+      {ratings.error ? (
+        <Text testID="order-rating-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {ratings.error}
+        </Text>
+      ) : null}
     </View>
   );
 }

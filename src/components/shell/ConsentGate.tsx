@@ -66,7 +66,7 @@ export function ConsentGate() {
         <Text style={styles.checkText}>{CONSENT_TEXT}</Text>
       </Pressable>
       {gate.error !== '' && (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
           {gate.error}
         </Text>
       )}

@@ -53,7 +53,7 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
         </ScrollView>
       )}
       {failed && (
-        <Text accessibilityRole="alert" style={styles.error}>
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
           {DOWNLOAD_FAILED_TEXT}
         </Text>
       )}

@@ -100,7 +100,9 @@ describe('ChatScreen', () => {
     fireEvent.changeText(screen.getByTestId('chat-input'), '¿Falta mucho?');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send-button')));
     expect(screen.getByTestId('chat-input').props.value).toBe('¿Falta mucho?');
-    expect(screen.getByText('No se pudo enviar el mensaje.')).toBeTruthy();
+    // Announced by TalkBack without moving focus off the composer.
+    expect(screen.getByTestId('chat-error')).toHaveTextContent('No se pudo enviar el mensaje.');
+    expect(screen.getByTestId('chat-error')).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
   it('a second tap before the screen has redrawn sends nothing more', async () => {

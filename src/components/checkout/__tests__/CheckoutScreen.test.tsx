@@ -334,6 +334,8 @@ describe('placing the order', () => {
     await openCheckout([comboLine()]);
     await act(async () => fireEvent.press(confirm()));
     expect(screen.getByTestId('checkout-error')).toHaveTextContent('Error al crear el pedido');
+    // Written out of view of the button: TalkBack reads it as it appears.
+    expect(screen.getByTestId('checkout-error')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(view.getPathname()).toBe('/checkout');
   });
 });

@@ -217,6 +217,7 @@ describe('OrderDetailScreen bottom bar', () => {
 
     expect(ordersApi.reportProblem).toHaveBeenCalledWith('7', { category: 'damaged', description: 'Llegó frío' });
     expect(await screen.findByTestId('order-report-error')).toHaveTextContent('El plazo para reportar terminó');
+    expect(screen.getByTestId('order-report-error')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ checked: true });
 
     await user.press(screen.getByTestId('order-report-close'));
