@@ -69,12 +69,16 @@ describe('the address book from the home address bar', () => {
     await expectAccessible(page, 'address-picker-suggestions');
     await suggestion.click();
     expect(await eventually(streetText, (text) => text === CASA_SEARCH)).toBe(CASA_SEARCH);
-    await page.waitForTimeout(500); // the map's 400 ms move
     const pin = page.getByTestId('map-marker-pending');
-    const before = (await pin.boundingBox())!;
     const map = (await page.getByTestId('address-picker-map').boundingBox())!;
-    // The pin stands over the middle of the map once it has moved there.
-    expect(Math.abs(before.x + before.width / 2 - (map.x + map.width / 2))).toBeLessThan(4);
+    // The pin stands over the middle of the map once the map's 400 ms move has ended; a busy
+    // machine may draw that move late, so the journey waits for it rather than for a fixed time.
+    const offCentre = async () => {
+      const box = (await pin.boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - (map.x + map.width / 2));
+    };
+    expect(await eventually(offCentre, (distance) => distance < 4)).toBeLessThan(4);
+    const before = (await pin.boundingBox())!;
     await snap(page, 'address-picker-casa-found');
 
     // Drag the pin a block to the north-west: the street text follows the new point.

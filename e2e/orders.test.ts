@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { eventually, gotoListening, toastText } from './support/app';
+import { animationsSettled, eventually, gotoListening, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
@@ -159,7 +159,7 @@ describe('following an order', () => {
     await page.getByTestId('order-report-category-damaged').click();
     await page.getByTestId('order-report-description').fill('La limonada llegó derramada');
     // Audited once the sheet has slid in.
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await snap(page, 'order-report-sheet');
     await expectAccessible(page, 'order-report-sheet');
     await page.getByTestId('order-report-submit').click();
@@ -173,7 +173,7 @@ describe('following an order', () => {
     await page.getByTestId('order-cancel-button').click();
     await page.getByText('¿Estás seguro de que deseas cancelar este pedido?').waitFor();
     // Audited once the fade-in has ended, not halfway through it.
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await snap(page, 'order-cancel-dialog');
     await expectAccessible(page, 'order-cancel-dialog');
     await page.getByTestId('order-cancel-confirm').click();

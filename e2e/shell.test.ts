@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, PHONE_VIEWPORT, phoneContext, snap } from './support/browser';
@@ -127,8 +128,9 @@ describe('the exported page', () => {
     const card = broken.locator('[data-testid^="merchant-card-"]').first();
     await card.waitFor();
     const name = (await card.innerText()).trim().charAt(0).toUpperCase();
-    await broken.waitForTimeout(500);
-    expect(await card.getByText(name, { exact: true }).count()).toBe(1);
+    // The letter replaces the logo once its download has failed, which a busy machine may report late.
+    const letters = () => card.getByText(name, { exact: true }).count();
+    expect(await eventually(letters, (count) => count === 1)).toBe(1);
     await snap(broken, 'shell-logos-broken');
     await Promise.all([context.close(), offline.close()]);
   });

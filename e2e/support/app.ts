@@ -31,6 +31,14 @@ export async function gotoListening(page: Page, url: string, backendUrl: string,
   }
 }
 
+/**
+ * Waits until no CSS animation is running (a modal sliding or fading in), so an audit or a
+ * screenshot sees the end state however slowly a busy machine draws the way there.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 /** Polls `read` until `accept` holds or the time runs out; gives the last value read. */
 export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
