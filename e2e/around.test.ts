@@ -4,6 +4,7 @@ import { eventually, gotoListening } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
 import { launchBrowser, phoneContext, snap } from './support/browser';
+import { callAs, type Json as Wire } from './support/customerApi';
 import { placeTokens, signUpCustomer } from './support/session';
 
 // The journey plays the store and the courier itself through the development endpoints, with the
@@ -20,16 +21,10 @@ let token: string;
 let userId: string;
 let keyCounter = 0;
 
-type Wire = Record<string, unknown>;
-
 async function call(method: string, path: string, body?: unknown): Promise<Wire> {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status >= 300) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
-  return res.status === 204 ? {} : ((await res.json()) as Wire);
+  const answer = await callAs(token, `${backend.url}${path}`, method, body);
+  if (answer.status >= 300) throw new Error(`${method} ${path} answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+  return answer.body;
 }
 
 /** The id of a seeded store and of one of its products without required choices. */

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { launchBrowser, phoneContext, PHONE_VIEWPORT, snap } from './support/browser';
 import { placeTokens, signUpCustomer } from './support/session';
 
 // Parque de la 93, Bogotá.
@@ -17,12 +17,7 @@ let page: Page;
 beforeAll(async () => {
   backend = await startBackend();
   browser = await launchBrowser();
-  context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    locale: 'es-CO',
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
+  context = await phoneContext(browser, { geolocation: POSITION, permissions: ['geolocation'] });
   // A new customer has no addresses, so the device position ranks the stores.
   await placeTokens(context, await signUpCustomer(backend.url));
   page = await context.newPage();

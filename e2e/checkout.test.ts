@@ -3,14 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { launchBrowser, phoneContext, snap } from './support/browser';
+import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
 import { placeTokens, signUpCustomer } from './support/session';
 
-// Parque de la 93, Bogotá.
-const HOME = { latitude: 4.6766, longitude: -74.0482 };
 const SECOND_NOTE = 'Segundo pedido, sin conexion';
-
-type Json = Record<string, unknown>;
 
 let backend: Backend;
 let browser: Browser;
@@ -19,17 +16,8 @@ let page: Page;
 let access = '';
 let userId = '';
 
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${backend.url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
-
-const list = (value: unknown): Json[] =>
-  (Array.isArray(value) ? value : Array.isArray((value as Json)?.results) ? ((value as Json).results as unknown[]) : []) as Json[];
+const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
+  (await callAs(access, `${backend.url}/api${path}`, method, body)).body;
 
 /** A cart line of a seeded product, as the product screen stores it. */
 async function productLine(storeName: string, productName: string) {
@@ -86,7 +74,7 @@ beforeAll(async () => {
     ...HOME,
   });
   browser = await launchBrowser();
-  context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', geolocation: HOME, permissions: ['geolocation'] });
+  context = await phoneContext(browser, { geolocation: HOME, permissions: ['geolocation'] });
   await placeTokens(context, customer);
   page = await context.newPage();
   await page.goto(backend.url);

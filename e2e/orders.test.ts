@@ -3,15 +3,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { animationsSettled, eventually, gotoListening, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, PHONE_VIEWPORT, snap } from './support/browser';
+import { launchBrowser, phoneContext, snap } from './support/browser';
+import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
 import { placeTokens, signUpCustomer } from './support/session';
 
-// Parque de la 93, Bogotá.
-const HOME = { latitude: 4.6766, longitude: -74.0482 };
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
-
-type Json = Record<string, unknown>;
 
 let backend: Backend;
 let browser: Browser;
@@ -20,17 +17,8 @@ let page: Page;
 let access = '';
 let userId = '';
 
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
-
-const list = (value: unknown): Json[] =>
-  (Array.isArray(value) ? value : Array.isArray((value as Json)?.results) ? ((value as Json).results as unknown[]) : []) as Json[];
+const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
+  (await callAs(access, `${backend.url}${path}`, method, body)).body;
 
 /** What the store, the courier or the back office do to an order, through the backend's development tools. */
 const devtools = (orderId: string, action: string, body: unknown = {}) => call('POST', `/dev/orders/${orderId}/${action}/`, body);
@@ -76,13 +64,7 @@ beforeAll(async () => {
     ...HOME,
   });
   browser = await launchBrowser();
-  context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    locale: 'es-CO',
-    timezoneId: 'America/Bogota',
-    geolocation: HOME,
-    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-  });
+  context = await phoneContext(browser, { geolocation: HOME, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
   await placeTokens(context, customer);
   page = await context.newPage();
   await page.goto(backend.url);
