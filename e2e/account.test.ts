@@ -1,15 +1,15 @@
 import { deflateSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { consentModal, eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { type Backend } from './support/backend';
+import { phoneContext, snap } from './support/browser';
+import { closeJourney, openCustomerPhone } from './support/journey';
 import { placeTokens, signUpCustomer } from './support/session';
 
 let backend: Backend;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 let customer: Awaited<ReturnType<typeof signUpCustomer>>;
 
@@ -66,19 +66,10 @@ async function placeActiveOrder(access: string): Promise<void> {
 const dialogButton = (name: string) => page.locator('dialog[open]').getByRole('button', { name, exact: true });
 
 beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  customer = await signUpCustomer(backend.url, { consents: 'pending' });
-  await placeTokens(context, customer);
-  page = await context.newPage();
+  ({ backend, browser, page, customer } = await openCustomerPhone({ consents: 'pending' }));
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 // One customer's story, in order: each step starts where the one before ended.
 describe('a new customer looks after the account', () => {

@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { type Backend } from './support/backend';
+import { phoneContext, snap } from './support/browser';
+import { closeJourney, openCustomerPhone } from './support/journey';
 import { placeTokens, signUpCustomer } from './support/session';
 
 // Parque de la 93, Bogotá: where the phone says the customer is.
@@ -12,21 +13,13 @@ const CASA_SEARCH = 'Calle 85 # 11-53';
 
 let backend: Backend;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  context = await phoneContext(browser, { geolocation: POSITION, permissions: ['geolocation'] });
-  await placeTokens(context, await signUpCustomer(backend.url));
-  page = await context.newPage();
+  ({ backend, browser, page } = await openCustomerPhone({ phone: { geolocation: POSITION, permissions: ['geolocation'] } }));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 const card = (label: string): Locator => page.locator('[data-testid^="address-card-"]').filter({ hasText: label });
 

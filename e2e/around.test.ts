@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { eventually, gotoListening } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { type Backend } from './support/backend';
+import { snap } from './support/browser';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, type Json as Wire } from './support/customerApi';
-import { placeTokens, signUpCustomer } from './support/session';
 
 // The journey plays the store and the courier itself through the development endpoints, with the
 // simulator off: a running simulator would move the order on by the clock, and on a busy machine the
@@ -15,7 +15,6 @@ const STORE_REPLY = '¡Hola! Ya estamos con tu pedido. Cuéntanos, ¿en qué te 
 
 let backend: Backend;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 let token: string;
 let userId: string;
@@ -55,20 +54,13 @@ const delivery = () => ({
 const productLine = (product: unknown, quantity = 1) => ({ product, quantity, customizations: {}, special_instructions: '' });
 
 beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  context = await phoneContext(browser);
-  const session = await signUpCustomer(backend.url);
-  token = session.access;
+  let customer: Customer;
+  ({ backend, browser, page, customer } = await openCustomerPhone());
+  token = customer.access;
   userId = String((await call('GET', '/api/users/me/')).id);
-  await placeTokens(context, session);
-  page = await context.newPage();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 /** Moves the order on one step at a time, as the store and the courier would, until it has `status`. */
 async function advanceTo(id: string, status: string): Promise<void> {

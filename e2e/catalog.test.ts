@@ -1,32 +1,24 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, PHONE_VIEWPORT, snap } from './support/browser';
-import { placeTokens, signUpCustomer } from './support/session';
+import { type Backend } from './support/backend';
+import { PHONE_VIEWPORT, snap } from './support/browser';
+import { closeJourney, openCustomerPhone } from './support/journey';
 
 // Parque de la 93, Bogotá.
 const POSITION = { latitude: 4.6766, longitude: -74.0482 };
 
 let backend: Backend;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-  context = await phoneContext(browser, { geolocation: POSITION, permissions: ['geolocation'] });
   // A new customer has no addresses, so the device position ranks the stores.
-  await placeTokens(context, await signUpCustomer(backend.url));
-  page = await context.newPage();
+  ({ backend, browser, page } = await openCustomerPhone({ phone: { geolocation: POSITION, permissions: ['geolocation'] } }));
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 async function openStore(name: string): Promise<void> {
   await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: name }).first().click();

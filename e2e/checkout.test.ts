@@ -2,10 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { type Backend } from './support/backend';
+import { snap } from './support/browser';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { placeTokens, signUpCustomer } from './support/session';
 
 const SECOND_NOTE = 'Segundo pedido, sin conexion';
 
@@ -59,8 +59,8 @@ async function openCheckout(): Promise<void> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
-  const customer = await signUpCustomer(backend.url);
+  let customer: Customer;
+  ({ backend, browser, context, page, customer } = await openCustomerPhone({ phone: { geolocation: HOME, permissions: ['geolocation'] } }));
   access = customer.access;
   userId = String(((await call('GET', '/users/me/')) as Json).id);
   await call('POST', `/users/${userId}/addresses/`, {
@@ -73,18 +73,11 @@ beforeAll(async () => {
     is_default: true,
     ...HOME,
   });
-  browser = await launchBrowser();
-  context = await phoneContext(browser, { geolocation: HOME, permissions: ['geolocation'] });
-  await placeTokens(context, customer);
-  page = await context.newPage();
   await page.goto(backend.url);
   await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 describe('checkout', () => {
   it('confirms a cart of two stores and an errand as one group and opens its first order', async () => {

@@ -1,18 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { animationsSettled, eventually, gotoListening, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
-import { startBackend, type Backend } from './support/backend';
-import { launchBrowser, phoneContext, snap } from './support/browser';
+import { type Backend } from './support/backend';
+import { snap } from './support/browser';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { placeTokens, signUpCustomer } from './support/session';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
 
 let backend: Backend;
 let browser: Browser;
-let context: BrowserContext;
 let page: Page;
 let access = '';
 let userId = '';
@@ -52,8 +51,10 @@ async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
 const badgeOf = (orderId: string) => page.getByTestId(`order-card-${orderId}`).innerText();
 
 beforeAll(async () => {
-  backend = await startBackend();
-  const customer = await signUpCustomer(backend.url);
+  let customer: Customer;
+  ({ backend, browser, page, customer } = await openCustomerPhone({
+    phone: { geolocation: HOME, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] },
+  }));
   access = customer.access;
   userId = String((await call('GET', '/api/users/me/')).id);
   await call('POST', `/api/users/${userId}/addresses/`, {
@@ -63,18 +64,11 @@ beforeAll(async () => {
     is_default: true,
     ...HOME,
   });
-  browser = await launchBrowser();
-  context = await phoneContext(browser, { geolocation: HOME, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
-  await placeTokens(context, customer);
-  page = await context.newPage();
   await page.goto(backend.url);
   await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+afterAll(() => closeJourney({ browser, backend }));
 
 describe('following an order', () => {
   let orderId = '';
