@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardStickyView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBar } from '@/components/shared/BottomBar';
 import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
 import type { MapMarker } from '@/components/shared/map/InteractiveMap.types';
 import { PhoneField } from '@/components/shared/PhoneField';
@@ -175,7 +176,7 @@ export function AddressPickerScreen() {
         </View>
       </KeyboardAwareScrollView>
       <KeyboardStickyView offset={{ opened: insets.bottom }}>
-        <View style={[addressStyles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+        <BottomBar>
           <PrimaryButton
             testID="address-picker-save-button"
             label={isEditing ? 'Guardar cambios' : 'Guardar direccion'}
@@ -183,7 +184,7 @@ export function AddressPickerScreen() {
             disabled={!canSave}
             busy={saving}
           />
-        </View>
+        </BottomBar>
       </KeyboardStickyView>
     </View>
   );

@@ -2,10 +2,9 @@ import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressCard } from '@/components/address/AddressCard';
-import { addressStyles } from '@/components/address/addressStyles';
+import { BottomBar } from '@/components/shared/BottomBar';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
@@ -30,7 +29,6 @@ function LoadingPlaceholders() {
 /** The saved delivery addresses: choose one for the order, make one the main one, edit, delete, add. */
 export function AddressesScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const addresses = useSelector(() => userStore$.addresses.get());
   const selectedId = useSelector(() => userStore$.selectedAddressId.get());
   const book = useAddressBook();
@@ -81,14 +79,14 @@ export function AddressesScreen() {
           )}
         />
       )}
-      <View style={[addressStyles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
+      <BottomBar>
         <PrimaryButton
           testID="addresses-add-new-button"
           label="Agregar direccion"
           icon="plus"
           onPress={() => router.push('/address-picker')}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -12,12 +12,4 @@ export const addressStyles = StyleSheet.create({
     ...Theme.shadow.card,
   },
   sectionTitle: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  /** The white bar under the content that holds the screen's main button. */
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: Colors.border,
-  },
 });
