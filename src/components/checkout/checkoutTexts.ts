@@ -5,7 +5,7 @@ export function storeClosedText(names: readonly string[]): string {
   return `${lead} No puedes completar el pedido hasta que reabra.`;
 }
 
-export interface ConfirmLabelInput {
+interface ConfirmLabelInput {
   deliveryDisabled: boolean;
   allStoresOpen: boolean;
   isPickup: boolean;

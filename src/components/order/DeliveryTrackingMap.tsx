@@ -8,9 +8,9 @@ import type { InteractiveMapHandle, MapMarker, MapRegion } from '@/components/sh
 import { Colors, Fonts, Theme } from '@/constants/theme';
 
 /** Degrees of latitude and longitude the tracking map shows around its centre. */
-export const TRACKING_MAP_SPAN = 0.012;
+const TRACKING_MAP_SPAN = 0.012;
 /** How long the view takes to follow the courier to a new position. */
-export const FOLLOW_COURIER_DURATION = 600;
+const FOLLOW_COURIER_DURATION = 600;
 const DEFAULT_CENTRE = { latitude: 4.711, longitude: -74.0721 };
 
 export type DriverLocation = { latitude: number; longitude: number; updatedAt?: string };

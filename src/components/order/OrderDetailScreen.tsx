@@ -29,7 +29,7 @@ import { OrderStatusCard } from './OrderStatusCard';
 import { OrderInfoCard, OrderItemsCard, OrderPricesCard } from './OrderSummaryCards';
 import { ReportProblemSheet } from './ReportProblemSheet';
 
-export const CANCEL_FAILED = 'No se pudo cancelar el pedido. Intenta nuevamente.';
+const CANCEL_FAILED = 'No se pudo cancelar el pedido. Intenta nuevamente.';
 
 function Header() {
   return <ScreenHeader title="Detalles del Pedido" backTestID="order-back-button" fallbackHref="/orders" />;

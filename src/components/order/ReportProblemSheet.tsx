@@ -10,7 +10,7 @@ import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOn
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import type { ProblemCategory } from '@/models';
 
-export const REPORT_CATEGORIES: readonly { key: ProblemCategory; label: string }[] = [
+const REPORT_CATEGORIES: readonly { key: ProblemCategory; label: string }[] = [
   { key: 'missing_items', label: 'Faltaron productos' },
   { key: 'damaged', label: 'Llegó en mal estado' },
   { key: 'wrong_order', label: 'Pedido equivocado' },
