@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { Db } from '../db/database';
 import { HttpError } from '../http/errors';
-import { AttemptLimiter, refuseWhenLimited } from '../http/attemptLimiter';
+import { AttemptLimiter, recordUnlessLimited } from '../http/attemptLimiter';
 import type { Settings } from '../settings';
 import { digest, randomDigits } from './hashing';
 
@@ -52,15 +52,13 @@ export class PhoneCodes {
 
   /** A fresh code for the phone, or 429 when this phone or this client asked for too many. */
   issue(phone: string, userId: number | null, clientAddress: string): string {
-    refuseWhenLimited(
+    recordUnlessLimited(
       [
         [this.sendsPerPhone, phone],
         [this.sendsPerAddress, clientAddress],
       ],
       'Pediste demasiados códigos.',
     );
-    this.sendsPerPhone.record(phone);
-    this.sendsPerAddress.record(clientAddress);
     const code = randomDigits(CODE_LENGTH);
     const now = this.now();
     this.db.transaction(() => {

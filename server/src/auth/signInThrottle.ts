@@ -1,4 +1,4 @@
-import { AttemptLimiter, refuseWhenLimited } from '../http/attemptLimiter';
+import { AttemptLimiter, recordUnlessLimited } from '../http/attemptLimiter';
 import type { Settings } from '../settings';
 
 type Limits = Pick<Settings, 'loginFailuresPerIdentifier' | 'loginFailuresPerAddress' | 'rateLimitWindowSeconds'>;
@@ -22,15 +22,13 @@ export class SignInThrottle {
 
   /** Throws 429 while the identifier or the client address is locked out; otherwise counts the attempt. */
   begin(identifier: string, clientAddress: string): void {
-    refuseWhenLimited(
+    recordUnlessLimited(
       [
         [this.perIdentifier, identifier],
         [this.perAddress, clientAddress],
       ],
       'Demasiados intentos fallidos de inicio de sesión.',
     );
-    this.perIdentifier.record(identifier);
-    this.perAddress.record(clientAddress);
   }
 
   /** A correct password clears the identifier's count and takes its own attempt back from the address. */

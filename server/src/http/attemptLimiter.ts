@@ -65,7 +65,7 @@ function minutes(ms: number): string {
 }
 
 /** 429 with the wait in the `Retry-After` header and in the Spanish `detail`. */
-export function tooManyRequests(reason: string, waitMs: number): HttpError {
+function tooManyRequests(reason: string, waitMs: number): HttpError {
   return new HttpError(
     429,
     { detail: `${reason} Inténtalo de nuevo en ${minutes(waitMs)}.`, code: 'rate_limited' },
@@ -73,8 +73,9 @@ export function tooManyRequests(reason: string, waitMs: number): HttpError {
   );
 }
 
-/** Refuses with 429 when any of the keys is over its limit. */
-export function refuseWhenLimited(checks: readonly [AttemptLimiter, string][], reason: string): void {
+/** Refuses with 429 when any of the keys is over its limit; otherwise records one event for each. */
+export function recordUnlessLimited(checks: readonly [AttemptLimiter, string][], reason: string): void {
   const waitMs = Math.max(0, ...checks.map(([limiter, key]) => limiter.waitFor(key)));
   if (waitMs > 0) throw tooManyRequests(reason, waitMs);
+  for (const [limiter, key] of checks) limiter.record(key);
 }
