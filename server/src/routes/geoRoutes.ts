@@ -46,6 +46,6 @@ export function ipGeolocationRoutes(app: FastifyInstance): void {
     city: 'Bogotá',
     region: 'Bogotá D.C.',
     country_code: 'CO',
-    timezone: 'America/Bogotá',
+    timezone: 'America/Bogota',
   }));
 }
