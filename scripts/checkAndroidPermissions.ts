@@ -10,7 +10,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 /** What the app needs: location, the camera and gallery for the profile photo, notifications, installing its own updates, the network. */
-export const EXPECTED_PERMISSIONS = [
+const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
@@ -28,7 +28,7 @@ export const EXPECTED_PERMISSIONS = [
 const PROJECT_FILES = ['app.json', 'package.json', 'assets'];
 
 /** The permissions a manifest asks for: its uses-permission entries, less those marked for removal. */
-export function requestedPermissions(manifest: string): string[] {
+function requestedPermissions(manifest: string): string[] {
   const entries = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
   return entries
     .filter((entry) => !/tools:node="remove"/.test(entry))
@@ -67,4 +67,4 @@ function main(): void {
   console.log(`Android permissions as expected: ${requested.map((permission) => permission.replace('android.permission.', '')).join(', ')}`);
 }
 
-if (require.main === module) main();
+main();

@@ -18,7 +18,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** The addresses of the font faces in an exported build, as the bundle asks for them. */
-export function fontFaceAddresses(webDir: string): string[] {
+function fontFaceAddresses(webDir: string): string[] {
   const assets = path.join(webDir, 'assets');
   if (!fs.existsSync(assets)) return [];
   return filesUnder(assets)
@@ -28,7 +28,7 @@ export function fontFaceAddresses(webDir: string): string[] {
 }
 
 /** The page with a preload link for each address it does not link yet, at the end of its head. */
-export function withFontPreloads(html: string, addresses: readonly string[]): string {
+function withFontPreloads(html: string, addresses: readonly string[]): string {
   const links = addresses
     .filter((address) => !html.includes(`href="${address}"`))
     .map((address) => `<link rel="preload" href="${address}" as="font" type="font/ttf" crossorigin />`);

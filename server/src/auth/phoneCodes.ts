@@ -27,7 +27,7 @@ function sameDigest(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-export function tooManyGuesses(): HttpError {
+function tooManyGuesses(): HttpError {
   return new HttpError(429, { detail: 'Demasiados intentos con este código. Pide un código nuevo.', code: 'too_many_attempts' });
 }
 

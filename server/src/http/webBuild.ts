@@ -10,7 +10,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page names the hashed files of one build: it must be asked for again every time.
 const REVALIDATE = 'no-cache';
 
-export function cacheControlFor(filePath: string): string {
+function cacheControlFor(filePath: string): string {
   return CONTENT_HASH.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
 }
 
