@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuth as useKitAuth } from '@/auth-kit';
 import { appActions } from '@/stores';
 
-import { mapAuthUser } from '@/models';
+import { isRecord, mapAuthUser } from '@/models';
 
 /** "Hola {name}": the first name, else the e-mail, else nothing. */
 export function greetingFor(authUser: unknown): string {
@@ -14,7 +14,7 @@ export function greetingFor(authUser: unknown): string {
 }
 
 function userOf(response: unknown): unknown {
-  return typeof response === 'object' && response !== null && 'user' in response ? response.user : undefined;
+  return isRecord(response) ? response.user : undefined;
 }
 
 /**
