@@ -9,6 +9,7 @@ import type { Merchant, Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
+import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { RemoteImage } from '@/components/shared/RemoteImage';
 import { useProductDetail } from '@/controllers/useProductDetail';
@@ -82,9 +83,8 @@ type FooterProps = {
 };
 
 function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, total, onAdd }: FooterProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+    <BottomBar style={styles.footer}>
       {acceptsOrders ? (
         <View style={styles.stepper}>
           <Pressable
@@ -122,7 +122,7 @@ function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, t
         onPress={onAdd}
         style={styles.addButton}
       />
-    </View>
+    </BottomBar>
   );
 }
 
@@ -269,16 +269,7 @@ const styles = StyleSheet.create({
   placeholderBar: { paddingHorizontal: 12 },
   placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   placeholderText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: Colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-  },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
