@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { InlineError } from '@/components/shared/InlineError';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
@@ -106,11 +107,7 @@ export function EditProfileScreen() {
           />
         </FormRow>
 
-        {form.error !== '' && (
-          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-            {form.error}
-          </Text>
-        )}
+        {form.error !== '' && <InlineError text={form.error} />}
         {form.success !== '' && (
           <Text accessibilityLiveRegion="polite" style={styles.success}>
             {form.success}
@@ -160,6 +157,5 @@ const styles = StyleSheet.create({
   },
   inputDisabled: { backgroundColor: Colors.inputBg, color: Colors.textMuted },
   hint: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
   success: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.successText },
 });

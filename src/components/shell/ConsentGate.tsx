@@ -3,6 +3,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import type { ConsentDocument } from '@/models';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
+import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { PLAIN_HTTP_HOSTS } from '@/constants/settings';
 import { Colors, Fonts, Theme } from '@/constants/theme';
@@ -65,11 +66,7 @@ export function ConsentGate() {
         </View>
         <Text style={styles.checkText}>{CONSENT_TEXT}</Text>
       </Pressable>
-      {gate.error !== '' && (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-          {gate.error}
-        </Text>
-      )}
+      {gate.error !== '' && <InlineError text={gate.error} />}
       <PrimaryButton
         label="Aceptar y continuar"
         testID="consent-accept"
@@ -113,5 +110,4 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: Colors.accent, borderColor: Colors.accent },
   checkText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.textSecondary },
-  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
 });

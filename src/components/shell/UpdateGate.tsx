@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { downloadAndInstallApk } from '@/actions/appUpdates';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
+import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { TextButton } from '@/components/shared/TextButton';
 import { Colors, Fonts } from '@/constants/theme';
@@ -52,11 +53,7 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
           <Text style={styles.notes}>{update.notes}</Text>
         </ScrollView>
       )}
-      {failed && (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-          {DOWNLOAD_FAILED_TEXT}
-        </Text>
-      )}
+      {failed && <InlineError text={DOWNLOAD_FAILED_TEXT} />}
       {downloading ? (
         <View style={styles.progress} accessibilityLiveRegion="polite">
           <ActivityIndicator color={Colors.accent} />
@@ -92,7 +89,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.medium, color: Colors.textSecondary },
   notesScroll: { flexGrow: 0, flexShrink: 1 },
   notes: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textTertiary },
-  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
   progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 12 },
   progressText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
 });
