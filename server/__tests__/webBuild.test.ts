@@ -9,11 +9,14 @@ const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = 'assets/node_modules/@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ab12cd34ef56ab12cd34ef56ab12cd34.ttf';
 const PAGE = '<!DOCTYPE html><html lang="es"><body><div id="root"></div></body></html>';
 
+// The build sits in its own folder beside a file that is not part of it, both under one temporary folder.
+let scratchDir: string;
 let webDir: string;
 let server: TestServer;
 
 beforeAll(async () => {
-  webDir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  scratchDir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  webDir = path.join(scratchDir, 'dist');
   const files: [string, string][] = [
     ['index.html', PAGE],
     [BUNDLE, 'console.log("app")'],
@@ -24,13 +27,13 @@ beforeAll(async () => {
     mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
     writeFileSync(path.join(webDir, file), contents);
   }
-  writeFileSync(path.join(path.dirname(webDir), 'outside.txt'), 'not part of the build');
+  writeFileSync(path.join(scratchDir, 'outside.txt'), 'not part of the build');
   server = await startTestServer({ webDir });
 });
 
 afterAll(async () => {
   await server.close();
-  rmSync(webDir, { recursive: true, force: true });
+  rmSync(scratchDir, { recursive: true, force: true });
 });
 
 const get = (address: string) => fetch(`${server.base}${address}`);
