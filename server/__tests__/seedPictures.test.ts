@@ -3,9 +3,11 @@ import { withAbsolutePictures } from '../src/http/mediaAddresses';
 import { startTestServer, type TestServer, type Wire } from './support/harness';
 
 let server: TestServer;
+let stores: Wire[];
 
 beforeAll(async () => {
   server = await startTestServer();
+  stores = (await server.call('GET', '/api/merchants/?latitude=4.6767&longitude=-74.0483')).body as unknown as Wire[];
 });
 afterAll(() => server.close());
 
@@ -18,7 +20,6 @@ async function fetchPicture(address: unknown): Promise<{ type: string | null; bo
 
 describe('seed pictures', () => {
   it('gives every store a logo at an address on the host that was called, served as SVG', async () => {
-    const stores = (await server.call('GET', '/api/merchants/?latitude=4.6767&longitude=-74.0483')).body as unknown as Wire[];
     expect(stores.length).toBeGreaterThan(0);
     for (const store of stores) expect(String(store.logo)).toMatch(new RegExp(`^${server.base}/api/media/seed-merchant-\\d+\\.svg$`));
 
@@ -30,7 +31,6 @@ describe('seed pictures', () => {
   });
 
   it('gives every product a picture', async () => {
-    const stores = (await server.call('GET', '/api/merchants/?latitude=4.6767&longitude=-74.0483')).body as unknown as Wire[];
     const products = (await server.call('GET', `/api/merchants/${String(stores[0]!.id)}/products/`)).body as unknown as Wire[];
     expect(products.length).toBeGreaterThan(0);
     for (const product of products) expect(String(product.cover_image?.image)).toMatch(new RegExp(`^${server.base}/api/media/seed-product-\\d+\\.svg$`));
@@ -38,7 +38,6 @@ describe('seed pictures', () => {
   });
 
   it('draws stores of one category in different hues', async () => {
-    const stores = (await server.call('GET', '/api/merchants/?latitude=4.6767&longitude=-74.0483')).body as unknown as Wire[];
     const burgers = stores.filter((store) => String(store.category?.name) === 'Hamburguesas');
     expect(burgers.length).toBeGreaterThan(1);
     const gradients = await Promise.all(burgers.map(async (store) => (await fetchPicture(store.logo)).body.match(/stop-color="(#[0-9a-f]{6})"/)?.[1]));
