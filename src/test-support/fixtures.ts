@@ -55,7 +55,7 @@ export function makeCustomizationGroup(overrides: Partial<CustomizationGroup> = 
     name: `Grupo ${id}`,
     isRequired: false,
     maximumChoices: 1,
-    choices: ['a', 'b', 'c'].map((choice) => ({ id: choice, name: choice.toUpperCase(), price: 0 })),
+    choices: ['a', 'b', 'c', 'd'].map((choice) => ({ id: choice, name: choice.toUpperCase(), price: 0 })),
     ...overrides,
   };
 }

@@ -2,16 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { readProductDetail, type CustomizationGroup } from '@/models';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
+import { makeCustomizationGroup } from '@/test-support';
 
 function group(id: string, overrides: Partial<CustomizationGroup> = {}): CustomizationGroup {
-  return {
-    id,
-    name: `Grupo ${id}`,
-    isRequired: false,
-    maximumChoices: 1,
-    choices: ['a', 'b', 'c', 'd'].map((choice) => ({ id: choice, name: choice.toUpperCase(), price: 0 })),
-    ...overrides,
-  };
+  return makeCustomizationGroup({ id, ...overrides });
 }
 
 function pick(groups: CustomizationGroup[], taps: [string, string][] = []) {
