@@ -5,7 +5,7 @@ import { Colors, Fonts, Theme } from '@/constants/theme';
 import type { AddressSearch } from '@/controllers/useAddressSearch';
 
 /** At most this many suggestions are shown under the search row. */
-export const SHOWN_SUGGESTIONS = 5;
+const SHOWN_SUGGESTIONS = 5;
 
 type Props = { search: AddressSearch; locating: boolean; onLocate: () => void };
 

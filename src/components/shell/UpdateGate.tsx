@@ -15,7 +15,7 @@ const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la actualización. Revisa tu 
 
 const doNothing = () => undefined;
 
-export function downloadingText(fraction: number): string {
+function downloadingText(fraction: number): string {
   return `Descargando… ${Math.round(fraction * 100)}%`;
 }
 
