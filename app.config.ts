@@ -1,8 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
- * app.json plus the over-the-air update service, from deployment settings. Without
- * EXPO_PUBLIC_UPDATES_URL the service is off, so development builds and tests fetch nothing.
+ * The over-the-air update service, from deployment settings. Without EXPO_PUBLIC_UPDATES_URL the
+ * service is off, so development builds and tests fetch nothing.
  */
 function updatesConfig(env: NodeJS.ProcessEnv): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
   const url = env.EXPO_PUBLIC_UPDATES_URL?.trim() ?? '';
@@ -28,7 +28,11 @@ function updatesConfig(env: NodeJS.ProcessEnv): Pick<ExpoConfig, 'updates' | 'ru
   };
 }
 
+/** app.json plus what comes from the build environment. */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  // The Android map draws Google's tiles with a key given at build time (GOOGLE_MAPS_ANDROID_API_KEY);
+  // it stays out of the repository. A build without it shows the markers on a blank map.
+  plugins: [...(config.plugins ?? []), ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }]],
   ...updatesConfig(process.env),
 });
