@@ -25,7 +25,7 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 /** Only these are read by prebuild; the sources stay out of the copy. */
-const PROJECT_FILES = ['app.json', 'package.json', 'assets'];
+const PROJECT_FILES = ['app.json', 'app.config.ts', 'package.json', 'assets'];
 
 /** The permissions a manifest asks for: its uses-permission entries, less those marked for removal. */
 function requestedPermissions(manifest: string): string[] {
