@@ -64,6 +64,3 @@ export function orderStatusColors(status: string): OrderStatusColors {
 export function statusRank(status: string): number {
   return isActiveOrderStatus(status) ? ACTIVE_ORDER_STATUSES.indexOf(status) : ACTIVE_ORDER_STATUSES.length;
 }
-
-/** An open order, and the orders tab while an order is active, are fetched again this often. */
-export const ORDER_POLL_INTERVAL = 30000;

@@ -2,12 +2,11 @@ import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchChatThread, sendChatMessage } from '@/actions/chatActions';
+import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
 import { readChatNotice, type ChatThread, type Id, type Message } from '@/models';
 import { wsService } from '@/realtime';
 import { messagesActions, messagesStore$, threadKey } from '@/stores';
 
-/** How often an open chat asks the backend for its thread. */
-export const CHAT_POLL_INTERVAL = 15000;
 export const CHAT_SEND_ERROR = 'No se pudo enviar el mensaje.';
 
 const NO_MESSAGES: Message[] = [];

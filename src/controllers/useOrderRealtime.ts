@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ORDER_POLL_INTERVAL } from '@/constants/orderStatus';
+import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
 import { readDriverPosition, readEventOrderId, type DriverPosition } from '@/models';
 import { wsService } from '@/realtime';
 

@@ -2,7 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import { loadOrders } from '@/actions';
-import { ORDER_POLL_INTERVAL } from '@/constants/orderStatus';
+import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
 import { activeOrders, authStore$, ordersActions } from '@/stores';
 
 export interface OrdersList {

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { messagesApi } from '@/api/messagesApi';
-import { CHAT_POLL_INTERVAL, useChatMessages } from '@/controllers/useChatMessages';
+import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
+import { useChatMessages } from '@/controllers/useChatMessages';
 import type { ChatThread } from '@/models';
 import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { wsService } from '@/realtime';

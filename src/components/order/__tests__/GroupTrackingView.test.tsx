@@ -2,7 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { ordersApi } from '@/api/ordersApi';
 import { OrderDetailScreen } from '@/components/order/OrderDetailScreen';
-import { ORDER_POLL_INTERVAL } from '@/constants/orderStatus';
+import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
 import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { makeOrder } from '@/test-support';
 
