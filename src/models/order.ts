@@ -27,7 +27,12 @@ function readOrderItem(value: unknown): OrderItem | null {
     unitPrice: readAmount(value.unitPrice) ?? 0,
   };
   if (isRecord(value.productSnapshot)) item.productSnapshot = value.productSnapshot;
-  if (isRecord(value.product)) item.product = { name: readText(value.product.name) };
+  if (isRecord(value.product)) {
+    const product: NonNullable<OrderItem['product']> = { name: readText(value.product.name) };
+    const productId = readId(value.product.id);
+    if (productId !== null) product.id = productId;
+    item.product = product;
+  }
   if (isRecord(value.customizations)) item.customizations = value.customizations as OrderItem['customizations'];
   if (typeof value.specialInstructions === 'string') item.specialInstructions = value.specialInstructions;
   return item;
@@ -69,6 +74,8 @@ function readOrderMerchant(value: unknown): OrderMerchant {
     logo: textOrNull(fields.logo),
     allowCustomerChat: fields.allowCustomerChat === true,
   };
+  const id = readId(fields.id);
+  if (id !== null) merchant.id = id;
   if (isRecord(fields.location)) merchant.location = { coordinates: fields.location.coordinates };
   return merchant;
 }

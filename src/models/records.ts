@@ -156,7 +156,8 @@ export interface OrderItem {
   unitPrice: Amount;
   /** Kept exactly as sent: inner keys stay snake_case. */
   productSnapshot?: Record<string, unknown> | null;
-  product?: { name?: string } | null;
+  /** `id` is the product to order again; absent on a priced errand line. */
+  product?: { id?: Id; name?: string } | null;
   /** Kept exactly as sent; values are texts or lists of texts. */
   customizations?: Record<string, string | string[]> | null;
   specialInstructions?: string;
@@ -171,7 +172,8 @@ export interface OrderCustomItem {
   resolvedAt: DateTimeText | null;
 }
 
-export type OrderMerchant = Pick<Merchant, 'name' | 'logo' | 'allowCustomerChat' | 'location'>;
+/** `id` is absent when the order has no store (errands bought anywhere). */
+export type OrderMerchant = Pick<Merchant, 'name' | 'logo' | 'allowCustomerChat' | 'location'> & { id?: Id };
 
 export interface Order {
   id: Id;

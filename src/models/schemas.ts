@@ -103,7 +103,7 @@ const orderItemSchema: v.GenericSchema<unknown, OrderItem> = v.looseObject({
   quantity: v.fallback(finiteNumber, 1),
   unitPrice: amountOrZero,
   productSnapshot: v.fallback(v.optional(v.nullable(v.record(v.string(), v.unknown()))), undefined),
-  product: v.fallback(v.optional(v.nullable(v.looseObject({ name: optionalText }))), undefined),
+  product: v.fallback(v.optional(v.nullable(v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: optionalText }))), undefined),
   customizations: v.fallback(
     v.optional(v.nullable(v.record(v.string(), v.union([v.string(), v.array(v.string())])))),
     undefined,
@@ -136,7 +136,7 @@ export const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
   needsManualDispatch: flag,
   driver: v.fallback(v.nullable(v.looseObject({ name: optionalText })), null),
   merchant: v.fallback(
-    v.looseObject({ name: shownText, logo: textOrNull, allowCustomerChat: flag }),
+    v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: shownText, logo: textOrNull, allowCustomerChat: flag }),
     { name: '', logo: null, allowCustomerChat: false },
   ),
   products: optionalList(orderItemSchema),

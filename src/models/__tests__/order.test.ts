@@ -14,8 +14,8 @@ const WIRE_ORDER = {
   transferRecipient: { kind: 'driver', name: 'Luis', key: '3001234567', keyTypeDisplay: 'Celular', qrCode: 'https://qr.example/1.png' },
   needsManualDispatch: true,
   driver: { name: 'Luis' },
-  merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
-  products: [{ id: 1, quantity: 2, unitPrice: '9500.00', productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { '4': ['9'] } }],
+  merchant: { id: 4, name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
+  products: [{ id: 1, quantity: 2, unitPrice: '9500.00', product: { id: 31, name: 'Limonada' }, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { Tamaño: ['Grande'] } }],
   customItems: [{ id: 5, rawPhrase: 'Pilas AA', quantityHint: '2', skipped: false, resolvedAt: null }],
   subtotal: '19000.00',
   deliveryFee: 5000,
@@ -37,11 +37,11 @@ describe('readOrder', () => {
       id: '12',
       orderGroup: '3',
       orderNumber: '10012',
-      merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
+      merchant: { id: '4', name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
       subtotal: 19000,
       customerTip: 0,
       totalPrice: 24000,
-      products: [{ id: '1', quantity: 2, unitPrice: 9500, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { '4': ['9'] } }],
+      products: [{ id: '1', quantity: 2, unitPrice: 9500, product: { id: '31', name: 'Limonada' }, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { Tamaño: ['Grande'] } }],
       customItems: [{ id: '5', rawPhrase: 'Pilas AA', quantityHint: '2', skipped: false, resolvedAt: null }],
     });
   });
@@ -63,7 +63,7 @@ describe('readOrder', () => {
       merchant: 'La Brasa',
       driver: 'Luis',
       transferRecipient: { kind: 'driver', key: 42 },
-      products: [null, { quantity: 1 }, { id: 2, quantity: 'dos', unitPrice: {} }],
+      products: [null, { quantity: 1 }, { id: 2, quantity: 'dos', unitPrice: {}, product: { id: {}, name: 'Limonada' } }],
       items: 'ninguno',
       totalPrice: 'gratis?',
       deliveredAt: 5,
@@ -74,11 +74,12 @@ describe('readOrder', () => {
       merchant: { name: '', logo: null, allowCustomerChat: false },
       driver: null,
       transferRecipient: null,
-      products: [{ id: '2', quantity: 1, unitPrice: 0 }],
+      products: [{ id: '2', quantity: 1, unitPrice: 0, product: { name: 'Limonada' } }],
       totalPrice: null,
       deliveredAt: null,
     });
     expect(order).not.toHaveProperty('items');
+    expect(order?.products?.[0]?.product).toEqual({ name: 'Limonada' });
   });
 
   it('reads a group with its member orders', () => {

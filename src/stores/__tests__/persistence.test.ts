@@ -67,7 +67,13 @@ const cartLine = {
 
 const user = { id: 'u1', firstName: 'Ana', lastName: 'Diaz', email: null, phone: '+573001112233', profilePicture: null };
 
-const order = makeOrder({ id: 'o1', status: 'pendiente' });
+// The store and product ids come back too: ordering again starts from them.
+const order = makeOrder({
+  id: 'o1',
+  status: 'pendiente',
+  merchant: { id: 'm1', name: 'La Esquina', logo: null, allowCustomerChat: false },
+  items: [{ id: 'i1', quantity: 2, unitPrice: 5000, product: { id: 'p1', name: 'Arepa' } }],
+});
 
 beforeEach(() => {
   mockDevice.clear();
