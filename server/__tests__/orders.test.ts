@@ -90,16 +90,20 @@ describe('orders', () => {
   });
 
   describe('prices come from the catalogue', () => {
-    it('prices lines, choices and the fee itself and keeps the customizations exactly as sent', async () => {
+    it('prices lines, choices and the fee itself and keeps the chosen options by name, in the menu order', async () => {
       const burger = productId('Hamburguesa Clásica');
-      const customizations = { [groupId('Hamburguesa Clásica', 'Término de la carne')]: [choiceId('Media')], [groupId('Hamburguesa Clásica', 'Adiciones')]: [choiceId('Tocineta'), choiceId('Queso cheddar')] };
+      const customizations = { [groupId('Hamburguesa Clásica', 'Adiciones')]: [choiceId('Queso cheddar'), String(choiceId('Tocineta'))], [groupId('Hamburguesa Clásica', 'Término de la carne')]: choiceId('Media') };
       const answer = await place(
         deliveryOrderBody(server.services, { delivery_fee: 1, customer_tip: 2000, products: [{ product: burger, quantity: 2, customizations, special_instructions: '' }] }),
       );
       expect(answer.status).toBe(201);
       const unit = 22900 + 3000 + 2500;
       expect(answer.body).toMatchObject({ status: 'pendiente', subtotal: unit * 2, delivery_fee: 5000, customer_tip: 2000, total_price: unit * 2 + 7000 });
-      expect(answer.body.products?.[0]).toMatchObject({ unit_price: unit, quantity: 2, customizations });
+      const byName = { 'Término de la carne': ['Media'], Adiciones: ['Tocineta', 'Queso cheddar'] };
+      expect(answer.body.products?.[0]).toMatchObject({ unit_price: unit, quantity: 2, product: { id: burger } });
+      expect(JSON.stringify(answer.body.products?.[0]?.customizations)).toBe(JSON.stringify(byName));
+      const read = await server.call('GET', `/api/orders/${String(answer.body.id)}/`, { token: session.access });
+      expect(read.body.items?.[0]?.customizations).toEqual(byName);
       expect(answer.body.products?.[0]?.product_snapshot).toMatchObject({ name: 'Hamburguesa Clásica', selected_options: expect.any(Array) });
     });
 
@@ -141,6 +145,23 @@ describe('orders', () => {
       expect(answer.body.orders?.[0]).toMatchObject({ delivery_fee: fee, customer_tip: 1000, route_total: answer.body.total_price });
       expect(answer.body.orders?.[1]).toMatchObject({ delivery_fee: 0, customer_tip: 0, route_total: answer.body.total_price });
       expect(answer.body.orders?.[2]).toMatchObject({ merchant: null, custom_items: [expect.objectContaining({ raw_phrase: 'Pilas AA', quantity_hint: '4', resolved_at: null })] });
+    });
+
+    it.each([
+      ['bought', { price: 12300, skipped: 0, resolved: true }, [{ quantity: 1, unit_price: 12300, product: { id: null, name: 'Pilas AA (4)' }, product_snapshot: { name: 'Pilas AA (4)' } }]],
+      ['not found', { price: null, skipped: 1, resolved: false }, []],
+      ['not yet priced', { price: null, skipped: 0, resolved: false }, []],
+    ])('lists an errand that was %s among the product lines only once it has a price', async (_case, errand, lines) => {
+      const answer = await place(deliveryOrderBody(server.services, { merchant: undefined, products: [], custom_items: [{ raw_phrase: 'Pilas AA', quantity_hint: '4' }] }));
+      expect(answer.status).toBe(201);
+      server.services.db
+        .prepare('UPDATE order_custom_items SET price = ?, skipped = ?, resolved_at = ? WHERE order_id = ?')
+        .run(errand.price, errand.skipped, errand.resolved ? new Date().toISOString() : null, answer.body.id);
+      const order = (await server.call('GET', `/api/orders/${String(answer.body.id)}/`, { token: session.access })).body;
+      const products = order.products as unknown as { id: string; unit_price: number; quantity: number }[];
+      expect(products).toEqual(lines.map((line) => ({ ...line, id: expect.stringMatching(/^errand-\d+$/), customizations: {}, special_instructions: '' })));
+      expect(order.items).toEqual(order.products);
+      expect(products.reduce((sum, line) => sum + line.unit_price * line.quantity, 0)).toBe(order.subtotal);
     });
 
     it('refuses a paused store, and pickup where the store offers none, with 422', async () => {

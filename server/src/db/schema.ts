@@ -286,4 +286,16 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE verification_keys ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0;
   CREATE INDEX verification_keys_by_target ON verification_keys(purpose, target, created_at);
   `,
+  `
+  -- Order items keep the names of the chosen options; older items held the ids the cart sent,
+  -- and their snapshot still has the names.
+  UPDATE order_items SET customizations = (
+    SELECT json_group_object(group_name, json(names)) FROM (
+      SELECT json_extract(option.value, '$.group_name') AS group_name, json_group_array(json_extract(option.value, '$.choice_name')) AS names
+      FROM json_each(order_items.product_snapshot, '$.selected_options') AS option
+      GROUP BY group_name ORDER BY MIN(option.key)
+    )
+  )
+  WHERE json_array_length(product_snapshot, '$.selected_options') > 0;
+  `,
 ];

@@ -95,9 +95,27 @@ export function customItems(db: Db, orderId: number): CustomItemRow[] {
   return db.prepare('SELECT * FROM order_custom_items WHERE order_id = ? ORDER BY id').all(orderId) as CustomItemRow[];
 }
 
+function isPriced(item: CustomItemRow): item is CustomItemRow & { price: number } {
+  return item.skipped === 0 && item.price !== null && item.resolved_at !== null;
+}
+
+/** A bought errand joins the product lines so that they add up to the subtotal; it has no product of its own. */
+function pricedErrandLine(item: CustomItemRow & { price: number }): Record<string, unknown> {
+  const name = `${item.raw_phrase} (${item.quantity_hint})`;
+  return {
+    id: `errand-${item.id}`,
+    quantity: 1,
+    unit_price: item.price,
+    product: { id: null, name },
+    product_snapshot: { name },
+    customizations: {},
+    special_instructions: '',
+  };
+}
+
 export function orderSubtotal(db: Db, orderId: number): number {
   const products = orderItems(db, orderId).reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
-  const errands = customItems(db, orderId).reduce((sum, item) => sum + (item.skipped || item.price === null ? 0 : item.price), 0);
+  const errands = customItems(db, orderId).filter(isPriced).reduce((sum, item) => sum + item.price, 0);
   return products + errands;
 }
 
@@ -131,15 +149,19 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
         | { id: number; name: string; logo: string | null; allow_customer_chat: number; latitude: number; longitude: number }
         | undefined);
   const driver = findDriver(db, order.driver_id);
-  const items = orderItems(db, order.id).map((item) => ({
-    id: item.id,
-    quantity: item.quantity,
-    unit_price: item.unit_price,
-    product: { id: item.product_id, name: (parseJson(item.product_snapshot) as { name?: unknown } | null)?.name ?? null },
-    product_snapshot: parseJson(item.product_snapshot),
-    customizations: parseJson(item.customizations),
-    special_instructions: item.special_instructions,
-  }));
+  const errands = customItems(db, order.id);
+  const items = [
+    ...orderItems(db, order.id).map((item) => ({
+      id: item.id,
+      quantity: item.quantity,
+      unit_price: item.unit_price,
+      product: { id: item.product_id, name: (parseJson(item.product_snapshot) as { name?: unknown } | null)?.name ?? null },
+      product_snapshot: parseJson(item.product_snapshot),
+      customizations: parseJson(item.customizations),
+      special_instructions: item.special_instructions,
+    })),
+    ...errands.filter(isPriced).map(pricedErrandLine),
+  ];
   const subtotal = orderSubtotal(db, order.id);
   return {
     id: order.id,
@@ -156,7 +178,7 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
       : null,
     products: items,
     items,
-    custom_items: customItems(db, order.id).map((item) => ({
+    custom_items: errands.map((item) => ({
       id: item.id,
       raw_phrase: item.raw_phrase,
       quantity_hint: item.quantity_hint,

@@ -1,5 +1,5 @@
 import { findMerchant, isAccepting, type MerchantRow } from '../catalog/merchants';
-import { customizationGroups, findProduct } from '../catalog/products';
+import { customizationGroups, findProduct, type CustomizationGroup } from '../catalog/products';
 import type { Db } from '../db/database';
 import { badRequest, unprocessable } from '../http/errors';
 import { Input, isRecord } from '../http/input';
@@ -17,8 +17,8 @@ export type PricedLine = {
   quantity: number;
   unitPrice: number;
   snapshot: Record<string, unknown>;
-  /** Kept exactly as the client sent it. */
-  customizations: unknown;
+  /** Group name to the names of the chosen choices, as a receipt reads them. */
+  customizations: Record<string, string[]>;
   specialInstructions: string;
 };
 
@@ -152,9 +152,20 @@ function priceLine(db: Db, raw: unknown, merchant: MerchantRow, where: string): 
     quantity,
     unitPrice: basePrice + extras,
     snapshot: { id: product.id, name: product.name, description: product.description, base_price: basePrice, selected_options: options },
-    customizations: customizations ?? {},
+    customizations: chosenNames(groups, selected),
     specialInstructions,
   };
+}
+
+/** The client sends choice ids; the order keeps what they were called, groups and choices in the menu's order. */
+function chosenNames(groups: readonly CustomizationGroup[], selected: Record<string, unknown>): Record<string, string[]> {
+  const names: Record<string, string[]> = {};
+  for (const group of groups) {
+    const ids = choiceIds(selected[String(group.id)]) ?? [];
+    const chosen = group.choices.filter((choice) => ids.includes(String(choice.id))).map((choice) => choice.name);
+    if (chosen.length > 0) names[group.name] = [...(names[group.name] ?? []), ...chosen];
+  }
+  return names;
 }
 
 function readCustomLine(raw: unknown, where: string): CustomLine {
