@@ -1,17 +1,42 @@
-import type { Address } from './records';
-import { isRecord, readId, unwrapList } from './wire';
+import type { Address, RecipientDetails } from './records';
+import { isRecord, numberOrNull, readEach, readId, readText, textOrUndefined, unwrapList } from './wire';
+
+// Optional texts stay absent unless the wire sent text (or a number, as its decimal text).
+function optionalTexts<K extends string>(value: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
+  const texts: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const text = textOrUndefined(value[key]);
+    if (text !== undefined) texts[key] = text;
+  }
+  return texts;
+}
+
+function readRecipientDetails(value: unknown): RecipientDetails | null {
+  return isRecord(value) ? optionalTexts(value, ['name', 'phone'] as const) : null;
+}
 
 /**
- * An address of the user, or null without a usable id. Its other fields are kept as sent: the
- * address book and checkout read them where they show them.
+ * An address of the user, or null without a usable id. Every field a screen draws is narrowed
+ * here: a text field sent as an object or list reads as empty (or absent), never as the raw value.
  */
 export function readAddress(value: unknown): Address | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
-  return id === null ? null : ({ ...value, id } as Address);
+  if (id === null) return null;
+  return {
+    id,
+    addressLabel: readText(value.addressLabel),
+    address: readText(value.address),
+    city: readText(value.city),
+    ...optionalTexts(value, ['details', 'references', 'neighborhood'] as const),
+    recipientDetails: readRecipientDetails(value.recipientDetails),
+    latitude: numberOrNull(value.latitude),
+    longitude: numberOrNull(value.longitude),
+    isDefault: value.isDefault === true,
+  };
 }
 
 /** The address list as a bare array or under `results`; entries without an id are dropped. */
 export function readAddressList(data: unknown): Address[] {
-  return unwrapList(data).map(readAddress).filter((address): address is Address => address !== null);
+  return readEach(unwrapList(data), readAddress);
 }

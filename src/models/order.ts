@@ -2,11 +2,12 @@ import type {
   Order,
   OrderCustomItem,
   OrderGroup,
+  OrderCustomizations,
   OrderItem,
   OrderMerchant,
   TransferRecipient,
 } from './records';
-import { isFiniteNumber, isRecord, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';
+import { codeOrNull, isRecord, readAmount, readCode, readEach, readId, readText, textOrNull, textOrUndefined, unwrapList } from './wire';
 
 // Orders are narrowed here once, wherever they come from (list, detail, creation, cancellation,
 // group), so the stores and screens never meet a null entry or a field of the wrong kind.
@@ -17,13 +18,32 @@ export function isUnpricedCustomItem(item: unknown): boolean {
   return item.skipped === true || item.resolvedAt === undefined || item.resolvedAt === null || item.resolvedAt === '';
 }
 
+// A chosen option is a text or a list of texts; anything else in it is dropped.
+function readCustomizationValue(value: unknown): string | string[] | null {
+  if (Array.isArray(value)) return value.filter((entry): entry is string => typeof entry === 'string');
+  return typeof value === 'string' ? value : null;
+}
+
+// Chosen options come as a map (group → choices) or as a plain list; both are kept in their order.
+function readCustomizations(value: unknown): OrderCustomizations | undefined {
+  if (Array.isArray(value)) return readEach(value, readCustomizationValue);
+  if (!isRecord(value)) return undefined;
+  const kept: Record<string, string | string[]> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    const read = readCustomizationValue(entry);
+    if (read !== null) kept[key] = read;
+  }
+  return kept;
+}
+
 function readOrderItem(value: unknown): OrderItem | null {
   if (!isRecord(value)) return null;
   const id = readId(value.id);
   if (id === null) return null;
   const item: OrderItem = {
     id,
-    quantity: isFiniteNumber(value.quantity) ? value.quantity : 1,
+    // A count sent as text ("2") is that count; anything else counts as none, so the line totals 0.
+    quantity: readAmount(value.quantity) ?? 0,
     unitPrice: readAmount(value.unitPrice) ?? 0,
   };
   if (isRecord(value.productSnapshot)) item.productSnapshot = value.productSnapshot;
@@ -33,8 +53,10 @@ function readOrderItem(value: unknown): OrderItem | null {
     if (productId !== null) product.id = productId;
     item.product = product;
   }
-  if (isRecord(value.customizations)) item.customizations = value.customizations as OrderItem['customizations'];
-  if (typeof value.specialInstructions === 'string') item.specialInstructions = value.specialInstructions;
+  const customizations = readCustomizations(value.customizations);
+  if (customizations) item.customizations = customizations;
+  const specialInstructions = textOrUndefined(value.specialInstructions);
+  if (specialInstructions !== undefined) item.specialInstructions = specialInstructions;
   return item;
 }
 
@@ -46,9 +68,10 @@ function readOrderCustomItem(value: unknown): OrderCustomItem | null {
     id,
     rawPhrase: readText(value.rawPhrase),
     skipped: value.skipped === true,
-    resolvedAt: textOrNull(value.resolvedAt),
+    resolvedAt: codeOrNull(value.resolvedAt),
   };
-  if (typeof value.quantityHint === 'string') item.quantityHint = value.quantityHint;
+  const quantityHint = textOrUndefined(value.quantityHint);
+  if (quantityHint !== undefined) item.quantityHint = quantityHint;
   return item;
 }
 
@@ -90,7 +113,7 @@ export function readOrder(value: unknown): Order | null {
   if (id === null) return null;
   const order: Order = {
     id,
-    status: readText(value.status),
+    status: readCode(value.status),
     orderGroup: readId(value.orderGroup),
     orderNumber: readId(value.orderNumber) ?? '',
     orderType: value.orderType === 'recogida' ? 'recogida' : 'domicilio',
@@ -106,10 +129,10 @@ export function readOrder(value: unknown): Order | null {
     routeTotal: readAmount(value.routeTotal),
     deliveryAddress: readText(value.deliveryAddress),
     estimatedDeliveryTime: readText(value.estimatedDeliveryTime),
-    createdAt: readText(value.createdAt),
-    updatedAt: readText(value.updatedAt),
-    deliveredAt: textOrNull(value.deliveredAt),
-    completedAt: textOrNull(value.completedAt),
+    createdAt: readCode(value.createdAt),
+    updatedAt: readCode(value.updatedAt),
+    deliveredAt: codeOrNull(value.deliveredAt),
+    completedAt: codeOrNull(value.completedAt),
   };
   const products = listOrUndefined(value.products, readOrderItem);
   if (products) order.products = products;

@@ -1,5 +1,5 @@
 import type { ChatThread, Id } from './records';
-import { isRecord, readId, readText } from './wire';
+import { isRecord, readCode, readId } from './wire';
 
 /** What a push notification's data says happened; read as sent, without key conversion. */
 export type PushData =
@@ -18,7 +18,7 @@ export function readPushData(data: unknown): PushData | null {
   if (orderId === null) return null;
   switch (data.type) {
     case 'order_status_changed':
-      return { type: data.type, orderId, status: readText(data.status) };
+      return { type: data.type, orderId, status: readCode(data.status) };
     case 'order_cancelled':
       return { type: data.type, orderId };
     case 'chat_message':

@@ -150,6 +150,9 @@ export interface TransferRecipient {
   qrCode?: string;
 }
 
+/** Chosen options as sent: a map from group to choice texts, or a plain list of them. */
+export type OrderCustomizations = Record<string, string | string[]> | (string | string[])[];
+
 export interface OrderItem {
   id: Id;
   quantity: number;
@@ -158,8 +161,8 @@ export interface OrderItem {
   productSnapshot?: Record<string, unknown> | null;
   /** `id` is the product to order again; absent on a priced errand line. */
   product?: { id?: Id; name?: string } | null;
-  /** Kept exactly as sent; values are texts or lists of texts. */
-  customizations?: Record<string, string | string[]> | null;
+  /** Kept as sent, narrowed to texts and lists of texts. */
+  customizations?: OrderCustomizations | null;
   specialInstructions?: string;
 }
 

@@ -98,14 +98,16 @@ export const userSchema: v.GenericSchema<unknown, User> = v.looseObject({
   profilePicture: textOrNull,
 });
 
+const customizationValue = v.union([v.string(), v.array(v.string())]);
+
 const orderItemSchema: v.GenericSchema<unknown, OrderItem> = v.looseObject({
   id: idSchema,
-  quantity: v.fallback(finiteNumber, 1),
+  quantity: amountOrZero,
   unitPrice: amountOrZero,
   productSnapshot: v.fallback(v.optional(v.nullable(v.record(v.string(), v.unknown()))), undefined),
   product: v.fallback(v.optional(v.nullable(v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: optionalText }))), undefined),
   customizations: v.fallback(
-    v.optional(v.nullable(v.record(v.string(), v.union([v.string(), v.array(v.string())])))),
+    v.optional(v.nullable(v.union([v.record(v.string(), customizationValue), v.array(customizationValue)]))),
     undefined,
   ),
   specialInstructions: optionalText,

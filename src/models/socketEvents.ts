@@ -2,7 +2,7 @@
 // anything acts on it. A payload without the fields an effect needs reads as null.
 import { readChatThread, readMessage } from './message';
 import type { ChatThread, Id, Message } from './records';
-import { isFiniteNumber, isRecord, readId, readText } from './wire';
+import { isFiniteNumber, isRecord, readCode, readId, readText } from './wire';
 
 export interface StatusChange {
   orderId: Id;
@@ -42,7 +42,7 @@ export function readConnected(payload: unknown): boolean | null {
 export function readStatusChange(payload: unknown): StatusChange | null {
   if (!isRecord(payload)) return null;
   const orderId = readId(payload.orderId);
-  const status = readText(payload.status);
+  const status = readCode(payload.status);
   return orderId !== null && status !== '' ? { orderId, status } : null;
 }
 

@@ -1,11 +1,11 @@
 import { camelCaseKeys, WireTooDeepError } from '@/utils/caseKeys';
 
 import type { User } from './records';
-import { isRecord, readId, readText } from './wire';
+import { isRecord, readId, readText, textOrUndefined } from './wire';
 
-// Optional profile fields: an empty text is kept, anything but text reads as null.
+// Optional profile fields: an empty text is kept, a number reads as its text, anything else as null.
 function optionalText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
+  return textOrUndefined(value) ?? null;
 }
 
 /** Members nesting deeper than the wire allows are malformed: then only the plain values are kept. */

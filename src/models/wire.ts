@@ -12,14 +12,32 @@ export function unwrapList(data: unknown): unknown[] {
   return [];
 }
 
+/**
+ * A field screens draw as text: a number becomes its decimal text, anything else (object, list,
+ * boolean) is no text, so no screen ever draws a raw wire value.
+ */
+export function textOrUndefined(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : undefined;
+}
+
 // Missing or mistyped text reads as empty.
 export function readText(value: unknown): string {
+  return textOrUndefined(value) ?? '';
+}
+
+// Codes and date-times are compared or parsed, never drawn as sent: a number is none of them.
+export function readCode(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+export function codeOrNull(value: unknown): string | null {
+  return readCode(value) || null;
 }
 
 // Optional text: absent, mistyped and empty all read as null.
 export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return textOrUndefined(value) || null;
 }
 
 export function isFiniteNumber(value: unknown): value is number {

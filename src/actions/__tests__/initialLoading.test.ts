@@ -38,7 +38,7 @@ describe('runInitialLoading', () => {
     expect(fetchFlags).toHaveBeenCalledTimes(1);
     expect(authStore$.user.peek()).toMatchObject({ id: '12', firstName: 'Ana' });
     expect(getAddresses).toHaveBeenCalledWith('12');
-    expect(userStore$.addresses.peek()).toEqual([{ ...HOME, id: '5' }]);
+    expect(userStore$.addresses.peek()).toMatchObject([{ ...HOME, id: '5' }]);
     expect(userStore$.selectedAddressId.peek()).toBe('5');
   });
 

@@ -20,7 +20,7 @@ describe('parseCustomItemStores', () => {
   it('keeps names and numeric fees, and leaves unreadable fees absent', () => {
     const param = JSON.stringify([
       { id: 's1', name: 'Uno', deliveryFee: 3000, multiStoreSupplement: 0 },
-      { id: 's2', name: 42, deliveryFee: 'gratis', multiStoreSupplement: null },
+      { id: 's2', name: ['Dos'], deliveryFee: 'gratis', multiStoreSupplement: null },
     ]);
     expect(parseCustomItemStores(param)).toEqual([
       { id: 's1', name: 'Uno', deliveryFee: 3000, multiStoreSupplement: 0 },

@@ -16,7 +16,7 @@ describe('catalog list answers', () => {
 
   it('reads mistyped stores without crashing and skips entries without an id', () => {
     const [store, ...rest] = readMerchantList([
-      { id: 7, name: 42, category: 'food', distanceKm: '1', rating: '4.5', isPaused: 'yes', isAcceptingOrders: false },
+      { id: 7, name: { es: 'Tienda' }, category: 'food', distanceKm: '1', rating: '4.5', isPaused: 'yes', isAcceptingOrders: false },
       { name: 'sin id' },
       'basura',
       null,
@@ -35,7 +35,7 @@ describe('catalog list answers', () => {
   });
 
   it('reads categories and products the same way', () => {
-    expect(readMerchantCategoryList([{ id: 'c1', name: 'Comida', iconPath: 3 }])).toEqual([
+    expect(readMerchantCategoryList([{ id: 'c1', name: 'Comida', iconPath: ['fa-pizza'] }])).toEqual([
       { id: 'c1', name: 'Comida', iconPath: null, image: null },
     ]);
     expect(readProductArray([{ id: 1, price: '2500.00', merchant: 9, coverImage: { image: 'x.jpg' } }, {}])).toEqual([

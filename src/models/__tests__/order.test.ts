@@ -62,7 +62,7 @@ describe('readOrder', () => {
       orderType: 'otro',
       merchant: 'La Brasa',
       driver: 'Luis',
-      transferRecipient: { kind: 'driver', key: 42 },
+      transferRecipient: { kind: 'driver', key: { value: '300' } },
       products: [null, { quantity: 1 }, { id: 2, quantity: 'dos', unitPrice: {}, product: { id: {}, name: 'Limonada' } }],
       items: 'ninguno',
       totalPrice: 'gratis?',
@@ -74,12 +74,30 @@ describe('readOrder', () => {
       merchant: { name: '', logo: null, allowCustomerChat: false },
       driver: null,
       transferRecipient: null,
-      products: [{ id: '2', quantity: 1, unitPrice: 0, product: { name: 'Limonada' } }],
+      products: [{ id: '2', quantity: 0, unitPrice: 0, product: { name: 'Limonada' } }],
       totalPrice: null,
       deliveredAt: null,
     });
     expect(order).not.toHaveProperty('items');
     expect(order?.products?.[0]?.product).toEqual({ name: 'Limonada' });
+  });
+
+  it.each([
+    ['a number', 2, 2],
+    ['numeric text', '2', 2],
+    ['a word', 'dos', 0],
+    ['an object', { n: 2 }, 0],
+    ['absent', undefined, 0],
+  ])('reads a quantity sent as %s as %d', (_case, quantity, read) => {
+    expect(readOrder({ id: 1, products: [{ id: 2, quantity, unitPrice: 5000 }] })?.products?.[0]?.quantity).toBe(read);
+  });
+
+  it.each([
+    ['a map', { '4': ['Queso', 7], '5': 'Salsa', '6': { x: 1 } }, { '4': ['Queso'], '5': 'Salsa' }],
+    ['a list', ['Queso', ['Salsa', null], 3], ['Queso', ['Salsa']]],
+    ['a text', 'Queso', undefined],
+  ])('keeps customizations given as %s, narrowed to texts', (_case, customizations, kept) => {
+    expect(readOrder({ id: 1, products: [{ id: 2, customizations }] })?.products?.[0]?.customizations).toEqual(kept);
   });
 
   it('reads a group with its member orders', () => {

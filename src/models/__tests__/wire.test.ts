@@ -1,4 +1,4 @@
-import { isUnpricedCustomItem, merchantPosition, readAmount, readId, unwrapList } from '@/models';
+import { isUnpricedCustomItem, merchantPosition, readAddress, readAmount, readId, readText, textOrNull, unwrapList } from '@/models';
 
 describe('record readers', () => {
   it.each([
@@ -35,6 +35,46 @@ describe('record readers', () => {
     ['an object', { id: 1 }, null],
   ])('readId of %s', (_case, value, id) => {
     expect(readId(value)).toBe(id);
+  });
+
+  it.each([
+    ['text', 'Casa', 'Casa', 'Casa'],
+    ['a number', 12.5, '12.5', '12.5'],
+    ['an object', { es: 'Casa' }, '', null],
+    ['a list', ['Casa'], '', null],
+    ['a boolean', true, '', null],
+    ['empty text', '', '', null],
+  ])('a text field sent as %s reads %j (or %j where optional)', (_case, value, text, optional) => {
+    expect(readText(value)).toBe(text);
+    expect(textOrNull(value)).toBe(optional);
+  });
+
+  it('narrows every field of an address a screen draws', () => {
+    const address = readAddress({
+      id: 4,
+      addressLabel: 7,
+      address: { street: 'Calle 1' },
+      city: ['Bogotá'],
+      details: { floor: 2 },
+      references: 'Portería',
+      neighborhood: false,
+      recipientDetails: { name: { first: 'Ana' }, phone: 3001234567 },
+      latitude: '4.7',
+      longitude: -74.05,
+      isDefault: 'yes',
+      extra: { raw: true },
+    });
+    expect(address).toEqual({
+      id: '4',
+      addressLabel: '7',
+      address: '',
+      city: '',
+      references: 'Portería',
+      recipientDetails: { phone: '3001234567' },
+      latitude: null,
+      longitude: -74.05,
+      isDefault: false,
+    });
   });
 
   it.each([
