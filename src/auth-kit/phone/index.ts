@@ -8,11 +8,13 @@ export {
   digitsOf,
   flagOf,
   foldText,
+  readTypedPhone,
   toE164,
   type CountryRow,
   type ParsedPhone,
   type PhoneBook,
   type PhoneCountry,
+  type TypedPhone,
 } from './phoneNumbers';
 
 /** The kit's own table: English names, the United States by default. */

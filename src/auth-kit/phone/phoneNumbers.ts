@@ -49,6 +49,35 @@ export function toE164(national: string, country: PhoneCountry): string {
   return digits === '' ? '' : `${country.dial}${digits}`;
 }
 
+export interface TypedPhone extends ParsedPhone {
+  /** The text starts as an international number, with "+" or "00". */
+  readonly international: boolean;
+}
+
+/**
+ * What a customer typed or pasted into a phone field, read as a number: text that starts with "+" or
+ * "00" and a dial code is a whole international number (its country wins over the shown one), digits
+ * that repeat the shown country's code before a national number lose it, and anything else is the
+ * shown country's national digits.
+ */
+export function readTypedPhone(
+  typed: string,
+  shown: PhoneCountry,
+  parse: (text: string, fallback: PhoneCountry) => ParsedPhone,
+): TypedPhone {
+  const text = typed.trimStart();
+  const asPlus = text.startsWith('00') ? `+${text.slice(2)}` : text;
+  if (asPlus.startsWith('+')) {
+    const read = parse(asPlus, shown);
+    // Without a dial code the parse keeps every digit.
+    const dialled = read.national.length < digitsOf(asPlus).length;
+    // "00" with no dial code behind it is read as today: digits of the shown country.
+    if (dialled || text.startsWith('+')) return { ...read, international: true };
+    return { ...parse(text, shown), international: true };
+  }
+  return { ...parse(text, shown), international: false };
+}
+
 /** Best match first; equal ranks keep the list's order. */
 function searchCountryList(query: string, list: readonly PhoneCountry[]): readonly PhoneCountry[] {
   const folded = foldText(query).trim();

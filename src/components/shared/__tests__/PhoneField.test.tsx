@@ -1,15 +1,45 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
+
+import { AuthProvider, MemoryTokenStorage, PhoneField as KitPhoneField } from '@/auth-kit';
+import { DEFAULT_PHONE_COUNTRY, PHONE_COUNTRIES } from '@/utils/phone';
 
 import { PhoneField } from '../PhoneField';
 
 const ID = 'checkout-delivery-phone-input';
 
+type FieldProps = { testID: string; value: string; onChangeValue: (value: string) => void };
+
+/** The kit's field as the sign-in forms show it: the app's table, Colombia first. */
+function SignInPhoneField(props: FieldProps) {
+  return (
+    <AuthProvider
+      config={{
+        apiUrl: 'https://api.test/auth',
+        storage: new MemoryTokenStorage(),
+        autoInitialize: false,
+        phoneCountries: PHONE_COUNTRIES,
+        defaultPhoneCountry: DEFAULT_PHONE_COUNTRY.alpha2,
+      }}
+    >
+      <KitPhoneField {...props} />
+    </AuthProvider>
+  );
+}
+
 /** The caller owns the number, as the screens do; every reported value is kept for the assertions. */
-function Host({ initial = '', reported }: { initial?: string; reported: string[] }) {
+function Host({
+  initial = '',
+  reported,
+  Field = PhoneField,
+}: {
+  initial?: string;
+  reported: string[];
+  Field?: ComponentType<FieldProps>;
+}) {
   const [value, setValue] = useState(initial);
   return (
-    <PhoneField
+    <Field
       testID={ID}
       value={value}
       onChangeValue={(next) => {
@@ -34,6 +64,40 @@ function pick(alpha2: string, query = alpha2) {
   fireEvent.changeText(screen.getByTestId(`${ID}-search`), query);
   fireEvent.press(screen.getByTestId(`phone-country-${alpha2}`));
 }
+
+describe.each([
+  ['the app field', PhoneField],
+  ['the sign-in field', SignInPhoneField],
+])('%s reads a number as people paste or type it', (_field, Field) => {
+  it.each([
+    ['+57 310 555 12 34', '+573105551234', '+57'],
+    ['+573105551234', '+573105551234', '+57'],
+    ['0057 310 5551234', '+573105551234', '+57'],
+    ['  +1 (809) 555-0100', '+18095550100', '+1809'],
+    ['+44 20 7946 0958', '+442079460958', '+44'],
+    ['573105551234', '+573105551234', '+57'],
+    ['310 555 1234', '+573105551234', '+57'],
+    ['tel: 310-555-1234 (casa)', '+573105551234', '+57'],
+  ])('%j gives %s and shows %s', (typed, stored, dial) => {
+    const reported: string[] = [];
+    render(<Host reported={reported} Field={Field} />);
+    fireEvent.changeText(input(), typed);
+    expect(reported).toEqual([stored]);
+    expect(countryButton().props.accessibilityLabel).toMatch(new RegExp(`\\${dial}$`));
+  });
+
+  it.each([
+    ['+44 20 7946 0958', '+442079460958', 'Reino Unido|United Kingdom'],
+    ['+1 809 555 0100', '+18095550100', 'República Dominicana|Dominican Republic'],
+    ['00593 98 765 4321', '+593987654321', 'Ecuador'],
+  ])('%j typed key by key gives %s', (typed, stored, country) => {
+    const reported: string[] = [];
+    render(<Host reported={reported} Field={Field} />);
+    for (const key of typed) fireEvent.changeText(input(), `${String(input().props.value)}${key}`);
+    expect(reported.at(-1)).toBe(stored);
+    expect(countryButton().props.accessibilityLabel).toMatch(new RegExp(country));
+  });
+});
 
 describe('PhoneField', () => {
   it('shows Colombia for an empty value and reports typed digits as E.164', () => {
