@@ -1,6 +1,5 @@
-import { isFiniteNumber } from '@/models';
 import { requestForegroundPermission } from '@/platform/location';
-import { appActions, selectedAddress } from '@/stores';
+import { appActions, selectedAddressPosition } from '@/stores';
 import { resolvePosition } from '@/utils/resolvePosition';
 
 import { ipGeolocate } from './geocoding';
@@ -20,9 +19,9 @@ async function devicePosition() {
  */
 export async function locateForRanking(): Promise<void> {
   try {
-    const address = selectedAddress();
-    if (address && isFiniteNumber(address.latitude) && isFiniteNumber(address.longitude)) {
-      appActions.setLocation({ lat: address.latitude, lng: address.longitude });
+    const fromAddress = selectedAddressPosition();
+    if (fromAddress) {
+      appActions.setLocation(fromAddress);
       return;
     }
     const position = (await devicePosition()) ?? (await ipGeolocate());

@@ -2,14 +2,17 @@ import { useCallback, useState } from 'react';
 
 import type { Position } from '@/models';
 import { requestForegroundPermission } from '@/platform/location';
-import { appActions } from '@/stores';
+import { appActions, selectedAddressPosition } from '@/stores';
 import { resolvePosition } from '@/utils/resolvePosition';
 
 export type LocationController = {
   /** null until asked, then whether foreground permission was granted. */
   hasPermission: boolean | null;
   requestPermission: () => Promise<boolean>;
-  /** Asks permission, then a bounded fix; a position found also becomes the app's position. */
+  /**
+   * Asks permission, then a bounded fix; a position found also becomes the app's position unless the
+   * selected address has coordinates.
+   */
   getCurrentLocation: () => Promise<Position | null>;
 };
 
@@ -30,7 +33,8 @@ export function useLocation(): LocationController {
   const getCurrentLocation = useCallback(async () => {
     if (!(await requestPermission())) return null;
     const position = await resolvePosition();
-    if (position) appActions.setLocation(position);
+    // Stores are ranked from the address orders go to; the device position stands in only without one.
+    if (position && !selectedAddressPosition()) appActions.setLocation(position);
     return position;
   }, [requestPermission]);
 

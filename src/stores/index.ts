@@ -1,5 +1,6 @@
 export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, authActions, authStore$ } from './authStore';
 export { selectedAddress, userActions, userStore$ } from './userStore';
+export { followSelectedAddress, selectedAddressPosition } from './rankingPosition';
 export { DEFAULT_TOAST_LIFE, appActions, appStore$, type Toast, type ToastRequest, type ToastSeverity } from './appStore';
 export {
   DEFAULT_DELIVERY_FEE,

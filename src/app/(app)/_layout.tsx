@@ -6,7 +6,7 @@ import { locateForRanking, processOfflineQueue, runInitialLoading, type InitialL
 import { ConsentGate } from '@/components/shell/ConsentGate';
 import { useWebSocket } from '@/controllers/useWebSocket';
 import { openLaunchNotification, registerForPushNotifications } from '@/realtime/pushNotifications';
-import { authStore$ } from '@/stores';
+import { authStore$, followSelectedAddress } from '@/stores';
 
 // Registered again after every sign-in and renewal; nothing waits for it.
 const registerPush: InitialLoadingStep = () => void registerForPushNotifications();
@@ -23,6 +23,9 @@ export default function AppLayout() {
   useEffect(() => {
     if (accessToken) void runInitialLoading([socket.connect, registerPush, locateForRanking, sendQueuedOrders]);
   }, [accessToken, socket.connect]);
+
+  // Stores are ranked from whichever address the customer chooses, not only the one at sign-in.
+  useEffect(() => followSelectedAddress(), []);
 
   // A chat notification that launched the app opens its chat once the signed-in screens exist.
   useEffect(() => {

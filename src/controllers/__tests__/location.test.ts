@@ -92,3 +92,18 @@ describe('useLocation', () => {
     expect(appStore$.location.peek()).toEqual(DEVICE);
   });
 });
+
+describe('useLocation beside a selected address', () => {
+  it.each<[string, number | null, unknown]>([
+    ['with coordinates keeps the address as the ranking position', 4.65, { lat: 4.65, lng: -74.05 }],
+    ['without coordinates takes the device fix', null, DEVICE],
+  ])('an address %s', async (_case, latitude, expected) => {
+    userActions.setAddresses([address(latitude, -74.05)]);
+    appActions.setLocation(latitude === null ? PREVIOUS : { lat: 4.65, lng: -74.05 });
+    const { result } = renderHook(() => useLocation());
+    await act(async () => {
+      await result.current.getCurrentLocation();
+    });
+    expect(appStore$.location.peek()).toEqual(expected);
+  });
+});
