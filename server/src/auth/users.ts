@@ -12,6 +12,9 @@ export type UserRow = {
   profile_picture: string | null;
   email_verified: number;
   phone_verified: number;
+  /** Added through the profile and not yet proven; see `identifiers.ts`. */
+  unverified_email: string | null;
+  unverified_phone: string | null;
   created_at: string;
   deleted_at: string | null;
 };
@@ -80,17 +83,17 @@ export function createUser(
   return user;
 }
 
-/** The user as "/me" and "/users/me/" give it, in the backend's key names. */
+/** The user as "/me" and "/users/me/" give it, in the backend's key names; an identifier still to prove shows as unverified. */
 export function serializeUser(user: UserRow, origin: string): Record<string, unknown> {
   return {
     id: user.id,
-    email: user.email,
-    phone: user.phone,
+    email: user.email ?? user.unverified_email,
+    phone: user.phone ?? user.unverified_phone,
     first_name: user.first_name,
     last_name: user.last_name,
     profile_picture: user.profile_picture ? `${origin}/api/media/${user.profile_picture}` : null,
-    email_verified: user.email_verified === 1,
-    phone_verified: user.phone_verified === 1,
+    email_verified: user.email !== null && user.email_verified === 1,
+    phone_verified: user.phone !== null && user.phone_verified === 1,
     date_joined: user.created_at,
   };
 }
@@ -116,8 +119,10 @@ export function readNewPassword(input: Input, name: string): string {
 /**
  * Profile changes shared by "/auth/me" and "/users/me/": names always; an e-mail or a phone only
  * while the account has none, since changing an existing one would need its own verification.
+ * A new e-mail or phone is kept as an unverified claim (replacing an earlier claim) until a code
+ * proves it; `claimedEmail` is an e-mail that now needs its confirmation mail.
  */
-export function applyProfileUpdate(db: Db, user: UserRow, input: Input): UserRow {
+export function applyProfileUpdate(db: Db, user: UserRow, input: Input): { user: UserRow; claimedEmail: string | null } {
   const firstName = input.text('first_name', { max: NAME_MAX_LENGTH, trim: false });
   const lastName = input.text('last_name', { max: NAME_MAX_LENGTH, trim: false });
   const email = input.has('email') ? readEmail(input, 'email', false) : undefined;
@@ -127,11 +132,13 @@ export function applyProfileUpdate(db: Db, user: UserRow, input: Input): UserRow
   if (email && !user.email && findUserByEmail(db, email)) input.fail('email', ACCOUNT_EXISTS.email);
   if (phone && !user.phone && findUserByPhone(db, phone)) input.fail('phone', ACCOUNT_EXISTS.phone);
   input.done();
+  const emailClaim = email && !user.email ? email : null;
+  const phoneClaim = phone && !user.phone ? phone : null;
   db.prepare(
     `UPDATE users SET first_name = COALESCE(?, first_name), last_name = COALESCE(?, last_name),
-       email = COALESCE(email, ?), phone = COALESCE(phone, ?) WHERE id = ?`,
-  ).run(firstName?.trim() ?? null, lastName?.trim() ?? null, email ?? null, phone ?? null, user.id);
+       unverified_email = COALESCE(?, unverified_email), unverified_phone = COALESCE(?, unverified_phone) WHERE id = ?`,
+  ).run(firstName?.trim() ?? null, lastName?.trim() ?? null, emailClaim, phoneClaim, user.id);
   const updated = findUser(db, user.id);
   if (!updated) throw badRequest('La cuenta ya no existe.');
-  return updated;
+  return { user: updated, claimedEmail: emailClaim && emailClaim !== user.unverified_email ? emailClaim : null };
 }

@@ -298,4 +298,10 @@ export const MIGRATIONS: readonly string[] = [
   )
   WHERE json_array_length(product_snapshot, '$.selected_options') > 0;
   `,
+  `
+  -- An e-mail or phone added through the profile waits here until a code proves it; it signs no one
+  -- in and blocks no one's sign-up, so it carries no uniqueness.
+  ALTER TABLE users ADD COLUMN unverified_email TEXT COLLATE NOCASE;
+  ALTER TABLE users ADD COLUMN unverified_phone TEXT;
+  `,
 ];

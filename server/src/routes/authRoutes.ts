@@ -2,12 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { googleVerifier } from '../auth/googleVerifier';
 import { bearerToken, requireAuth } from '../auth/guard';
+import { isClaimed, sendEmailConfirmation, takeIdentifier, updateProfile } from '../auth/identifiers';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { PhoneCodes } from '../auth/phoneCodes';
 import { SignInThrottle } from '../auth/signInThrottle';
 import {
   ACCOUNT_EXISTS,
-  applyProfileUpdate,
   createUser,
   duplicateAccountField,
   E164_PATTERN,
@@ -40,18 +40,6 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     return { ...pair, user: serializeUser(user, publicOrigin(request)) };
   }
 
-  function sendEmailVerification(user: UserRow, email: string): void {
-    const key = issueKey(db, 'verify_email', email, user.id, services.now());
-    outbox.add({
-      kind: 'verify_email',
-      to: email,
-      userId: user.id,
-      subject: 'Confirma tu correo en Vurel',
-      body: `Usa esta clave para confirmar tu cuenta: ${key}`,
-      data: { key },
-    });
-  }
-
   function sendPhoneCode(phone: string, userId: number | null, request: FastifyRequest): void {
     const code = phoneCodes.issue(phone, userId, request.ip);
     outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Código Vurel', body: `Tu código de Vurel es ${code}`, data: { code } });
@@ -82,8 +70,9 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
       input.done();
       throw error;
     }
+    if (phone && otpCode) takeIdentifier(db, user.id, 'phone', phone);
     if (waitForEmail && email) {
-      sendEmailVerification(user, email);
+      sendEmailConfirmation(services, user.id, email);
       return reply.code(201).send({ detail: 'Te enviamos un correo para confirmar tu cuenta.', email });
     }
     return reply.code(201).send(await session(user, request));
@@ -128,7 +117,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
 
   app.patch('/me', async (request) => {
     const claims = await requireAuth(request, tokens);
-    const user = applyProfileUpdate(db, signedInUser(db, claims.userId), Input.body(request.body));
+    const user = updateProfile(services, signedInUser(db, claims.userId), Input.body(request.body));
     return serializeUser(user, publicOrigin(request));
   });
 
@@ -138,10 +127,13 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const used = consumeKey(db, 'verify_email', key, services.now());
     const user = used?.userId ? findUser(db, used.userId) : undefined;
-    if (!used || !user || user.email !== used.target) {
+    // The key confirms the sign-up's e-mail or the one last added through the profile, nothing older.
+    if (!used || !user || (user.email ?? user.unverified_email) !== used.target) {
       throw badRequest('La clave de verificación no es válida o expiró.', { key: ['La clave de verificación no es válida o expiró.'] }, 'invalid_key');
     }
-    db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+    const holder = findUserByEmail(db, used.target);
+    if (holder && holder.id !== user.id) throw badRequest(ACCOUNT_EXISTS.email, { key: [ACCOUNT_EXISTS.email] }, 'email_taken');
+    takeIdentifier(db, user.id, 'email', used.target);
     return session(signedInUser(db, user.id), request);
   });
 
@@ -150,7 +142,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const email = readEmail(input, 'email', true);
     input.done();
     const user = email ? findUserByEmail(db, email) : undefined;
-    if (user && email && !user.email_verified) sendEmailVerification(user, email);
+    if (user && email && !user.email_verified) sendEmailConfirmation(services, user.id, email);
     // Same answer whether or not the address has an account, so it cannot be used to probe accounts.
     return { detail: 'Si la cuenta existe y no está confirmada, te enviamos un nuevo correo.' };
   });
@@ -175,12 +167,14 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const owner = findUserByPhone(db, phone);
     if (signedIn) {
       if (owner && owner.id !== signedIn.userId) throw badRequest('Este teléfono pertenece a otra cuenta.', { phone: ['Este teléfono pertenece a otra cuenta.'] });
-      db.prepare('UPDATE users SET phone = ?, phone_verified = 1 WHERE id = ?').run(phone, signedIn.userId);
+      takeIdentifier(db, signedIn.userId, 'phone', phone);
       return { detail: 'Teléfono verificado.', user: serializeUser(signedInUser(db, signedIn.userId), publicOrigin(request)) };
     }
-    if (!owner) throw badRequest('No hay una cuenta con este teléfono.', { phone: ['No hay una cuenta con este teléfono.'] });
-    db.prepare('UPDATE users SET phone_verified = 1 WHERE id = ?').run(owner.id);
-    return session(signedInUser(db, owner.id), request);
+    // A phone that some profile only claims belongs to whoever proves it: the prover gets an account of their own.
+    const account = owner ?? (isClaimed(db, 'phone', phone) ? createUser(db, { phone, passwordHash: null }, isoNow(services)) : undefined);
+    if (!account) throw badRequest('No hay una cuenta con este teléfono.', { phone: ['No hay una cuenta con este teléfono.'] });
+    takeIdentifier(db, account.id, 'phone', phone);
+    return session(signedInUser(db, account.id), request);
   });
 
   app.post('/password/reset', async (request) => {
@@ -210,7 +204,8 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
     const used = consumeKey(db, 'password_reset', key, services.now());
     const user = used?.userId ? findUser(db, used.userId) : undefined;
     if (!used || !user) throw badRequest('La clave no es válida o expiró.', { key: ['La clave no es válida o expiró.'] }, 'invalid_key');
-    db.prepare('UPDATE users SET password_hash = ?, email_verified = 1 WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
+    if (user.email === used.target) takeIdentifier(db, user.id, 'email', used.target);
     tokens.revokeUserSessions(user.id, 'password_reset');
     return session(signedInUser(db, user.id), request);
   });
@@ -248,7 +243,7 @@ export function authRoutes(app: FastifyInstance, services: Services): void {
         { email: identity.email, passwordHash: null, emailVerified: true, firstName: identity.firstName, lastName: identity.lastName },
         isoNow(services),
       );
-    if (!user.email_verified) db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(user.id);
+    takeIdentifier(db, user.id, 'email', identity.email);
     return session(signedInUser(db, user.id), request);
   });
 

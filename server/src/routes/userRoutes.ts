@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { randomKey } from '../auth/hashing';
 import { requireAuth } from '../auth/guard';
-import { applyProfileUpdate, serializeUser, signedInUser } from '../auth/users';
+import { updateProfile } from '../auth/identifiers';
+import { serializeUser, signedInUser } from '../auth/users';
 import type { Db } from '../db/database';
 import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { Input, isRecord, pathId } from '../http/input';
@@ -129,9 +130,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   app.patch('/users/me/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
     const user = signedInUser(db, userId);
-    if (!Buffer.isBuffer(request.body)) return serializeUser(applyProfileUpdate(db, user, Input.body(request.body)), publicOrigin(request));
+    if (!Buffer.isBuffer(request.body)) return serializeUser(updateProfile(services, user, Input.body(request.body)), publicOrigin(request));
     const { fields, picture } = await readProfileForm(request);
-    const updated = applyProfileUpdate(db, user, Input.body(fields));
+    const updated = updateProfile(services, user, Input.body(fields));
     if (picture) {
       const name = `${randomKey(12)}.${PICTURE_TYPES[picture.type] ?? 'img'}`;
       db.transaction(() => {
