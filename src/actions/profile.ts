@@ -22,8 +22,10 @@ export type ProfileSave =
   | { kind: 'photoRefused' }
   | { kind: 'failed'; message: string };
 
+// The address's last path segment, without its query or fragment ("…/crop-7.png?v=3" is "crop-7.png").
 function photoFileName(photo: PickedPhoto): string {
-  return photo.fileName || photo.uri.split(/[/?#]/).filter(Boolean).pop() || DEFAULT_PHOTO_NAME;
+  const path = photo.uri.split(/[?#]/, 1)[0] ?? '';
+  return photo.fileName || path.split('/').filter(Boolean).pop() || DEFAULT_PHOTO_NAME;
 }
 
 async function saveWithPhoto(changes: ProfileChanges, photo: PickedPhoto): Promise<ProfileSave> {

@@ -5,7 +5,7 @@ import { reverseGeocode, saveAddress } from '@/actions';
 import type { Address, GeocodeResult, Position } from '@/models';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { appStore$, authStore$, userStore$ } from '@/stores';
-import { buildAddressBody, locatesTheDoor, NO_FORMAL_ADDRESS, type AddressForm, type PendingLocation } from '@/utils/addressBody';
+import { buildAddressBody, locatesTheDoor, type AddressForm, type PendingLocation } from '@/utils/addressBody';
 import { regionAround, type MapCoordinate, type MapMover, type MapRegion } from '@/utils/mapRegion';
 
 import { useAddressSearch, type AddressSearch } from './useAddressSearch';
@@ -23,16 +23,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-// A place saved without a formal address comes back with an empty street field, so its hint shows again.
+// The street field starts from the saved street text, "Sin direccion formal" included.
 function initialLocation(address: Address | null): PendingLocation | null {
   if (!address || typeof address.latitude !== 'number' || typeof address.longitude !== 'number') return null;
-  const street = text(address.address);
-  return {
-    lat: address.latitude,
-    lng: address.longitude,
-    address: street === NO_FORMAL_ADDRESS ? '' : street,
-    city: text(address.city),
-  };
+  return { lat: address.latitude, lng: address.longitude, address: text(address.address), city: text(address.city) };
 }
 
 function initialForm(address: Address | null): AddressForm {

@@ -1,11 +1,12 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { saveProfile } from '@/actions/profile';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { pickProfilePhoto, type PhotoSource, type PickedPhoto } from '@/platform/profilePhoto';
 import type { User } from '@/models';
 import { authStore$ } from '@/stores';
+import type { PictureSource } from '@/utils/pictureAddress';
 import { contactFieldsError, contactFieldsToSend } from '@/utils/profileForm';
 
 const PERMISSION_TEXTS: Record<PhotoSource, string> = {
@@ -33,6 +34,8 @@ export function useEditProfile() {
   const [fieldsUser, setFieldsUser] = useState(user);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
   const [saving, setSaving] = useState(false);
+  // Set from the tap itself: a second tap before the busy button has drawn must not save twice.
+  const savingNow = useRef(false);
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
 
@@ -68,12 +71,14 @@ export function useEditProfile() {
   }, [pickFrom]);
 
   const save = useCallback(async () => {
+    if (savingNow.current) return;
     const contact = contactFieldsToSend({ email, phone, emailEditable, phoneEditable });
     const invalid = contactFieldsError(contact);
     if (invalid) {
       setError(invalid);
       return;
     }
+    savingNow.current = true;
     setSaving(true);
     setError('');
     setSuccess('');
@@ -89,9 +94,13 @@ export function useEditProfile() {
         setError(outcome.message);
       }
     } finally {
+      savingNow.current = false;
       setSaving(false);
     }
   }, [email, phone, emailEditable, phoneEditable, firstName, lastName, picked]);
+
+  // Only the photo just picked may be a file of the device.
+  const avatarSource: PictureSource = picked !== null && avatar === picked.uri ? 'picked' : 'server';
 
   return {
     firstName,
@@ -105,6 +114,7 @@ export function useEditProfile() {
     emailEditable,
     phoneEditable,
     avatar,
+    avatarSource,
     saving,
     error,
     success,

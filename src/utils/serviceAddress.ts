@@ -8,15 +8,19 @@ function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
+/** The scheme and host (lower case) of an http or https address, or null for anything else. */
+export function webAddressParts(url: string): { scheme: 'http' | 'https'; host: string } | null {
+  const match = ADDRESS.exec(url.trim());
+  const host = match?.[2]?.toLowerCase() ?? '';
+  if (!match || host === '') return null;
+  return { scheme: match[1]!.toLowerCase() === 'https' ? 'https' : 'http', host };
+}
+
 /** Whether the app may fetch `url`: https, or plain http to loopback or to one of `plainHttpHosts`. */
 export function allowsFetching(url: string, plainHttpHosts: readonly string[]): boolean {
-  const match = ADDRESS.exec(url.trim());
-  if (!match) return false;
-  const scheme = match[1]!.toLowerCase();
-  const host = match[2]!.toLowerCase();
-  if (host === '') return false;
-  if (scheme === 'https') return true;
-  return isLoopback(host) || plainHttpHosts.includes(host);
+  const parts = webAddressParts(url);
+  if (!parts) return false;
+  return parts.scheme === 'https' || isLoopback(parts.host) || plainHttpHosts.includes(parts.host);
 }
 
 /**

@@ -63,7 +63,7 @@ export function EditProfileScreen() {
           onPress={form.choosePhoto}
           style={styles.avatar}
         >
-          <ProfileAvatar uri={form.avatar} letter={initialOf(form.firstName, form.lastName)} size={AVATAR_SIZE} />
+          <ProfileAvatar uri={form.avatar} source={form.avatarSource} letter={initialOf(form.firstName, form.lastName)} size={AVATAR_SIZE} />
           <View style={styles.badge}>
             <Feather name="camera" size={14} color={Colors.white} />
           </View>

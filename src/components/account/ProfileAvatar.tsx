@@ -1,24 +1,26 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Colors, Fonts } from '@/constants/theme';
+import type { PictureSource } from '@/utils/pictureAddress';
 
-type Props = { uri: string | null; letter: string; size: number; testID?: string };
+type Props = { uri: string | null; letter: string; size: number; testID?: string; source?: PictureSource };
 
-/** The profile picture in a circle, or the name's initial, white on navy. */
-export function ProfileAvatar({ uri, letter, size, testID }: Props) {
+/** The profile picture in a circle over the name's initial, white on navy, which stays when there is no picture. */
+export function ProfileAvatar({ uri, letter, size, testID, source }: Props) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
-  if (uri) {
-    return <Image testID={testID} source={{ uri }} style={[circle, styles.image]} accessibilityIgnoresInvertColors />;
-  }
   return (
-    <View testID={testID} style={[circle, styles.initial]}>
-      <Text style={[styles.letter, { fontSize: size * 0.42 }]}>{letter}</Text>
-    </View>
+    <RemoteImage
+      testID={testID}
+      uri={uri}
+      source={source}
+      style={[circle, styles.circle]}
+      placeholder={<Text style={[styles.letter, { fontSize: size * 0.42 }]}>{letter}</Text>}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  image: { backgroundColor: Colors.inputBg },
-  initial: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.navy },
+  circle: { backgroundColor: Colors.navy },
   letter: { fontFamily: Fonts.extrabold, color: Colors.white },
 });

@@ -182,6 +182,7 @@ export function AddressPickerScreen() {
             label={isEditing ? 'Guardar cambios' : 'Guardar direccion'}
             onPress={() => void save()}
             disabled={!canSave}
+            dimWhenDisabled
             busy={saving}
           />
         </BottomBar>

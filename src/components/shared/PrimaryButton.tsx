@@ -22,14 +22,18 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** "success" for a confirming action such as accepting terms; the accent fill otherwise. */
   tone?: 'accent' | 'success';
+  /** A disabled accent button keeps its fill at half strength instead of greying out. */
+  dimWhenDisabled?: boolean;
 };
 
 /** The main call to action of a screen: accent fill, white bold label. */
 export function PrimaryButton(props: Props) {
-  const { testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style, tone = 'accent' } = props;
+  const { testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style, tone = 'accent', dimWhenDisabled = false } = props;
   const inactive = disabled || busy;
-  // The accent button greys out when disabled; the green one fades instead and keeps its white label.
-  const greyed = disabled && tone === 'accent';
+  // The accent button greys out when disabled, or fades when asked to; the green one fades while it
+  // cannot be pressed. A faded button keeps its white label.
+  const faded = tone === 'success' ? inactive : disabled && dimWhenDisabled;
+  const greyed = disabled && !faded;
   return (
     <Pressable
       testID={testID}
@@ -41,7 +45,8 @@ export function PrimaryButton(props: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        tone === 'success' ? [styles.success, inactive && styles.successInactive] : disabled && styles.disabled,
+        tone === 'success' && styles.success,
+        faded ? styles.faded : greyed && styles.disabled,
         pressed && styles.pressed,
         style,
       ]}
@@ -76,8 +81,8 @@ const styles = StyleSheet.create({
     ...Theme.shadow.cta,
   },
   success: { backgroundColor: Colors.success, shadowColor: Colors.success },
-  // A confirming action keeps its green while it cannot be pressed, at half strength.
-  successInactive: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
+  // Keeps its fill while it cannot be pressed, at half strength.
+  faded: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.9 },
   disabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
   label: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { safePictureUri, type PictureSource } from '@/utils/pictureAddress';
+
 /** Fade-in of a picture once it has arrived. */
 const IMAGE_FADE_MS = 150;
 
@@ -12,13 +14,16 @@ type Props = {
   /** What the frame shows until the picture has arrived, and for good when there is none or it fails. */
   placeholder: ReactNode;
   testID?: string;
+  /** "picked" for a photo the customer just chose, the only case a device file address is shown. */
+  source?: PictureSource;
 };
 
 /**
- * A picture from the backend, cached on the device. A slow connection or a broken address leaves
- * the placeholder in place instead of an empty box.
+ * A picture from the backend, cached on the device. A slow connection, a broken address or one the
+ * image view may not load leaves the placeholder in place instead of an empty box.
  */
-export function RemoteImage({ uri, style, placeholder, testID }: Props) {
+export function RemoteImage({ uri: sentUri, style, placeholder, testID, source = 'server' }: Props) {
+  const uri = safePictureUri(sentUri, source);
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = Boolean(uri) && loadedUri === uri;
   return (

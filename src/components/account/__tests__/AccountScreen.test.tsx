@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
@@ -59,7 +60,7 @@ describe('AccountScreen', () => {
     await openAccount(user({ firstName: 'Ana', email: 'ana@vurel.co' }));
     act(() => authActions.setUser(user({ firstName: 'Ana María', email: 'ana@vurel.co', profilePicture: 'https://cdn.vurel.co/a.jpg' })));
     expect(screen.getByText('Ana María')).toBeTruthy();
-    expect(screen.getByTestId('account-avatar').props.source).toEqual({ uri: 'https://cdn.vurel.co/a.jpg' });
+    expect(within(screen.getByTestId('account-avatar')).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://cdn.vurel.co/a.jpg' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
@@ -212,5 +213,44 @@ describe('EditProfileScreen', () => {
     await save();
     expect(updateMultipart).not.toHaveBeenCalled();
     expect(updateMe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'without a photo', photo: false, sent: () => updateMe },
+    { name: 'with a photo', photo: true, sent: () => updateMultipart },
+  ])('sends one save for two quick taps $name', async ({ photo, sent }) => {
+    let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+    sent().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openEditor(user());
+    if (photo) await choosePhoto('Elegir de la galeria');
+    const button = screen.getByTestId('edit-profile-save-button');
+    // Both taps land before the busy button is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => answer({ status: 200, data: user({ profilePicture: NEW_PICTURE }) }));
+    expect(sent()).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a query', 'file:///cache/ImagePicker/crop-7.png?v=3', 'crop-7.png'],
+    ['a fragment', 'content://media/external/images/crop-8.jpg#top', 'crop-8.jpg'],
+    ['a trailing slash', 'file:///cache/ImagePicker/crop-9.png/', 'crop-9.png'],
+    ['no path at all', '?v=3', 'profile.jpg'],
+  ])('names a picked photo whose address has %s after its file', async (_case, uri, name) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...PHOTO, uri }] } as ImagePicker.ImagePickerResult);
+    updateMultipart.mockResolvedValue({ status: 200, data: user({ profilePicture: NEW_PICTURE }) });
+    await openEditor(user());
+    await choosePhoto('Elegir de la galeria');
+    await save();
+    expect(sentParts().profile_picture).toEqual(expect.objectContaining({ uri, name }));
+  });
+
+  it('shows the photo just picked from the device, while a device address from the server stays hidden', async () => {
+    await openEditor(user({ profilePicture: 'file:///data/secret.png' }));
+    expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_queryByType(Image)).toBeNull();
+    await choosePhoto('Elegir de la galeria');
+    expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_getByType(Image).props.source).toEqual({ uri: PHOTO.uri });
   });
 });

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { AddressPickerScreen } from '@/components/address/AddressPickerScreen';
+import { Colors } from '@/constants/theme';
 import { getCurrentDevicePosition, getLastKnownDevicePosition, requestForegroundPermission } from '@/platform/location';
 import { appActions, authActions, userActions, userStore$ } from '@/stores';
 import { makeAddress, makeUser } from '@/test-support';
@@ -290,11 +291,12 @@ describe('AddressPickerScreen: saving', () => {
     expect(api.post).not.toHaveBeenCalled();
   });
 
-  it('keeps save disabled without a pin, whatever is typed', async () => {
+  it('keeps save disabled without a pin, whatever is typed, drawn in its own colour at half strength', async () => {
     await openPicker();
     await fill({ address: 'Calle 1 # 2-3', label: 'Casa' });
     expect(byTestId('address-picker-address-input').props.value).toBe('');
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(saveButton().props.style)).toMatchObject({ opacity: 0.5, backgroundColor: Colors.accent });
   });
 
   it('saves a place without street text as "Sin direccion formal", leaving empty optional fields out', async () => {
@@ -375,10 +377,10 @@ describe('AddressPickerScreen: saving', () => {
     ]);
   });
 
-  it('edits a place without a formal address from an empty street field, and saves it the same way', async () => {
+  it('edits a place without a formal address from its saved street text, and saves it the same way', async () => {
     userActions.setAddresses([makeAddress({ id: 'a1', addressLabel: 'Finca', address: 'Sin direccion formal', references: 'Porton verde' })]);
     await openPicker({ id: 'a1' });
-    expect(byTestId('address-picker-address-input').props.value).toBe('');
+    expect(byTestId('address-picker-address-input').props.value).toBe('Sin direccion formal');
     await pressSave();
     expect(api.patch.mock.calls[0]?.[1]).toMatchObject({ address: 'Sin direccion formal', references: 'Porton verde' });
   });

@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/constants/theme';
 
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
@@ -16,6 +19,17 @@ describe('PrimaryButton', () => {
     expect(button.props.accessibilityState).toMatchObject(a11y);
     await user.press(button);
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it.each([
+    { look: 'greys out', props: { disabled: true }, opacity: undefined, fill: Colors.borderStrong },
+    { look: 'dims when asked to', props: { disabled: true, dimWhenDisabled: true }, opacity: 0.5, fill: Colors.accent },
+    { look: 'keeps its green, dimmed', props: { disabled: true, tone: 'success' as const }, opacity: 0.5, fill: Colors.success },
+  ])('a disabled button $look', ({ props, opacity, fill }) => {
+    renderWithProviders(<PrimaryButton testID="cta" label="Guardar" onPress={jest.fn()} {...props} />);
+    const look = StyleSheet.flatten(screen.getByTestId('cta').props.style);
+    expect(look).toMatchObject({ backgroundColor: fill });
+    expect(look.opacity).toBe(opacity);
   });
 });
 
