@@ -2,24 +2,27 @@ import { consentsApi } from '@/api';
 import type { ConsentDocument } from '@/models';
 import { readConsentCatalog, readStillMissing } from '@/models/consent';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { OK, refused, UNANSWERED, type Outcome } from '@/utils/outcome';
 
-export type ConsentCatalogLoad = { documents: ConsentDocument[]; missing: string[] } | 'unchanged';
+import { answerTo } from './answerTo';
 
-/** The listed documents and the ones still to accept; an answer without a body changes nothing. */
-export async function loadConsentCatalog(): Promise<ConsentCatalogLoad> {
-  const response = await consentsApi.catalog();
-  if (response.data === null || response.data === undefined) return 'unchanged';
-  return readConsentCatalog(response.data);
+export type ConsentCatalog = Outcome<{ documents: ConsentDocument[]; missing: string[] }>;
+
+/** The listed documents and the ones still to accept; an answer without a body is a refusal. */
+export async function loadConsentCatalog(): Promise<ConsentCatalog> {
+  const response = await answerTo(() => consentsApi.catalog());
+  if (!response) return UNANSWERED;
+  if (response.data === null || response.data === undefined) return refused();
+  return { kind: 'ok', ...readConsentCatalog(response.data) };
 }
 
-export type ConsentAcceptance = 'accepted' | 'refused';
-
 /**
- * Accepts the given documents. 'refused' when the answer has no body, still lists some as missing,
+ * Accepts the given documents. Refused when the answer has no body, still lists some as missing,
  * or is an error answer (whose body has no `missing` either, yet records nothing).
  */
-export async function acceptConsents(documents: string[]): Promise<ConsentAcceptance> {
-  const response = await consentsApi.accept(documents);
-  if (!isSuccessStatus(response.status) || response.data === null || response.data === undefined) return 'refused';
-  return readStillMissing(response.data).length === 0 ? 'accepted' : 'refused';
+export async function acceptConsents(documents: string[]): Promise<Outcome> {
+  const response = await answerTo(() => consentsApi.accept(documents));
+  if (!response) return UNANSWERED;
+  if (!isSuccessStatus(response.status) || response.data === null || response.data === undefined) return refused();
+  return readStillMissing(response.data).length === 0 ? OK : refused();
 }

@@ -1,4 +1,4 @@
-export { deleteAddress, makeAddressDefault, reloadAddresses, saveAddress, type SaveAddressOutcome } from './addresses';
+export { deleteAddress, makeAddressDefault, reloadAddresses, saveAddress } from './addresses';
 export { fetchFlags } from './fetchFlags';
 export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reverseGeocode } from './geocoding';
 export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';

@@ -11,9 +11,9 @@ export {
 export { ADDRESS_SEARCH_DEBOUNCE, ADDRESS_SEARCH_MIN_CHARS, useAddressSearch, type AddressSearch } from './useAddressSearch';
 export { UPDATE_CHECK_INTERVAL, useAppUpdates } from './useAppUpdates';
 export { greetingFor, useAuth } from './useAuth';
-export { CHAT_SEND_ERROR, useChatMessages, type ChatMessages } from './useChatMessages';
+export { useChatMessages, type ChatMessages } from './useChatMessages';
 export { useCheckout, type CheckoutView } from './useCheckout';
-export { CONSENT_CONNECTION_ERROR, CONSENT_REFUSED_ERROR, useConsentGate } from './useConsentGate';
+export { useConsentGate } from './useConsentGate';
 export { isSingleChoice, maximumChoices, useCustomizationPicker } from './useCustomizationPicker';
 export { useDeleteAccount } from './useDeleteAccount';
 export { useDriverAvailability } from './useDriverAvailability';

@@ -1,10 +1,15 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { deleteAddress, makeAddressDefault, reloadAddresses } from '@/actions';
+import { ADDRESS_ERROR_TITLE, DELETE_FAILED, MAKE_MAIN_FAILED } from '@/constants/addressTexts';
 import type { Address, Id } from '@/models';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { authStore$, userActions } from '@/stores';
+import { OK } from '@/utils/outcome';
+
+import { useLatestRequest } from './useLatestRequest';
+import { useSingleFlight } from './useSingleFlight';
 
 /** The question asked before an address is deleted. */
 function deleteQuestion(address: Pick<Address, 'addressLabel'>): string {
@@ -24,50 +29,26 @@ export type AddressBook = {
 /** The address book: reloads on showing, chooses, makes main and deletes through the store's actions. */
 export function useAddressBook(): AddressBook {
   const userId = useSelector(() => authStore$.user.get()?.id ?? null);
-  const [loading, setLoading] = useState(true);
+  const reload = useLatestRequest(true);
   // Several cards may each have a make-main request running.
-  const [busy, setBusy] = useState<ReadonlySet<Id>>(new Set());
-  const mounted = useRef(true);
+  const makingMain = useSingleFlight<Id>();
+  const { run: load } = reload;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      if (userId !== null) await reloadAddresses(userId);
-      if (alive) setLoading(false);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [userId]);
-
-  const markBusy = useCallback((id: Id, on: boolean) => {
-    setBusy((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-  }, []);
+    void load(async () => (userId === null ? OK : reloadAddresses(userId)));
+  }, [userId, load]);
 
   const select = useCallback((address: Address) => userActions.selectAddress(address.id), []);
 
   const makeMain = useCallback(
     async (address: Address) => {
       if (userId === null || address.isDefault === true) return;
-      markBusy(address.id, true);
-      const done = await makeAddressDefault(userId, address.id);
-      if (!mounted.current) return;
-      markBusy(address.id, false);
-      if (!done) showAlertDialog('Error', 'No se pudo marcar como principal');
+      await makingMain.run(async (isShown) => {
+        const outcome = await makeAddressDefault(userId, address.id);
+        if (isShown() && outcome.kind !== 'ok') showAlertDialog(ADDRESS_ERROR_TITLE, MAKE_MAIN_FAILED);
+      }, address.id);
     },
-    [userId, markBusy],
+    [userId, makingMain],
   );
 
   const confirmDelete = useCallback(
@@ -79,8 +60,8 @@ export function useAddressBook(): AddressBook {
           style: 'destructive',
           onPress: () => {
             if (userId === null) return;
-            void deleteAddress(userId, address.id).then((done) => {
-              if (!done) showAlertDialog('Error', 'No se pudo eliminar la direccion');
+            void deleteAddress(userId, address.id).then((outcome) => {
+              if (outcome.kind !== 'ok') showAlertDialog(ADDRESS_ERROR_TITLE, DELETE_FAILED);
             });
           },
         },
@@ -89,6 +70,7 @@ export function useAddressBook(): AddressBook {
     [userId],
   );
 
+  const { busy } = makingMain;
   const isBusy = useCallback((id: Id) => busy.has(id), [busy]);
-  return { loading, isBusy, select, makeMain, confirmDelete };
+  return { loading: reload.inFlight, isBusy, select, makeMain, confirmDelete };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reverseGeocode, saveAddress } from '@/actions';
 import type { Address, GeocodeResult, Position } from '@/models';
+import { ADDRESS_ERROR_TITLE, addressSaveError } from '@/constants/addressTexts';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { appStore$, authStore$, userStore$ } from '@/stores';
 import { buildAddressBody, locatesTheDoor, type AddressForm, type PendingLocation } from '@/utils/addressBody';
@@ -10,6 +11,7 @@ import { regionAround, type MapCoordinate, type MapMover, type MapRegion } from 
 
 import { useAddressSearch, type AddressSearch } from './useAddressSearch';
 import { useLocation } from './useLocation';
+import { useSingleFlight } from './useSingleFlight';
 
 /** Span of the map around a placed pin. */
 export const PIN_SPAN = 0.005;
@@ -73,7 +75,6 @@ export function useAddressPicker(addressId: string): AddressPicker {
   const [pending, setPending] = useState(() => initialLocation(editing));
   const [form, setForm] = useState(() => initialForm(editing));
   const [locating, setLocating] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [startsUnplaced] = useState(() => editing === null && pending === null);
   const [initialRegion] = useState(() => {
     const app = appStore$.location.peek();
@@ -85,7 +86,9 @@ export function useAddressPicker(addressId: string): AddressPicker {
   // The pin as last drawn, for work that finishes later than the render it started from.
   const pendingNow = useRef(pending);
   const placing = useRef(false);
-  const savingNow = useRef(false);
+  const saving = useSingleFlight();
+  // Once saved, the screen is on its way out: the button stays busy and nothing is saved twice.
+  const [saved, setSaved] = useState(false);
   const { getCurrentLocation } = useLocation();
 
   useEffect(() => {
@@ -188,20 +191,23 @@ export function useAddressPicker(addressId: string): AddressPicker {
     pending !== null &&
     locatesTheDoor(pending.address, form.references) &&
     form.label.trim() !== '' &&
-    !saving;
+    !saving.running &&
+    !saved;
 
   const save = useCallback(async () => {
-    if (!canSave || !pending || userId === null || savingNow.current) return false;
-    savingNow.current = true;
-    setSaving(true);
-    const outcome = await saveAddress(userId, buildAddressBody({ location: pending, ...form }, editing), editing?.id ?? null);
-    savingNow.current = false;
-    // A customer who already went back is not taken back a second time; a failure is still told.
-    if (outcome === 'saved') return mounted.current;
-    setSaving(false);
-    showAlertDialog('Error', outcome === 'refused' ? 'No se pudo guardar la direccion' : 'Error al guardar. Intenta nuevamente.');
-    return false;
-  }, [canSave, pending, userId, form, editing]);
+    if (!canSave || !pending || userId === null) return false;
+    const left = await saving.run(async (isShown) => {
+      const outcome = await saveAddress(userId, buildAddressBody({ location: pending, ...form }, editing), editing?.id ?? null);
+      // A customer who already went back is not taken back a second time; a failure is still told.
+      if (outcome.kind === 'ok') {
+        setSaved(true);
+        return isShown();
+      }
+      showAlertDialog(ADDRESS_ERROR_TITLE, addressSaveError(outcome));
+      return false;
+    });
+    return left === true;
+  }, [canSave, pending, userId, form, editing, saving]);
 
   return {
     isEditing: editing !== null,
@@ -213,7 +219,7 @@ export function useAddressPicker(addressId: string): AddressPicker {
     setStreet,
     search,
     locating,
-    saving,
+    saving: saving.running || saved,
     canSave,
     locate,
     tapMap,

@@ -2,12 +2,14 @@ import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchChatThread, sendChatMessage } from '@/actions/chatActions';
+import { CHAT_SEND_ERROR } from '@/constants/chatTexts';
 import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
 import { readChatNotice, type ChatThread, type Id, type Message } from '@/models';
 import { wsService } from '@/realtime';
 import { messagesActions, messagesStore$, threadKey } from '@/stores';
 
-export const CHAT_SEND_ERROR = 'No se pudo enviar el mensaje.';
+import { useLatestRequest } from './useLatestRequest';
+import { useSingleFlight } from './useSingleFlight';
 
 const NO_MESSAGES: Message[] = [];
 
@@ -18,6 +20,7 @@ export interface ChatMessages {
   availableThreads: ChatThread[];
   sending: boolean;
   error: string;
+  /** True when the message went out; a tap while one is being sent does nothing. */
   send: (text: string) => Promise<boolean>;
   refetch: () => void;
 }
@@ -32,29 +35,30 @@ export function useChatMessages(orderId: Id, thread: ChatThread): ChatMessages {
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const [chatClosed, setChatClosed] = useState(false);
   const [availableThreads, setAvailableThreads] = useState<ChatThread[]>([]);
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  // A late answer for a thread the screen has left must not speak for the one it shows.
+  const { run, drop } = useLatestRequest();
+  const sending = useSingleFlight();
   const refetchShown = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    // Cleared when the screen leaves this thread: a late answer must not speak for another one.
-    let shown = true;
+    // Without an answer the next poll tries again.
     const load = () =>
-      fetchChatThread(orderId, thread).then(
-        (info) => {
-          if (!shown || !info) return;
-          setChatClosed(info.chatClosed);
-          setAvailableThreads(info.availableThreads);
+      run(
+        () => fetchChatThread(orderId, thread),
+        (answer) => {
+          if (answer.kind === 'ok') {
+            setChatClosed(answer.chatClosed);
+            setAvailableThreads(answer.availableThreads);
+          }
+          setLoadedKey(key);
         },
-        () => undefined, // No connection: the next poll tries again.
       );
     refetchShown.current = () => void load();
 
     messagesActions.setActiveThread(orderId, thread);
     messagesActions.clearUnread(orderId, thread);
-    void load().then(() => {
-      if (shown) setLoadedKey(key);
-    });
+    void load();
     const poll = setInterval(() => void load(), CHAT_POLL_INTERVAL);
     const unsubscribe = wsService.on('chat_message', (payload) => {
       const notice = readChatNotice(payload);
@@ -63,29 +67,39 @@ export function useChatMessages(orderId: Id, thread: ChatThread): ChatMessages {
       messagesActions.clearUnread(orderId, thread);
     });
     return () => {
-      shown = false;
+      drop();
       clearInterval(poll);
       unsubscribe();
       messagesActions.clearActiveThread();
     };
-  }, [orderId, thread, key]);
+  }, [orderId, thread, key, run, drop]);
 
   const send = useCallback(
     async (text: string) => {
       const body = text.trim();
       if (!body) return false;
-      setSending(true);
-      setError('');
-      const sent = await sendChatMessage(orderId, thread, body);
-      if (!sent) setError(CHAT_SEND_ERROR);
-      setSending(false);
-      return sent;
+      const sent = await sending.run(async () => {
+        setError('');
+        const outcome = await sendChatMessage(orderId, thread, body);
+        if (outcome.kind !== 'ok') setError(CHAT_SEND_ERROR);
+        return outcome.kind === 'ok';
+      });
+      return sent === true;
     },
-    [orderId, thread],
+    [sending, orderId, thread],
   );
 
   const refetch = useCallback(() => refetchShown.current(), []);
 
   // Loading lasts from each (re)start until its first fetch settles.
-  return { messages, isLoading: loadedKey !== key, chatClosed, availableThreads, sending, error, send, refetch };
+  return {
+    messages,
+    isLoading: loadedKey !== key,
+    chatClosed,
+    availableThreads,
+    sending: sending.running,
+    error,
+    send,
+    refetch,
+  };
 }

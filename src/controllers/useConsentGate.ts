@@ -1,51 +1,51 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { acceptConsents, loadConsentCatalog } from '@/actions/consents';
+import { consentAcceptanceError } from '@/constants/consentTexts';
 import type { ConsentDocument } from '@/models';
 
-export const CONSENT_REFUSED_ERROR = 'No se pudo registrar tu aceptacion. Intenta de nuevo.';
-export const CONSENT_CONNECTION_ERROR = 'No se pudo registrar tu aceptacion. Revisa tu conexion.';
+import { useLatestRequest } from './useLatestRequest';
+import { useSingleFlight } from './useSingleFlight';
 
 /** The legal documents still to accept; loaded once per mount of the signed-in group. */
 export function useConsentGate() {
   const [documents, setDocuments] = useState<ConsentDocument[]>([]);
   const [missing, setMissing] = useState<string[]>([]);
   const [accepted, setAccepted] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState('');
-  const [loaded, setLoaded] = useState(false);
+  const catalog = useLatestRequest(true);
+  const acceptance = useSingleFlight();
+  const { run: load } = catalog;
 
   useEffect(() => {
-    let alive = true;
-    loadConsentCatalog()
-      .then((catalog) => {
-        if (!alive || catalog === 'unchanged') return;
-        setDocuments(catalog.documents);
-        setMissing(catalog.missing);
-      })
-      // A catalogue that cannot be read never blocks the app.
-      .catch(() => alive && setMissing([]))
-      .finally(() => alive && setLoaded(true));
-    return () => {
-      alive = false;
-    };
-  }, []);
+    // A catalogue that cannot be read never blocks the app: nothing is missing then.
+    void load(loadConsentCatalog, (answer) => {
+      if (answer.kind !== 'ok') return;
+      setDocuments(answer.documents);
+      setMissing(answer.missing);
+    });
+  }, [load]);
 
   const toggleAccepted = useCallback(() => setAccepted((value) => !value), []);
 
-  const accept = useCallback(async () => {
-    setSubmitting(true);
-    setError('');
-    try {
-      const outcome = await acceptConsents(documents.map((doc) => doc.document));
-      if (outcome === 'accepted') setMissing([]);
-      else setError(CONSENT_REFUSED_ERROR);
-    } catch {
-      setError(CONSENT_CONNECTION_ERROR);
-    } finally {
-      setSubmitting(false);
-    }
-  }, [documents]);
+  const accept = useCallback(
+    () =>
+      acceptance.run(async () => {
+        setError('');
+        const outcome = await acceptConsents(documents.map((doc) => doc.document));
+        if (outcome.kind === 'ok') setMissing([]);
+        else setError(consentAcceptanceError(outcome));
+      }),
+    [acceptance, documents],
+  );
 
-  return { visible: loaded && missing.length > 0, documents, accepted, submitting, error, toggleAccepted, accept };
+  return {
+    visible: !catalog.inFlight && missing.length > 0,
+    documents,
+    accepted,
+    submitting: acceptance.running,
+    error,
+    toggleAccepted,
+    accept,
+  };
 }

@@ -1,41 +1,30 @@
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { deleteAccount } from '@/actions/accountDeletion';
+import { accountDeletionToast } from '@/constants/accountTexts';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { appActions } from '@/stores';
 
-async function runDeletion(): Promise<void> {
-  const outcome = await deleteAccount();
-  if (outcome.kind === 'unreachable') {
-    appActions.showToast({ severity: 'error', summary: 'Sin conexion', detail: 'No se pudo contactar al servidor. Intenta de nuevo.' });
-  } else if (outcome.kind === 'refused') {
-    appActions.showToast({ severity: 'error', summary: 'No se pudo eliminar', detail: outcome.message });
-  } else {
-    appActions.showToast({ severity: 'info', summary: 'Cuenta eliminada', detail: 'Tu cuenta ha sido eliminada' });
-    router.replace('/(auth)');
-  }
-}
+import { useSingleFlight } from './useSingleFlight';
 
 /** Account deletion behind a confirmation dialog; `deleting` while the request is on its way. */
 export function useDeleteAccount() {
-  const [deleting, setDeleting] = useState(false);
-  // A second tap on a slow connection must not ask, nor send, again.
-  const running = useRef(false);
+  const deletion = useSingleFlight();
 
-  const deleteNow = useCallback(async () => {
-    running.current = true;
-    setDeleting(true);
-    try {
-      await runDeletion();
-    } finally {
-      running.current = false;
-      setDeleting(false);
-    }
-  }, []);
+  const deleteNow = useCallback(
+    () =>
+      deletion.run(async () => {
+        const outcome = await deleteAccount();
+        appActions.showToast(accountDeletionToast(outcome));
+        if (outcome.kind === 'ok') router.replace('/(auth)');
+      }),
+    [deletion],
+  );
 
   const confirmDeletion = useCallback(() => {
-    if (running.current) return;
+    // A second tap on a slow connection must not ask, nor send, again.
+    if (deletion.isRunning()) return;
     showAlertDialog(
       'Eliminar cuenta',
       'Esta accion es permanente. Tus pedidos pasados se conservan pero tu nombre, telefono y direcciones seran eliminados.',
@@ -44,7 +33,7 @@ export function useDeleteAccount() {
         { text: 'Eliminar', style: 'destructive', onPress: () => void deleteNow() },
       ],
     );
-  }, [deleteNow]);
+  }, [deletion, deleteNow]);
 
-  return { confirmDeletion, deleting };
+  return { confirmDeletion, deleting: deletion.running };
 }

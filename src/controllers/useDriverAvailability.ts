@@ -5,6 +5,8 @@ import { checkCourierAvailability } from '@/actions/availability';
 import type { CourierAvailability, Id } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 
+import { useLatestRequest } from './useLatestRequest';
+
 const AVAILABLE: CourierAvailability = { driversAvailable: true, message: null };
 
 /**
@@ -18,23 +20,26 @@ export function useDriverAvailability(
   longitude: number | null | undefined,
 ): CourierAvailability {
   const [availability, setAvailability] = useState<CourierAvailability>(AVAILABLE);
+  const { run, drop } = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
       if (!storeId) return undefined;
-      let alive = true;
-      const check = async () => {
-        const answer = await checkCourierAvailability(storeId, latitude, longitude);
-        if (!alive || answer === null) return;
-        setAvailability(answer === 'unreachable' ? AVAILABLE : answer);
-      };
+      const check = () =>
+        run(
+          () => checkCourierAvailability(storeId, latitude, longitude),
+          (answer) => {
+            if (answer.kind === 'ok') setAvailability(answer.availability);
+            else if (answer.kind === 'unanswered') setAvailability(AVAILABLE);
+          },
+        );
       void check();
       const timer = setInterval(() => void check(), DRIVER_AVAILABILITY_POLL_INTERVAL);
       return () => {
-        alive = false;
+        drop();
         clearInterval(timer);
       };
-    }, [storeId, latitude, longitude]),
+    }, [storeId, latitude, longitude, run, drop]),
   );
 
   // Without a store (errands alone) there is nobody to ask, whatever an earlier store said.

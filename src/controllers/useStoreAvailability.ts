@@ -6,6 +6,8 @@ import type { Id, Merchant } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 
+import { useLatestRequest } from './useLatestRequest';
+
 export interface StoreAvailability {
   /** Names of the stores not taking orders now. */
   closedStores: string[];
@@ -33,6 +35,7 @@ function describe(merchants: Merchant[]): Details {
  */
 export function useStoreAvailability(ids: readonly Id[]): StoreAvailability {
   const [details, setDetails] = useState<Details>(NONE);
+  const { run, drop } = useLatestRequest();
   const idsKey = JSON.stringify(ids);
 
   useFocusEffect(
@@ -42,18 +45,14 @@ export function useStoreAvailability(ids: readonly Id[]): StoreAvailability {
         setDetails(NONE);
         return undefined;
       }
-      let alive = true;
-      const load = async () => {
-        const merchants = await fetchStoreDetails(watched);
-        if (alive) setDetails(describe(merchants));
-      };
+      const load = () => run(() => fetchStoreDetails(watched), (merchants) => setDetails(describe(merchants)));
       void load();
       const timer = setInterval(() => void load(), DRIVER_AVAILABILITY_POLL_INTERVAL);
       return () => {
-        alive = false;
+        drop();
         clearInterval(timer);
       };
-    }, [idsKey]),
+    }, [idsKey, run, drop]),
   );
 
   return { ...details, allStoresOpen: details.closedStores.length === 0 };

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,16 +54,8 @@ export function ChatScreen() {
   };
 
   const canSend = text.trim() !== '' && !chat.sending;
-  // Set at the tap itself: a second tap can arrive before the disabled button is drawn.
-  const sendingNow = useRef(false);
   const sendText = async () => {
-    if (!canSend || sendingNow.current) return;
-    sendingNow.current = true;
-    try {
-      if (await chat.send(text.trim())) setText('');
-    } finally {
-      sendingNow.current = false;
-    }
+    if (canSend && (await chat.send(text.trim()))) setText('');
   };
 
   return (

@@ -11,7 +11,7 @@ import { appActions, authStore$, cartActions, cartStore$, messagesActions, type 
 
 jest.mock('@/actions', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()), locateForRanking: jest.fn() }));
 // The consent gate finds nothing to ask, without a backend.
-jest.mock('@/actions/consents', () => ({ loadConsentCatalog: jest.fn(async () => 'unchanged'), acceptConsents: jest.fn() }));
+jest.mock('@/actions/consents', () => ({ loadConsentCatalog: jest.fn(async () => ({ kind: 'refused' })), acceptConsents: jest.fn() }));
 
 const screenNamed = (name: string) =>
   function Stub() {
