@@ -58,6 +58,12 @@ module.exports = {
       under('actions'),
       under('controllers', 'components', 'app'),
     ),
+    forbid(
+      'only-actions-and-realtime-call-the-api',
+      'Screens call controllers and controllers call actions: neither imports an API module or the HTTP client.',
+      under('controllers', 'components', 'app'),
+      under('api'),
+    ),
     forbid('controllers-import-no-screens', 'Controllers are hooks that screens call.', under('controllers'), under('components', 'app')),
     forbid('components-import-no-routes', 'Route files re-export screens; screens never import routes.', under('components'), under('app')),
     {

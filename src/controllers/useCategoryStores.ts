@@ -1,10 +1,9 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useState } from 'react';
 
-import { merchantsApi } from '@/api';
-import { readMerchantCategory, readMerchantList, type Merchant, type MerchantCategory } from '@/models';
+import { fetchCategoryStores } from '@/actions/categoryStores';
+import type { Merchant, MerchantCategory } from '@/models';
 import { appStore$ } from '@/stores';
-import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 type Loaded = { key: string; category: MerchantCategory | null; merchants: Merchant[] };
 const NO_MERCHANTS: Merchant[] = [];
@@ -27,24 +26,16 @@ export function useCategoryStores(id: string): CategoryStores {
   useEffect(() => {
     if (!id) return;
     let current = true;
-    const query =
-      lat === undefined || lng === undefined ? { category: id } : { category: id, latitude: lat, longitude: lng };
-    Promise.all([merchantsApi.categoryDetail(id), merchantsApi.list(query)])
-      .then(([detail, list]) => {
-        // An error answer abandons the load like a dropped connection.
-        if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return null;
-        return { detail: detail.data, merchants: readMerchantList(list.data) };
-      })
-      .catch(() => null)
-      .then((answer) => {
-        if (!current) return;
-        setLoaded((previous) => ({
-          key: requestKey,
-          category:
-            answer && answer.detail != null ? readMerchantCategory(answer.detail) : (previous?.category ?? null),
-          merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
-        }));
-      });
+    const position = lat === undefined || lng === undefined ? undefined : { lat, lng };
+    void fetchCategoryStores(id, position).then((answer) => {
+      if (!current) return;
+      // A failed load keeps what was shown.
+      setLoaded((previous) => ({
+        key: requestKey,
+        category: answer?.category !== undefined ? answer.category : (previous?.category ?? null),
+        merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
+      }));
+    });
     return () => {
       current = false;
     };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { merchantsApi } from '@/api';
-import { readMenuCategoryList, readMerchant, readProductList, type MenuCategory, type Merchant, type Product } from '@/models';
+import { fetchMerchantMenu } from '@/actions/merchantMenu';
+import type { MenuCategory, Merchant, Product } from '@/models';
 
 interface MenuState {
   merchant: Merchant | null;
@@ -30,29 +30,21 @@ export function useMerchantMenu(id: string): MerchantMenu {
 
   useEffect(() => {
     if (!id) return;
-    const load = async () => {
-      try {
-        const [detail, products, categories] = await Promise.all([
-          merchantsApi.detail(id),
-          merchantsApi.products(id),
-          // Without menu categories the store still shows one plain section.
-          merchantsApi.categories(id).catch(() => null),
-        ]);
-        const menuCategories = readMenuCategoryList(categories?.data);
-        const first = menuCategories[0];
-        setMenu((current) => ({
-          merchant: readMerchant(detail.data) ?? current.merchant,
-          products: readProductList(products.data),
-          categories: menuCategories,
-          loadedId: id,
-          activeTab: first ? first.id : current.activeTab,
-        }));
-      } catch {
-        // A store or product list that cannot be read leaves the menu as it was; leaving is the retry.
+    void fetchMerchantMenu(id).then((answer) => {
+      // A store or product list that cannot be read leaves the menu as it was; leaving is the retry.
+      if (!answer) {
         setMenu((current) => ({ ...current, loadedId: id }));
+        return;
       }
-    };
-    void load();
+      const first = answer.categories[0];
+      setMenu((current) => ({
+        merchant: answer.merchant ?? current.merchant,
+        products: answer.products,
+        categories: answer.categories,
+        loadedId: id,
+        activeTab: first ? first.id : current.activeTab,
+      }));
+    });
   }, [id]);
 
   const setActiveTab = useCallback((activeTab: string) => setMenu((current) => ({ ...current, activeTab })), []);

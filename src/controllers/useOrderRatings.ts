@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ratingsApi } from '@/api/ratingsApi';
-import { readRating, readRatingsAnswer, type Id, type NewRating, type Order, type Rating, type RatingKind } from '@/models';
-import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { fetchOrderRatings, sendRating } from '@/actions/ratings';
+import type { Id, NewRating, Order, Rating, RatingKind } from '@/models';
 
 export const RATING_SEND_ERROR = 'No se pudo enviar la calificación. Intenta de nuevo.';
 
@@ -54,22 +53,12 @@ export function useOrderRatings(orderId: Id): OrderRatings {
 
   useEffect(() => {
     let alive = true;
-    ratingsApi
-      .forOrder(orderId)
-      .then((result) => {
-        const answer = readRatingsAnswer(isSuccessStatus(result.status) ? result.data : null);
-        if (!alive) return;
-        setGiven(answer.ratings);
-        setOpenKinds(answer.rateableKinds);
-      })
-      .catch(() => {
-        if (!alive) return;
-        setGiven([]);
-        setOpenKinds([]);
-      })
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
+    void fetchOrderRatings(orderId).then((answer) => {
+      if (!alive) return;
+      setGiven(answer.ratings);
+      setOpenKinds(answer.rateableKinds);
+      setLoading(false);
+    });
     // An answer that arrives after the card went away, or for another order, is dropped.
     return () => {
       alive = false;
@@ -88,20 +77,14 @@ export function useOrderRatings(orderId: Id): OrderRatings {
       inFlight.current.add(kind);
       setSendingKind(kind);
       setError('');
-      try {
-        const result = await ratingsApi.create(orderId, newRating(kind, chosen, comments[kind]));
-        const created = isSuccessStatus(result.status) ? readRating(result.data) : null;
-        if (created) {
-          setGiven((list) => [...list, created]);
-          setOpenKinds((kinds) => kinds.filter((open) => open !== kind));
-        } else {
-          setError(RATING_SEND_ERROR);
-        }
-      } catch {
+      const outcome = await sendRating(orderId, newRating(kind, chosen, comments[kind]));
+      inFlight.current.delete(kind);
+      setSendingKind(null);
+      if (outcome.kind === 'ok') {
+        setGiven((list) => [...list, outcome.rating]);
+        setOpenKinds((kinds) => kinds.filter((open) => open !== kind));
+      } else {
         setError(RATING_SEND_ERROR);
-      } finally {
-        inFlight.current.delete(kind);
-        setSendingKind(null);
       }
     },
     [orderId, stars, comments],

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { merchantsApi, productsApi } from '@/api';
-import { readMerchant, readProductDetail, type CustomizationGroup, type Merchant, type Product } from '@/models';
+import { fetchProductDetail } from '@/actions/productDetail';
+import type { CustomizationGroup, Merchant, Product } from '@/models';
 
 interface DetailState {
   product: Product | null;
@@ -23,27 +23,15 @@ export function useProductDetail(id: string, merchantId: string): ProductDetailS
   useEffect(() => {
     if (!id) return;
     const loadedKey = JSON.stringify([id, merchantId]);
-    const load = async () => {
-      try {
-        const [productAnswer, customizationsAnswer, merchantAnswer] = await Promise.all([
-          productsApi.detail(id),
-          // Without its groups or its store the product can still be shown and added.
-          productsApi.customizations(id).catch(() => null),
-          merchantId ? merchantsApi.detail(merchantId).catch(() => null) : Promise.resolve(null),
-        ]);
-        const detail = readProductDetail(productAnswer.data, customizationsAnswer?.data);
-        const merchant = readMerchant(merchantAnswer?.data);
-        setState((current) => ({
-          product: detail ? detail.product : current.product,
-          groups: detail ? detail.groups : current.groups,
-          merchant: merchant ?? current.merchant,
-          loadedKey,
-        }));
-      } catch {
-        setState((current) => ({ ...current, loadedKey }));
-      }
-    };
-    void load();
+    void fetchProductDetail(id, merchantId).then((answer) => {
+      const detail = answer?.detail;
+      setState((current) => ({
+        product: detail ? detail.product : current.product,
+        groups: detail ? detail.groups : current.groups,
+        merchant: answer?.merchant ?? current.merchant,
+        loadedKey,
+      }));
+    });
   }, [id, merchantId]);
 
   const { loadedKey, ...loaded } = state;

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchApi } from '@/api';
-import { readSearchAnswer, type SearchResults } from '@/models';
+import { NO_RESULTS, searchCatalog } from '@/actions/search';
+import type { SearchResults } from '@/models';
 import { appStore$ } from '@/stores';
-import { isSuccessStatus } from '@/utils/isSuccessStatus';
 
 /** Quiet time after the last keystroke before a search is sent. */
 export const SEARCH_DEBOUNCE = 500;
-
-const NO_RESULTS: SearchResults = { merchants: [], products: [], customItemsAvailable: false };
 
 export type SearchState = SearchResults & {
   query: string;
@@ -48,19 +45,9 @@ export function useSearch(): SearchState {
     }
     setLoading(true);
     setSearched(true);
-    const location = appStore$.location.peek();
-    try {
-      const { status, data } = await searchApi.comprehensive(
-        location ? { query: text, latitude: location.lat, longitude: location.lng } : { query: text },
-      );
-      if (!isLatest()) return;
-      // An error answer reads like a failed search: no results and no errand entry.
-      if (!isSuccessStatus(status)) setResults(NO_RESULTS);
-      else if (data != null) setResults(readSearchAnswer(data));
-    } catch {
-      if (!isLatest()) return;
-      setResults(NO_RESULTS);
-    }
+    const results = await searchCatalog(text, appStore$.location.peek());
+    if (!isLatest()) return;
+    if (results) setResults(results);
     setLoading(false);
   }, []);
 

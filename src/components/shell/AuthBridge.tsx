@@ -2,14 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { clearLocalSession } from '@/api';
-import { useAuth } from '@/auth-kit';
-import { isConnectedReport } from '@/controllers/useReachability';
-import { authActions } from '@/stores';
-
 import { createFreshnessCheck } from '@/actions/freshnessCheck';
-import { mapAuthUser } from '@/models';
+import { mirrorSessionEvent } from '@/actions/sessionEvents';
+import { useAuth } from '@/auth-kit';
 import { registerAuthClient } from '@/auth/session';
+import { isConnectedReport } from '@/controllers/useReachability';
 
 /**
  * Draws nothing. Makes the provider's client reachable app-wide, mirrors its session events into
@@ -23,16 +20,7 @@ export function AuthBridge() {
     registerAuthClient(client);
     const check = createFreshnessCheck();
 
-    const unsubscribeClient = client.on((event) => {
-      if (event.type === 'login' || event.type === 'refresh') {
-        void authActions.setTokens(event.session.access, event.session.refresh).catch(() => undefined);
-        authActions.setUser(mapAuthUser(event.session.user));
-      } else if (event.type === 'user-updated') {
-        authActions.setUser(mapAuthUser(event.user));
-      } else {
-        void clearLocalSession().catch(() => undefined);
-      }
-    });
+    const unsubscribeClient = client.on(mirrorSessionEvent);
 
     void check();
 

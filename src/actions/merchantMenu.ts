@@ -1,0 +1,36 @@
+import { merchantsApi } from '@/api';
+import {
+  readMenuCategoryList,
+  readMerchant,
+  readProductList,
+  type MenuCategory,
+  type Merchant,
+  type Product,
+} from '@/models';
+
+export interface MerchantMenuAnswer {
+  merchant: Merchant | null;
+  products: Product[];
+  categories: MenuCategory[];
+}
+
+/**
+ * A store, its products and its menu categories, asked together. Without menu categories the store
+ * still shows one plain section; null when the store or its products got no answer.
+ */
+export async function fetchMerchantMenu(id: string): Promise<MerchantMenuAnswer | null> {
+  try {
+    const [detail, products, categories] = await Promise.all([
+      merchantsApi.detail(id),
+      merchantsApi.products(id),
+      merchantsApi.categories(id).catch(() => null),
+    ]);
+    return {
+      merchant: readMerchant(detail.data),
+      products: readProductList(products.data),
+      categories: readMenuCategoryList(categories?.data),
+    };
+  } catch {
+    return null;
+  }
+}

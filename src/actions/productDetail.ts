@@ -1,0 +1,29 @@
+import { merchantsApi, productsApi } from '@/api';
+import { readMerchant, readProductDetail, type Merchant, type ProductDetail } from '@/models';
+
+export interface ProductDetailAnswer {
+  /** Null when the product's answer could not be read. */
+  detail: ProductDetail | null;
+  merchant: Merchant | null;
+}
+
+/**
+ * A product, its customization groups and, when named, its store, asked together. Without its
+ * groups or its store the product can still be shown and added; null when the product itself got
+ * no answer.
+ */
+export async function fetchProductDetail(id: string, merchantId: string): Promise<ProductDetailAnswer | null> {
+  try {
+    const [productAnswer, customizationsAnswer, merchantAnswer] = await Promise.all([
+      productsApi.detail(id),
+      productsApi.customizations(id).catch(() => null),
+      merchantId ? merchantsApi.detail(merchantId).catch(() => null) : Promise.resolve(null),
+    ]);
+    return {
+      detail: readProductDetail(productAnswer.data, customizationsAnswer?.data),
+      merchant: readMerchant(merchantAnswer?.data),
+    };
+  } catch {
+    return null;
+  }
+}
