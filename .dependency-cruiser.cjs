@@ -3,6 +3,9 @@
 // A module imports only downward, and nothing imports in a circle, type-only imports included.
 // The sign-in kit (src/auth-kit) is a self-contained library any layer may use.
 
+const fs = require('node:fs');
+const path = require('node:path');
+
 /** Folders under src/ as a path pattern. */
 const under = (...folders) => `^src/(${folders.join('|')})/`;
 /** Tests and their support may reach into any layer to set a case up. */
@@ -11,6 +14,51 @@ const TESTS = '(^|/)(__tests__|test-support)/';
 /** A rule that `from` imports none of the `to` folders (tests excepted). */
 function forbid(name, comment, from, to) {
   return { name, comment, severity: 'error', from: { path: from, pathNot: TESTS }, to: { path: to } };
+}
+
+// Folder indexes. A folder with an index is entered through it: from outside, a module the index
+// re-exports is never imported by its own path (one way in per name), while a module the index
+// leaves out (loaded late, or used by one caller) is. Inside, modules import each other by relative
+// path, never through their own index. Folders of one module per use (components, controllers,
+// utils, constants, platform) have no index, so a screen loads only what it imports.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const NO_INDEX = under('components', 'controllers', 'utils', 'constants', 'platform').replace(/\/$/, '/index\\.tsx?$');
+
+function indexedFolders(dir) {
+  const folders = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === '__tests__') continue;
+    const folder = path.posix.join(dir, entry.name);
+    if (folder === 'src/app' || folder === 'src/test-support') continue;
+    if (fs.existsSync(`${folder}/index.ts`)) folders.push(folder);
+    folders.push(...indexedFolders(folder));
+  }
+  return folders;
+}
+
+function indexRules(folder) {
+  const index = fs.readFileSync(`${folder}/index.ts`, 'utf8');
+  const modules = [...new Set([...index.matchAll(/from '\.\/([^']+)'/g)].map((match) => escape(match[1])))];
+  const inside = `^${escape(folder)}/`;
+  const rules = [
+    {
+      name: 'no-import-through-own-index',
+      comment: `Modules in ${folder} import each other by relative path; their own index is for the rest of the app.`,
+      severity: 'error',
+      from: { path: inside, pathNot: [`${inside}index\\.ts$`, TESTS] },
+      to: { path: `${inside}index\\.ts$` },
+    },
+  ];
+  if (modules.length > 0) {
+    rules.push({
+      name: 'import-through-the-index',
+      comment: `What ${folder}/index.ts re-exports is imported from the index, not by the module's path.`,
+      severity: 'error',
+      from: { path: '^src/', pathNot: [inside, TESTS] },
+      to: { path: `${inside}(${modules.join('|')})(\\.web)?(\\.tsx?|/index\\.tsx?)$` },
+    });
+  }
+  return rules;
 }
 
 module.exports = {
@@ -80,6 +128,21 @@ module.exports = {
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^src/test-support/' },
     },
+    {
+      name: 'no-index-in-one-module-folders',
+      comment: 'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
+      severity: 'error',
+      from: {},
+      to: { path: NO_INDEX },
+    },
+    {
+      name: 'no-unused-index-in-one-module-folders',
+      comment: 'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
+      severity: 'error',
+      from: { orphan: true, path: NO_INDEX },
+      to: {},
+    },
+    ...indexedFolders('src').flatMap(indexRules),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,4 +1,4 @@
-import { messagesApi } from '@/api/messagesApi';
+import { messagesApi } from '@/api';
 import { readMessage, readMessageThreadAnswer, type ChatThread, type Id, type MessageThreadAnswer } from '@/models';
 import { messagesActions, threadMessages } from '@/stores';
 import { OK, refused, UNANSWERED, type Outcome } from '@/utils/outcome';

@@ -1,7 +1,7 @@
 import { expireSession } from '@/api';
 import { authStore$ } from '@/stores';
 
-import { ensureFreshSession } from '@/auth/session';
+import { ensureFreshSession } from '@/auth';
 
 /**
  * One freshness check with its in-flight flag: triggers that arrive while one runs are dropped.

@@ -16,5 +16,5 @@ export {
   type ReportOutcome,
 } from './orders';
 export { checkCourierAvailability, fetchStoreDetails } from './availability';
-export { placeOrder, type PlacementDestination } from './placeOrder';
+export { placeOrder, startCheckoutVisit, type PlacementDestination } from './placeOrder';
 export { processOfflineQueue } from './processOfflineQueue';

@@ -1,5 +1,5 @@
 import { appActions, cartActions, checkoutActions, itemsByMerchant, offlineQueueActions } from '@/stores';
-import type { CheckoutContact } from '@/stores/checkoutStore';
+import type { CheckoutContact } from '@/stores';
 
 import { buildOrderCreateRequest, queuedForm, type CheckoutChoice } from './orderRequests';
 import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';

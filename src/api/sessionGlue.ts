@@ -1,8 +1,8 @@
 // What the HTTP client needs from the session glue, checked against it here so a change there
 // shows up as a type error in one place. Tests replace this module with a test double.
-import { ensureFreshSession, forceRefreshSession, getAuthClient } from '@/auth/session';
+import { ensureFreshSession, forceRefreshSession, getAuthClient } from '@/auth';
 
-export { REFRESH_LEEWAY_SECONDS } from '@/auth/session';
+export { REFRESH_LEEWAY_SECONDS } from '@/auth';
 
 export interface AuthSession {
   access: string;

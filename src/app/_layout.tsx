@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { processOfflineQueue } from '@/actions/processOfflineQueue';
+import { processOfflineQueue } from '@/actions';
 import { AuthBridge } from '@/components/shell/AuthBridge';
 import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';

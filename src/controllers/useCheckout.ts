@@ -2,7 +2,7 @@ import { useSelector } from '@legendapp/state/react';
 import { useNavigation, useRouter } from 'expo-router';
 
 import { checkoutChoice, checkoutFigures, type CheckoutFigures, type CheckoutValues } from '@/actions/orderRequests';
-import { placeOrder as placeCheckoutOrder } from '@/actions/placeOrder';
+import { placeOrder as placeCheckoutOrder } from '@/actions';
 import type { Address } from '@/models';
 import { cartDeliveryFee, checkoutStore$, isMultiMerchant, selectedAddress, totalPrice } from '@/stores';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { checkCourierAvailability } from '@/actions/availability';
+import { checkCourierAvailability } from '@/actions';
 import type { CourierAvailability, Id } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 

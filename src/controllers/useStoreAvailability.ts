@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { fetchStoreDetails } from '@/actions/availability';
+import { fetchStoreDetails } from '@/actions';
 import type { Id, Merchant } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 import { isMerchantAccepting } from '@/utils/merchantStatus';

@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 
 import { readPushData, type ChatThread } from '@/models';
-import { usersApi } from '@/api/usersApi';
+import { usersApi } from '@/api';
 import { PUSH_PROJECT_ID } from '@/constants/settings';
 import {
   addNotificationListeners,

@@ -1,4 +1,4 @@
-import { registerSocketDisconnect } from '@/api/clearLocalSession';
+import { registerSocketDisconnect } from '@/api';
 
 import { WebSocketService } from './WebSocketService';
 

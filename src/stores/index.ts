@@ -26,7 +26,7 @@ export {
 } from './cartStore';
 export { activeOrders, betterRepresentative, collapseGroups, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
 export { merchantsActions, merchantsStore$ } from './merchantsStore';
-export { checkoutActions, checkoutStore$ } from './checkoutStore';
+export { TIP_MAX_DIGITS, checkoutActions, checkoutStore$, type CheckoutContact } from './checkoutStore';
 export {
   messagesActions,
   messagesStore$,

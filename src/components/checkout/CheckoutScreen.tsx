@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
-import { startCheckoutVisit } from '@/actions/placeOrder';
+import { startCheckoutVisit } from '@/actions';
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
 import { CheckoutNotice } from '@/components/checkout/CheckoutNotice';
 import { CheckoutSummary } from '@/components/checkout/CheckoutSummary';

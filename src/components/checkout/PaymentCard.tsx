@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { ChoiceRow } from '@/components/checkout/ChoiceRow';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import type { PaymentMethod } from '@/stores/checkoutStore';
+import type { PaymentMethod } from '@/models';
 import { checkoutActions } from '@/stores';
 
 type Props = { isPickup: boolean; paymentMethod: PaymentMethod };

@@ -4,7 +4,7 @@ import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { TIP_PRESETS, type TipMode } from '@/components/checkout/useTipMode';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { TIP_MAX_DIGITS } from '@/stores/checkoutStore';
+import { TIP_MAX_DIGITS } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
 function Chip({ testID, label, active, onPress }: { testID: string; label: string; active: boolean; onPress: () => void }) {

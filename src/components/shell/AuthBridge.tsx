@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { createFreshnessCheck } from '@/actions/freshnessCheck';
 import { mirrorSessionEvent } from '@/actions/sessionEvents';
 import { useAuth } from '@/auth-kit';
-import { registerAuthClient } from '@/auth/session';
+import { registerAuthClient } from '@/auth';
 import { isConnectedReport } from '@/controllers/useReachability';
 
 /**
