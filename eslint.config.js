@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Imports in three groups (packages, the app's `@/` modules, relative paths), alphabetical within each.
+// Checked on every lint once the tree has been sorted; until then only `npm run format` applies it.
+const IMPORT_ORDER = [
+  process.env.ORDER_IMPORTS ? 'error' : 'off',
+  {
+    groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+    pathGroups: [{ pattern: '@/**', group: 'internal' }],
+    pathGroupsExcludedImportTypes: ['builtin'],
+    'newlines-between': 'always',
+    alphabetize: { order: 'asc', caseInsensitive: true },
+  },
+];
+
 // Values whose names look like credentials must never reach a log.
 const SECRET_NAME = '/(token|password|secret|refresh|access|authorization)/i';
 
@@ -17,6 +30,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      'import/order': IMPORT_ORDER,
       'no-restricted-syntax': [
         'error',
         {
