@@ -1,11 +1,13 @@
 /**
  * Exports the web build (`expo export -p web`) and lets its page fetch the app's font faces at
- * once: left to the app, they start only after the whole bundle has run.
+ * once: left to the app, they start only after the whole bundle has run. Every text-like file
+ * gets ".br" and ".gz" twins at the strongest levels, which the backend sends as they are.
  * Run as `tsx scripts/webExport.ts [output folder]` (default dist/web).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The faces the app loads at start (src/constants/fontFaces.ts); the export names them "HankenGrotesk_400Regular.<hash>.ttf". */
@@ -35,6 +37,22 @@ function withFontPreloads(html: string, addresses: readonly string[]): string {
   return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
 }
 
+const COMPRESSIBLE_FILE = /\.(html|js|css|json|svg|ttf|otf|ico|map|txt|wasm)$/i;
+
+/** Compressed once here, so the backend never spends a request's time on a large file at these levels. */
+function writeCompressedTwins(webDir: string): void {
+  for (const file of filesUnder(webDir).filter((name) => COMPRESSIBLE_FILE.test(name))) {
+    const data = fs.readFileSync(file);
+    const twins: [string, Buffer][] = [
+      ['br', zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+      ['gz', zlib.gzipSync(data, { level: 9 })],
+    ];
+    for (const [extension, compressed] of twins) {
+      if (compressed.length < data.length) fs.writeFileSync(`${file}.${extension}`, compressed);
+    }
+  }
+}
+
 export function exportWeb(outputDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
@@ -45,6 +63,7 @@ export function exportWeb(outputDir: string): void {
   const webDir = path.resolve(ROOT, outputDir);
   const page = path.join(webDir, 'index.html');
   fs.writeFileSync(page, withFontPreloads(fs.readFileSync(page, 'utf8'), fontFaceAddresses(webDir)));
+  writeCompressedTwins(webDir);
 }
 
 if (require.main === module) exportWeb(process.argv[2] ?? 'dist/web');

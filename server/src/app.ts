@@ -9,6 +9,7 @@ import { TokenService } from './auth/tokenService';
 import { openDatabase } from './db/database';
 import { ensureReferenceData, isEmpty, seedBogota } from './db/seed';
 import { devtoolsRoutes } from './devtools/devtoolsRoutes';
+import { compressAnswers } from './http/compression';
 import { allowDevelopmentOrigins } from './http/cors';
 import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { badRequest, HttpError } from './http/errors';
@@ -126,6 +127,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerErrorHandling(app, hasWebBuild ? settings.webDir : null);
   allowDevelopmentOrigins(app, settings.corsOrigins);
   absoluteMediaAddresses(app);
+  // Before any route: the plugin attaches itself to each route as it is added.
+  await compressAnswers(app);
 
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   const socketHub = hub;

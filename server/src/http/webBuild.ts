@@ -4,25 +4,31 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** The export names bundles, fonts and images after a hash of their content ("index-3f2a….js", "Feather.ca4b….ttf"). */
-const CONTENT_HASH = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+/**
+ * The export names bundles, fonts and images after a hash of their content ("index-3f2a….js",
+ * "Feather.ca4b….ttf"); a picture's density suffix may follow the hash ("clear-icon.c94f….@2x.png").
+ */
+const CONTENT_HASH = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // The page names the hashed files of one build: it must be asked for again every time.
 const REVALIDATE = 'no-cache';
 
+/** Judged by the file's own name, also when its compressed twin is what goes out. */
 function cacheControlFor(filePath: string): string {
-  return CONTENT_HASH.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+  return CONTENT_HASH.test(path.basename(filePath).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }
 
 /**
  * Serves the web export: hashed files cached for a year, everything else revalidated, and the page
- * itself for every other address so the app's router can take it.
+ * itself for every other address so the app's router can take it. A file's ".br" or ".gz" twin
+ * written at export time goes out instead of the file when the browser accepts it.
  */
 export async function serveWebBuild(app: FastifyInstance, webDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: webDir,
     prefix: '/',
     index: 'index.html',
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, filePath) => void reply.header('Cache-Control', cacheControlFor(filePath)),
   });
