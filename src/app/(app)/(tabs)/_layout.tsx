@@ -25,7 +25,9 @@ export default function TabLayout() {
   return (
     <View style={styles.root}>
       {!isOnline && <OfflineBanner />}
+      {/* Back retraces the tabs visited; a "Pedidos" opened above another screen goes back to it. */}
       <Tabs
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: Colors.accent,

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import TabLayout from '@/app/(app)/(tabs)/_layout';
 import { CheckoutScreen } from '@/components/checkout/CheckoutScreen';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
 import type { Address, Merchant } from '@/models';
@@ -326,6 +327,52 @@ describe('placing the order', () => {
       await created501();
       expect(view.getPathname()).toBe('/order/501');
       expect(api.post).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('leaves the cart and checkout behind', () => {
+    const named = (name: string) =>
+      function Stub() {
+        return <Text>{name}</Text>;
+      };
+
+    // The cart opened from `opener`, checkout from the cart, as a customer gets there.
+    async function placeFrom(opener: string) {
+      cartStore$.items.set([comboLine()]);
+      userActions.setAddresses([makeAddress({ address: 'Calle 93 # 12-40' })]);
+      view = renderRouter(
+        {
+          '(tabs)/_layout': TabLayout,
+          '(tabs)/index': named('inicio'),
+          '(tabs)/orders': named('lista de pedidos'),
+          'merchant/[id]': named('menu de la tienda'),
+          cart: named('carrito'),
+          checkout: CheckoutScreen,
+          'order/[id]': named('pantalla del pedido'),
+        },
+        { initialUrl: '/' },
+      );
+      if (opener !== '/') await act(async () => router.push(opener));
+      await act(async () => router.push('/cart'));
+      await act(async () => router.push('/checkout'));
+      await act(async () => undefined);
+      await act(async () => fireEvent.press(confirm()));
+    }
+
+    it.each([
+      ['a created order from a store menu', '/merchant/7', 'created', '/order/501', 'menu de la tienda'],
+      ['a created order from home', '/', 'created', '/order/501', 'inicio'],
+      ['a queued order from a store menu', '/merchant/7', 'unanswered', '/orders', 'menu de la tienda'],
+      ['a queued order from home', '/', 'unanswered', '/orders', 'inicio'],
+    ])('%s: back returns to the screen that opened the cart', async (_case, opener, answer, shown, backTo) => {
+      if (answer === 'unanswered') api.post.mockRejectedValue(new Error('Network Error'));
+      await placeFrom(opener);
+      expect(view.getPathname()).toBe(shown);
+
+      await act(async () => router.back());
+      expect(view.getPathname()).toBe(opener);
+      expect(screen.getByText(backTo)).toBeTruthy();
+      expect(router.canGoBack()).toBe(opener !== '/');
     });
   });
 
