@@ -21,7 +21,8 @@ export interface Cancellation {
 
 export interface ChatNotice {
   orderId: Id;
-  thread: ChatThread;
+  /** Null for a thread the app has no screen for. */
+  thread: ChatThread | null;
   /** The message's text; empty when the payload carries none. */
   body: string;
   message: Message | null;
@@ -61,14 +62,13 @@ export function readCancellation(payload: unknown): Cancellation {
   return { orderId: readId(fields.orderId), message: readText(fields.message).trim() };
 }
 
-/** Also the shape of a chat push notification's data. */
+/** Also the shape of a chat push notification's data; null without an order id or a thread. */
 export function readChatNotice(payload: unknown): ChatNotice | null {
   if (!isRecord(payload)) return null;
   const orderId = readId(payload.orderId);
-  const thread = readChatThread(payload.thread);
-  if (orderId === null || thread === null) return null;
+  if (orderId === null || payload.thread === undefined || payload.thread === null) return null;
   const body = isRecord(payload.message) ? readText(payload.message.body) : '';
-  return { orderId, thread, body, message: readMessage(payload.message) };
+  return { orderId, thread: readChatThread(payload.thread), body, message: readMessage(payload.message) };
 }
 
 /** Only real numbers are positions: a latitude sent as text is no position at all. */

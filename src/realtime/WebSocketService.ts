@@ -1,5 +1,6 @@
 import { sessionGlue, type AuthSession } from '@/api/sessionGlue';
 import { WS_URL } from '@/constants/settings';
+import { noteInDevelopment } from '@/platform/errorReports';
 
 /** First back-off step; attempt n waits WS_RECONNECT_DELAY × 2^(n − 1). */
 export const WS_RECONNECT_DELAY = 1000;
@@ -13,6 +14,9 @@ export const WS_CLOSE_NORMAL = 1000;
 export const WS_LOGOUT_REASON = 'User logout';
 
 const OPEN = 1;
+
+/** Events only the service itself emits: a server frame may never speak for it. */
+const SERVICE_EVENTS: ReadonlySet<string> = new Set(['connection_established', 'auth_failed']);
 
 /** The part of a WebSocket the service uses: the browser's, React Native's and `ws`'s all fit. */
 export interface SocketLike {
@@ -164,6 +168,11 @@ export class WebSocketService {
       // token was accepted; only then may a later rejection be renewed again.
       this.tokenRefreshAttempts = 0;
       if (frame.type === 'pong') return;
+      if (SERVICE_EVENTS.has(frame.type)) {
+        // A frame that could sign the customer out or hide the connection state is dropped.
+        noteInDevelopment(`socket frame of the service's own type "${frame.type}" ignored`);
+        return;
+      }
       this.emit(frame.type, frame.payload);
     };
     socket.onerror = () => {

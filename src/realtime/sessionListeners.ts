@@ -47,9 +47,13 @@ export const sessionListeners = (service: WebSocketService): ListenerTable => [
     'chat_message',
     (payload) => {
       const notice = readChatNotice(payload);
-      // The open chat shows the message itself.
-      if (!notice || messagesActions.isActiveThread(notice.orderId, notice.thread)) return;
-      messagesActions.incrementUnread(notice.orderId, notice.thread);
+      if (!notice) return;
+      if (notice.thread !== null) {
+        // The open chat shows the message itself.
+        if (messagesActions.isActiveThread(notice.orderId, notice.thread)) return;
+        messagesActions.incrementUnread(notice.orderId, notice.thread);
+      }
+      // A thread no screen opens is told but never counted, so no badge can stick on it.
       appActions.showToast({
         severity: 'info',
         summary: notice.thread === 'store' ? 'Mensaje de la tienda' : 'Mensaje del repartidor',

@@ -19,6 +19,14 @@ export type ToastRequest = Omit<Toast, 'id' | 'count'>;
 
 export const DEFAULT_TOAST_LIFE = 3000;
 const MAX_TOASTS = 3;
+/** Characters a toast's summary or detail keeps; a chat message can be any length. */
+export const TOAST_TEXT_MAX = 300;
+
+// Cut by characters, not UTF-16 units, so an emoji is never split in half.
+function cutToastText(text: string): string {
+  const characters = Array.from(text);
+  return characters.length > TOAST_TEXT_MAX ? `${characters.slice(0, TOAST_TEXT_MAX - 1).join('')}…` : text;
+}
 
 export const appStore$ = observable({
   toasts: [] as Toast[],
@@ -82,7 +90,12 @@ export const appActions = {
     return true;
   },
 
-  showToast(request: ToastRequest): void {
+  showToast(shown: ToastRequest): void {
+    const request: ToastRequest = {
+      ...shown,
+      summary: cutToastText(shown.summary),
+      ...(typeof shown.detail === 'string' ? { detail: cutToastText(shown.detail) } : {}),
+    };
     const life = request.life ?? DEFAULT_TOAST_LIFE;
     const toasts = appStore$.toasts.peek();
     const repeated = toasts.find((toast) => toast.severity === request.severity && toast.summary === request.summary);

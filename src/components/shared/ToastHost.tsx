@@ -31,13 +31,12 @@ const LOOK_BY_SEVERITY = new Map<string, SeverityLook>([
 
 const CLOSE_HIT_SLOP = 10;
 
-function summaryWithCount({ summary, count }: Toast): string {
-  return typeof count === 'number' && count > 1 ? `${summary} (${count})` : summary;
-}
+const countOf = ({ count }: Toast): string | null => (typeof count === 'number' && count > 1 ? `(${count})` : null);
 
 function ToastCard({ toast }: { toast: Toast }) {
   const look = LOOK_BY_SEVERITY.get(String(toast.severity)) ?? INFO_LOOK;
   const detail = typeof toast.detail === 'string' && toast.detail !== '' ? toast.detail : null;
+  const count = countOf(toast);
   return (
     <View
       testID={`toast-${toast.severity}`}
@@ -47,8 +46,18 @@ function ToastCard({ toast }: { toast: Toast }) {
     >
       <Feather name={look.icon} size={20} color={look.tint} />
       <View style={styles.body}>
-        <Text style={[styles.summary, { color: look.tint }]}>{summaryWithCount(toast)}</Text>
-        {detail !== null && <Text style={styles.detail}>{detail}</Text>}
+        {/* One line of summary, two of detail: a long message stays a toast. The count stands apart so no ellipsis hides it. */}
+        <View style={styles.summaryRow}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.summary, styles.summaryText, { color: look.tint }]}>
+            {toast.summary}
+          </Text>
+          {count !== null && <Text style={[styles.summary, { color: look.tint }]}>{count}</Text>}
+        </View>
+        {detail !== null && (
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.detail}>
+            {detail}
+          </Text>
+        )}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -92,7 +101,9 @@ const styles = StyleSheet.create({
     ...Theme.shadow.card,
   },
   body: { flex: 1, gap: 2 },
+  summaryRow: { flexDirection: 'row', gap: 4 },
   summary: { fontFamily: Fonts.extrabold, fontSize: 14, lineHeight: 19 },
+  summaryText: { flexShrink: 1 },
   detail: { fontFamily: Fonts.semibold, fontSize: 13, lineHeight: 18, color: Colors.textTertiary },
   close: {
     width: 22,

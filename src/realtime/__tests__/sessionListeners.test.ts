@@ -17,6 +17,7 @@ jest.mock('expo-secure-store', () => ({
 const ORDER = makeOrder({ id: '7' });
 
 let socket: FakeSocket;
+let service: ReturnType<typeof fakeSocketService>['service'];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -26,7 +27,9 @@ beforeEach(async () => {
   appStore$.toasts.set([]);
   appStore$.wsConnected.set(false);
   await authActions.setTokens('access-1', 'refresh-1');
-  const { service, current } = fakeSocketService();
+  const fake = fakeSocketService();
+  service = fake.service;
+  const { current } = fake;
   addSessionListeners(service);
   service.connect('42', 'access-1');
   socket = current();
@@ -54,12 +57,15 @@ const chat = (thread: unknown, body?: string) =>
   frame('chat_message', { orderId: 7, thread, message: body === undefined ? undefined : { id: body, body, senderType: 'store' } });
 
 const nothing = () => undefined;
+// The service's own events come from what happens to the connection, never from a frame.
+const closedByServer = () => socket.closed(1006, false);
+const tokenRejected = () => socket.closed(4003);
 const chatOpenOnScreen = () => messagesActions.setActiveThread('7', 'store');
 
 describe('session-wide socket listeners', () => {
   it.each([
     ['an open connection', nothing, [], { wsConnected: true, toasts: [] }],
-    ['a closed connection', nothing, [frame('connection_established', { connected: false })], { wsConnected: false }],
+    ['a closed connection', nothing, [closedByServer], { wsConnected: false }],
     ['a status change of a stored order', nothing, [frame('order_status_changed', { orderId: 7, status: 'preparando' })], { status: ['preparando'] }],
     ['a status change of an order not stored', nothing, [frame('order_status_changed', { orderId: 8, status: 'preparando' })], { status: ['pendiente'] }],
     ['a status change without status', nothing, [frame('order_status_changed', { orderId: 7 })], { status: ['pendiente'] }],
@@ -103,17 +109,59 @@ describe('session-wide socket listeners', () => {
       { unread: { '7:driver': 1 }, toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Tienes un nuevo mensaje' }] },
     ],
     ['a message of the thread open on screen', chatOpenOnScreen, [chat('store', 'Hola')], { unread: {}, toasts: [] }],
-    ['a message of an unknown thread', nothing, [chat('cocina', 'x')], { unread: {}, toasts: [] }],
+    [
+      'two messages of a thread no screen opens',
+      nothing,
+      [chat('cocina', 'Listo'), chat('cocina', 'Ya sale')],
+      { unread: {}, toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Ya sale', count: 2 }] },
+    ],
     [
       'a rejected session',
       nothing,
-      [frame('auth_failed', null)],
-      { accessToken: '', sessionExpired: false, status: ['pendiente'], routes: ['/(auth)'], socketClosedWith: [1000, 'User logout'] },
+      [tokenRejected],
+      { accessToken: '', sessionExpired: false, status: ['pendiente'], routes: ['/(auth)'], wsConnected: false },
     ],
   ])('%s', async (_case, arrange, frames, expected) => {
     arrange();
-    for (const sent of frames) socket.receive(sent);
+    for (const sent of frames) {
+      if (typeof sent === 'function') sent();
+      else socket.receive(sent);
+    }
     await Promise.resolve();
     expect(effects()).toMatchObject(expected);
   });
 });
+
+describe('hostile socket frames', () => {
+  const huge = 'x'.repeat(1_000_000);
+  it.each<[string, unknown]>([
+    ['a sign-out frame', frame('auth_failed', null)],
+    ['a sign-out frame with a payload', frame('auth_failed', { reason: 'expired' })],
+    ['a disconnection frame', frame('connection_established', { connected: false })],
+    ['a disconnection frame without payload', { type: 'connection_established' }],
+    ['a pong carrying a disconnection', frame('pong', { connected: false })],
+    ['a type of another kind', { type: 4003, payload: { connected: false } }],
+    ['a type named like an object member', frame('__proto__', { connected: false })],
+    ['a type in other letter case', frame('AUTH_FAILED', null)],
+    ['a bare text', '"auth_failed"'],
+    ['a list', '[{"type":"auth_failed"}]'],
+    ['text that is no JSON', '{"type":"auth_failed"'],
+    ['a status change of the wrong kinds', frame('order_status_changed', { orderId: { id: 7 }, status: ['cancelado'] })],
+    ['a huge status', frame('order_status_changed', { orderId: 7, status: huge })],
+    ['an assignment of the wrong kinds', frame('order_assigned', { orderId: [], driverName: { first: 'Luis' } })],
+    ['a huge cancellation message', frame('order_cancelled', { orderId: 'otro', message: huge })],
+    ['a chat message of the wrong kinds', frame('chat_message', { orderId: 7, thread: { name: 'store' }, message: 5 })],
+    ['a huge chat message', chat('store', huge)],
+    ['a huge payload of an unknown type', frame('promo', { text: huge })],
+  ])('%s neither signs out nor clears the connection flag', async (_case, sent) => {
+    socket.receive(sent);
+    await Promise.resolve();
+    expect(effects()).toMatchObject({ wsConnected: true, accessToken: 'access-1', routes: [], socketClosedWith: null });
+    expect(service.isConnected()).toBe(true);
+    // Whatever the frame said, a toast stays short.
+    for (const toast of appStore$.toasts.peek()) {
+      expect(toast.summary.length + (toast.detail?.length ?? 0)).toBeLessThanOrEqual(600);
+    }
+  });
+});
+

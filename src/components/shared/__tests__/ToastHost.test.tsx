@@ -81,11 +81,26 @@ describe('ToastHost', () => {
     expect(lines(screen.getByTestId('toast-error'))).toEqual(['Sin conexion']);
 
     await show({ severity: 'error', summary: 'Sin conexion', detail: 'Revisa tu red' });
-    expect(lines(screen.getByTestId('toast-error'))).toEqual(['Sin conexion (2)', 'Revisa tu red']);
+    expect(lines(screen.getByTestId('toast-error'))).toEqual(['Sin conexion', '(2)', 'Revisa tu red']);
 
     await show({ severity: 'error', summary: 'Sin conexion', detail: 'Reintentando' });
     expect(screen.getAllByTestId('toast-error')).toHaveLength(1);
-    expect(lines(screen.getByTestId('toast-error'))).toEqual(['Sin conexion (3)', 'Reintentando']);
+    expect(lines(screen.getByTestId('toast-error'))).toEqual(['Sin conexion', '(3)', 'Reintentando']);
+  });
+
+  it.each([
+    ['a 200,000-character message', 'a'.repeat(200_000), 'a'.repeat(299)],
+    ['1,000 emoji', '🍕'.repeat(1000), '🍕'.repeat(299)],
+  ])('keeps %s a toast: one line of summary, two of detail, cut to 300 characters, the count kept', async (_case, text, kept) => {
+    renderHost();
+    await show({ severity: 'info', summary: text, detail: text });
+    await show({ severity: 'info', summary: text, detail: text });
+    const toast = screen.getByTestId('toast-info');
+    const [summary, count, detail] = within(toast).queryAllByText(/^[^\uE000-\uF8FF]+$/);
+    expect(summary?.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', children: `${kept}…` });
+    expect(count?.props.children).toBe('(2)');
+    expect(detail?.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail', children: `${kept}…` });
+    expect(Array.from(appStore$.toasts.peek()[0]?.detail ?? '')).toHaveLength(300);
   });
 
   it('stacks toasts oldest on top below the safe area and lets touches through', async () => {
