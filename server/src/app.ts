@@ -15,6 +15,7 @@ import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { badRequest, HttpError } from './http/errors';
 import { pathId } from './http/input';
 import { absoluteMediaAddresses } from './http/mediaAddresses';
+import { guardDevelopmentRoutes } from './http/origin';
 import { sendWebFallback, serveWebBuild } from './http/webBuild';
 import { OrderLifecycle } from './orders/orderLifecycle';
 import { SocketHub } from './realtime/socketHub';
@@ -146,6 +147,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     { prefix: '/api' },
   );
+  guardDevelopmentRoutes(app, '/dev');
   await app.register(async (dev) => devtoolsRoutes(dev, services), { prefix: '/dev' });
   publicRoutes(app, services);
   ipGeolocationRoutes(app);

@@ -5,6 +5,8 @@ import path from 'node:path';
 export type Settings = {
   port: number;
   host: string;
+  /** Base of the absolute addresses handed out ("https://api.example.co"); null: the bound address. */
+  publicBaseUrl: string | null;
   /** Folder holding the SQLite file and the signing secret, or ":memory:" for a throw-away database. */
   dataDir: string;
   simulator: boolean;
@@ -65,6 +67,21 @@ function number(env: Env, name: string, fallback: number, check: (n: number) => 
   return value;
 }
 
+function baseUrl(env: Env, name: string): string | null {
+  const raw = optionalText(env, name);
+  if (raw === null) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} must be an http or https address (got "${raw}")`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username) {
+    throw new SettingsError(`${name} must be an http or https address without query, fragment or credentials (got "${raw}")`);
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
 function count(env: Env, name: string, fallback: number): number {
   return number(env, name, fallback, (n) => Number.isInteger(n) && n > 0, 'a whole number above 0');
 }
@@ -96,6 +113,7 @@ export function readSettings(env: Env = process.env): Settings {
   return {
     port: number(env, 'PORT', 8787, (n) => Number.isInteger(n) && n >= 0 && n < 65536, 'a port number'),
     host: text(env, 'HOST', '127.0.0.1'),
+    publicBaseUrl: baseUrl(env, 'PUBLIC_BASE_URL'),
     dataDir: dataDir === MEMORY_DATA_DIR ? dataDir : path.resolve(REPO_ROOT, dataDir),
     simulator: onOff(env, 'SIMULATOR', true),
     simulatorSpeed: number(env, 'SIMULATOR_SPEED', 1, (n) => n > 0 && n <= 10000, 'a number above 0'),

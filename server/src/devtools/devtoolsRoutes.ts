@@ -1,22 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, notFound } from '../http/errors';
+import { notFound } from '../http/errors';
 import { Input, pathId } from '../http/input';
-import { isLoopback } from '../http/origin';
 import { findOrder, MESSAGE_THREADS, serializeOrder, type OrderRow } from '../orders/orderRecords';
 import { ORDER_STATUSES } from '../orders/orderStatus';
 import type { Services } from '../services';
 
 /**
  * Development endpoints for tests, journeys and demos: read the outbox, see whether a customer's
- * socket has authenticated, and play the store, the courier and the back office on one order. Answered only to callers on this machine.
+ * socket has authenticated, and play the store, the courier and the back office on one order. Answered only to callers on
+ * this machine (`guardDevelopmentRoutes`).
  */
 export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
   const { db, outbox, lifecycle, hub } = services;
-
-  app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request)) throw new HttpError(403, { detail: 'Solo disponible desde este equipo.' });
-  });
 
   function orderOr404(params: unknown): OrderRow {
     const id = pathId(params, 'id');
