@@ -18,6 +18,9 @@ import { FONT_FACES } from '@/constants/fontFaces';
 import { setupNotificationHandlers } from '@/realtime/pushNotifications';
 import { authActions } from '@/stores';
 
+// A failure while drawing stays on the route that failed; this one shows when nothing below caught it.
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
+
 // Every report of a connection sends the orders that waited for one.
 const sendQueuedOrders = () => void processOfflineQueue();
 

@@ -8,6 +8,8 @@ import { useWebSocket } from '@/controllers/useWebSocket';
 import { openLaunchNotification, registerForPushNotifications } from '@/realtime/pushNotifications';
 import { authStore$, followSelectedAddress } from '@/stores';
 
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
+
 // Registered again after every sign-in and renewal; nothing waits for it.
 const registerPush: InitialLoadingStep = () => void registerForPushNotifications();
 // Orders queued before a restart or a sign-out wait for the session; this is the first moment it is there.

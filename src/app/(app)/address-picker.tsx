@@ -1,1 +1,2 @@
 export { AddressPickerScreen as default } from '@/components/address/AddressPickerScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

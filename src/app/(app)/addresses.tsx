@@ -1,1 +1,2 @@
 export { AddressesScreen as default } from '@/components/address/AddressesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { CartScreen as default } from '@/components/cart/CartScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

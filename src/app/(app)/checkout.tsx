@@ -1,1 +1,2 @@
 export { CheckoutScreen as default } from '@/components/checkout/CheckoutScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { CustomItemScreen as default } from '@/components/customItem/CustomItemScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

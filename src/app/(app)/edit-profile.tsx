@@ -1,1 +1,2 @@
 export { EditProfileScreen as default } from '@/components/account/EditProfileScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

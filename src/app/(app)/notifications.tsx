@@ -1,1 +1,2 @@
 export { NotificationsScreen as default } from '@/components/account/NotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

@@ -5,18 +5,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts } from '@/constants/theme';
 
 import { PrimaryButton } from './PrimaryButton';
+import { TextButton } from './TextButton';
+
+type Action = { testID: string; label: string; onPress: () => void };
 
 type Props = {
   icon: ComponentProps<typeof FontAwesome6>['name'];
   title?: string;
   message: string;
   /** One way on from here, drawn as the screen's main button. */
-  action?: { testID: string; label: string; onPress: () => void };
+  action?: Action;
+  /** A quieter way on, below the main one. */
+  secondaryAction?: Action;
   testID?: string;
 };
 
 /** What a screen shows when it has nothing to list: a glyph, a title, a line of text, and a way on. */
-export function EmptyState({ icon, title, message, action, testID }: Props) {
+export function EmptyState({ icon, title, message, action, secondaryAction, testID }: Props) {
   return (
     <View testID={testID} style={styles.root}>
       <View style={styles.icon}>
@@ -29,6 +34,7 @@ export function EmptyState({ icon, title, message, action, testID }: Props) {
       ) : null}
       <Text style={styles.message}>{message}</Text>
       {action ? <PrimaryButton {...action} style={styles.action} /> : null}
+      {secondaryAction ? <TextButton {...secondaryAction} color={Colors.accent} /> : null}
     </View>
   );
 }

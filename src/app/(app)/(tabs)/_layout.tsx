@@ -8,6 +8,8 @@ import { TabIcon } from '@/components/shell/TabIcon';
 import { Colors, Fonts } from '@/constants/theme';
 import { appStore$, totalItems, totalUnread } from '@/stores';
 
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
+
 // Room for the 28-point icon box and a whole label line; the default 49 squeezes the label to 10 points.
 const TAB_BAR_HEIGHT = 56;
 

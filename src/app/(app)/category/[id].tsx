@@ -1,1 +1,2 @@
 export { CategoryScreen as default } from '@/components/category/CategoryScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

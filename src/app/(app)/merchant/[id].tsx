@@ -1,1 +1,2 @@
 export { RestaurantScreen as default } from '@/components/merchant/RestaurantScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';

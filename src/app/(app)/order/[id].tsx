@@ -1,1 +1,2 @@
 export { OrderDetailScreen as default } from '@/components/order/OrderDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
