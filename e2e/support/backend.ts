@@ -51,6 +51,8 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       // Every journey calls from loopback: limits per client address would count them all as one caller.
       PHONE_CODE_SENDS_PER_ADDRESS: '100000',
       LOGIN_FAILURES_PER_ADDRESS: '100000',
+      // Journeys place order after order for one customer and leave them under way.
+      ACTIVE_ORDERS_PER_CUSTOMER: '100000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

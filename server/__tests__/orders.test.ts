@@ -1,5 +1,5 @@
 import { requestFingerprint } from '../src/orders/idempotency';
-import { deliveryOrderBody, startTestServer, type Session, type TestServer } from './support/harness';
+import { deliveryOrderBody, MANY_ACTIVE_ORDERS, startTestServer, type Session, type TestServer } from './support/harness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -14,7 +14,7 @@ describe('orders', () => {
   const place = (body: Record<string, unknown>) => server.call('POST', '/api/orders/', { body, token: session.access });
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(MANY_ACTIVE_ORDERS);
     session = await server.signUp();
   });
   afterAll(() => server.close());

@@ -39,6 +39,8 @@ export type Settings = {
   loginFailuresPerIdentifier: number;
   loginFailuresPerAddress: number;
   rateLimitWindowSeconds: number;
+  /** Deliveries (a single order or a whole group) one customer may have under way at once. */
+  activeOrdersPerCustomer: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -143,5 +145,6 @@ export function readSettings(env: Env = process.env): Settings {
     loginFailuresPerIdentifier: count(env, 'LOGIN_FAILURES_PER_IDENTIFIER', 5),
     loginFailuresPerAddress: count(env, 'LOGIN_FAILURES_PER_ADDRESS', 20),
     rateLimitWindowSeconds: count(env, 'RATE_LIMIT_WINDOW_SECONDS', 900),
+    activeOrdersPerCustomer: count(env, 'ACTIVE_ORDERS_PER_CUSTOMER', 5),
   };
 }

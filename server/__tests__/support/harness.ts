@@ -30,6 +30,9 @@ let counter = 0;
  */
 export const LOOPBACK_LIMITS: Partial<Settings> = { phoneCodeSendsPerAddress: 100_000, loginFailuresPerAddress: 100_000 };
 
+/** For suites that place many orders for one customer and leave them under way. */
+export const MANY_ACTIVE_ORDERS: Partial<Settings> = { activeOrdersPerCustomer: 100_000 };
+
 /** A whole backend on a random loopback port, with an in-memory database and the simulator off unless asked. */
 export async function startTestServer(overrides: Partial<Settings> = {}, options: Omit<ServerOptions, 'settings'> = {}): Promise<TestServer> {
   const settings: Settings = {

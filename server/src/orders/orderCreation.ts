@@ -1,5 +1,7 @@
 import type { Db } from '../db/database';
+import { unprocessable } from '../http/errors';
 import type { OrderPlan, PricedStop } from './orderRequest';
+import { ACTIVE_STATUS_SQL } from './orderStatus';
 
 const ORDER_NUMBER_BASE = 10000;
 const DELIVERY_ESTIMATE = '30-45 min';
@@ -65,4 +67,17 @@ export function createOrderGroup(db: Db, userId: number, plan: OrderPlan, now: s
     );
     return { groupId, orderIds };
   })();
+}
+
+/**
+ * Refuses a new placement while the customer already has as many deliveries under way as allowed;
+ * a group counts once. Runs inside the synchronous creation, so concurrent requests cannot overtake it.
+ */
+export function refuseBeyondActiveLimit(db: Db, userId: number, limit: number): void {
+  const { count } = db
+    .prepare(`SELECT COUNT(DISTINCT COALESCE('group-' || order_group_id, 'order-' || id)) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`)
+    .get(userId) as { count: number };
+  if (count >= limit) {
+    throw unprocessable(`Ya tienes ${count} pedidos en curso. Espera a que alguno termine antes de hacer otro.`, 'too_many_active_orders');
+  }
 }

@@ -45,8 +45,9 @@ type RawStop = { merchantId: number | undefined; products: unknown[]; customItem
 function readCommon(input: Input, orderType: 'domicilio' | 'recogida') {
   const paymentMethod = input.oneOf('payment_method', PAYMENT_METHODS, { required: true });
   const deliveryNotes = input.text('delivery_notes', { max: 500 }) ?? '';
-  input.number('delivery_fee', { min: 0 }); // the client's figure is checked for shape only; the fee is ours to compute
-  const tip = input.number('customer_tip', { min: 0, max: MAX_TIP }) ?? 0;
+  // Amounts are whole pesos. The client's fee is checked for shape only; the fee is ours to compute.
+  input.number('delivery_fee', { min: 0, integer: true });
+  const tip = input.number('customer_tip', { min: 0, max: MAX_TIP, integer: true }) ?? 0;
   const deliveryAddress = input.text('delivery_address', { max: 300, required: orderType === 'domicilio' }) ?? '';
   const latitude = input.number('latitude', { min: -90, max: 90, nullable: true }) ?? null;
   const longitude = input.number('longitude', { min: -180, max: 180, nullable: true }) ?? null;

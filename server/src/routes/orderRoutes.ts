@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireAuth } from '../auth/guard';
 import { conflict, HttpError, notFound, unprocessable } from '../http/errors';
 import { Input, pathId } from '../http/input';
-import { createOrderGroup, createSingleOrder } from '../orders/orderCreation';
+import { createOrderGroup, createSingleOrder, refuseBeyondActiveLimit } from '../orders/orderCreation';
 import { ownedOrder, serializeOrder, serializeOrderGroup, type OrderRow } from '../orders/orderRecords';
 import { idempotencyKeyOf, planOrder, readGroupOrder, readSingleOrder } from '../orders/orderRequest';
 import { isDelivered } from '../orders/orderStatus';
@@ -28,7 +28,7 @@ function sendAnswer(reply: FastifyReply, answer: StoredAnswer) {
 }
 
 export function orderRoutes(app: FastifyInstance, services: Services): void {
-  const { db, tokens, lifecycle } = services;
+  const { db, tokens, lifecycle, settings } = services;
 
   app.post('/orders/', async (request, reply) => {
     const { userId } = await requireAuth(request, tokens);
@@ -37,6 +37,7 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const order = readSingleOrder(input);
     input.done();
     const answer = runIdempotent(db, userId, key, requestFingerprint('order', request.body), services.now(), () => {
+      refuseBeyondActiveLimit(db, userId, settings.activeOrdersPerCustomer);
       const plan = planOrder(db, order, () => '', flagEnabled(services, 'delivery_enabled'));
       const orderId = createSingleOrder(db, userId, plan, isoNow(services));
       return { status: 201, body: serializeOrder(db, lifecycle.order(orderId)) };
@@ -51,6 +52,7 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const group = readGroupOrder(input);
     input.done();
     const answer = runIdempotent(db, userId, key, requestFingerprint('group', request.body), services.now(), () => {
+      refuseBeyondActiveLimit(db, userId, settings.activeOrdersPerCustomer);
       const plan = planOrder(db, group, (index) => `orders.${index}`, flagEnabled(services, 'delivery_enabled'));
       const { groupId } = createOrderGroup(db, userId, plan, isoNow(services));
       return { status: 201, body: serializeOrderGroup(db, groupId) };
@@ -118,6 +120,9 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const deliveredAt = Date.parse(order.delivered_at ?? order.completed_at ?? order.updated_at);
     if (services.now() - deliveredAt > REPORT_WINDOW_MS) {
       throw unprocessable('Los problemas se pueden reportar hasta 5 días después de la entrega.', 'report_window_closed');
+    }
+    if (db.prepare('SELECT 1 FROM reports WHERE order_id = ?').get(order.id)) {
+      throw conflict('Ya reportaste un problema con este pedido; te contactaremos pronto.', { code: 'already_reported' });
     }
     const result = db
       .prepare('INSERT INTO reports (order_id, user_id, category, description, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -9,7 +9,7 @@ import type { CartItem } from '@/stores';
 import { makeAddress, makeCartLine, makeErrandLine, makeProduct } from '@/test-support/fixtures';
 import { startFaultProxy, type FaultProxy, type InjectedFault } from '@/test-support/faultProxy';
 
-import { startTestServer, type Session, type TestServer } from '../../../server/__tests__/support/harness';
+import { MANY_ACTIVE_ORDERS, startTestServer, type Session, type TestServer } from '../../../server/__tests__/support/harness';
 
 const PLACEMENTS = 50;
 const SEED = Number(process.env.EXACTLY_ONCE_SEED ?? 20261224);
@@ -174,7 +174,8 @@ async function catalogLine(storeName: string, productName: string) {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // Every cart is placed again and again for one customer, and the orders stay under way.
+  server = await startTestServer(MANY_ACTIVE_ORDERS);
   proxy = await startFaultProxy(server.base);
   session = await server.signUp();
   const burger = await catalogLine('La Hamburguesería del Parque', 'Hamburguesa Clásica');
