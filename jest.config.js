@@ -15,12 +15,14 @@ const appProject = {
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Screen tests render whole screens; on a loaded machine the default 5 s cuts off tests that pass.
-  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@legendapp/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|@react-native-google-signin/.*|standard-navigation))',
   ],
 };
 
-module.exports = { projects: [appProject, nodeProject] };
+module.exports = {
+  projects: [appProject, nodeProject],
+  // Screen tests render whole screens; on a loaded machine the default 5 s cuts off tests that pass.
+  testTimeout: 20000,
+};

@@ -181,7 +181,8 @@ describe('the address book from the home address bar', () => {
     expect(await page.getByTestId('address-picker-label-input').inputValue()).toBe('Finca');
     expect(await page.getByTestId('address-picker-neighborhood-input').inputValue()).toBe('Vereda El Verjón Bajo');
     expect(await page.getByTestId('map-marker-pending').count()).toBe(1);
-    expect(await streetText()).toBe('');
+    // The street field starts from what the address was saved with, here the no-formal-address text.
+    expect(await streetText()).toBe('Sin direccion formal');
     await page.getByTestId('address-picker-references-input').fill('Portón azul frente a la cancha');
     expect(await page.getByTestId('address-picker-save-button').innerText()).toBe('Guardar cambios');
     await snap(page, 'address-picker-edit');
