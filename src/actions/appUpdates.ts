@@ -1,4 +1,4 @@
-import { PLAIN_HTTP_HOSTS, UPDATE_MANIFEST_URL } from '@/constants/settings';
+import { PLAIN_HTTP_HOSTS, UPDATE_MANIFEST_URL, UPDATE_PACKAGE_HOSTS } from '@/constants/settings';
 import { readPackageUpdate, type PackageUpdate } from '@/models/updateManifest';
 import {
   downloadOtaUpdate,
@@ -9,13 +9,24 @@ import {
   type DownloadProgressListener,
 } from '@/platform/appUpdates';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
-import { allowsFetching } from '@/utils/serviceAddress';
+import { allowsFetching, webAddressParts } from '@/utils/serviceAddress';
 import { compareVersions } from '@/utils/versions';
 
 const MANIFEST_TIMEOUT_MS = 15000;
 
 // https, or plain http only towards the development backend.
 const isTrustedRemoteUrl = (url: string) => allowsFetching(url, PLAIN_HTTP_HOSTS);
+
+/**
+ * Without a published digest nothing checks the file but Android's signature check, so the package
+ * must come from where the manifest came from, or from a host the deployment names.
+ */
+function isAcceptedPackage(update: PackageUpdate, manifestAddresses: readonly string[]): boolean {
+  if (update.sha256 !== null) return true;
+  const host = webAddressParts(update.url)?.host;
+  const manifestHosts = manifestAddresses.map((address) => webAddressParts(address)?.host);
+  return host !== undefined && (manifestHosts.includes(host) || UPDATE_PACKAGE_HOSTS.includes(host));
+}
 
 /**
  * A package newer than the installed version, or null; every failure on the way is null. Manifest and
@@ -33,6 +44,7 @@ export async function fetchApkUpdate(): Promise<PackageUpdate | null> {
     if (response.url && !isTrustedRemoteUrl(response.url)) return null;
     const update = readPackageUpdate(await response.json());
     if (!update || !isTrustedRemoteUrl(update.url)) return null;
+    if (!isAcceptedPackage(update, [manifestUrl, response.url].filter(Boolean))) return null;
     return compareVersions(update.version, installedVersion()) > 0 ? update : null;
   } catch {
     return null;

@@ -15,6 +15,12 @@ jest.mock('@/platform/appUpdates', () => ({
   downloadPackage: jest.fn(),
 }));
 
+// The deployment's own download host; the manifest itself comes from the development backend.
+jest.mock('@/constants/settings', () => ({
+  ...jest.requireActual('@/constants/settings'),
+  UPDATE_PACKAGE_HOSTS: ['descargas.vurel.co'],
+}));
+
 const mocked = jest.mocked(platform);
 
 type Manifest = Record<string, unknown>;
@@ -122,6 +128,19 @@ describe('UpdateGate', () => {
     expect(install).toHaveBeenCalledTimes(installs ? 1 : 0);
     const errorLine = screen.queryByText(/No se pudo descargar la actualización/);
     expect(errorLine === null).toBe(installs);
+  });
+
+  it.each<{ name: string; url: string; sha256?: string; offered: boolean }>([
+    { name: "the manifest's own host", url: 'http://127.0.0.1:8787/downloads/vurel-1.3.0.apk', offered: true },
+    { name: 'a host the setting names', url: 'https://descargas.vurel.co/vurel.apk', offered: true },
+    { name: 'any other host', url: 'https://espejo.example/vurel.apk', offered: false },
+    { name: 'a subdomain of a named host', url: 'https://cdn.descargas.vurel.co/vurel.apk', offered: false },
+    { name: 'a named host inside the path', url: 'https://espejo.example/descargas.vurel.co/vurel.apk', offered: false },
+    { name: 'any other host, with a published digest', url: 'https://espejo.example/vurel.apk', sha256: 'ab'.repeat(32), offered: true },
+  ])('offers a package from $name: $offered', async ({ url, sha256, offered }) => {
+    manifest = { clientes: { version: '1.3.0', url, ...(sha256 ? { sha256 } : {}) } };
+    await showGate();
+    expect(screen.queryByText('Nueva versión disponible') !== null).toBe(offered);
   });
 
   it('offers a downloaded over-the-air update only when no package update is waiting', async () => {
