@@ -39,6 +39,24 @@ describe('catalogue, places and account endpoints', () => {
     expect(groups.body).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Adiciones', is_required: false, maximum_choices: 3 })]));
   });
 
+  it('takes a product off the menu and puts it back through the development tool', async () => {
+    const availability = (id: unknown, body: unknown) => server.call('POST', `/dev/products/${String(id)}/availability/`, { body });
+    const order = deliveryOrderBody(server.services);
+    const id = (order.products as { product: number }[])[0]?.product;
+    const menu = async () => Object.values((await server.call('GET', `/api/merchants/${String(order.merchant)}/products/`)).body).map((product) => product.id);
+
+    expect((await availability(id, { is_available: false })).body).toEqual({ id, is_available: false });
+    expect((await server.call('GET', `/api/products/${String(id)}/`)).body.is_available).toBe(false);
+    expect(await menu()).not.toContain(id);
+    const refused = await server.call('POST', '/api/orders/', { token: session.access, body: order });
+    expect(refused).toMatchObject({ status: 422, body: { code: 'product_unavailable' } });
+
+    await availability(id, { is_available: true });
+    expect(await menu()).toContain(id);
+    expect((await availability(id, {})).status).toBe(400);
+    expect((await availability(999999, { is_available: false })).status).toBe(404);
+  });
+
   it('searches stores and products', async () => {
     const answer = await server.call('GET', '/api/search/?query=pizza&latitude=4.67&longitude=-74.05', { token: session.access });
     expect(answer.body.custom_items_available).toBe(true);

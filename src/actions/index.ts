@@ -18,3 +18,4 @@ export {
 export { checkCourierAvailability, fetchStoreDetails } from './availability';
 export { placeOrder, startCheckoutVisit, type PlacementDestination } from './placeOrder';
 export { processOfflineQueue } from './processOfflineQueue';
+export { reorder, type LeftOutReason, type ReorderOutcome } from './reorder';

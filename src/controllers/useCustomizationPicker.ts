@@ -2,17 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { CustomizationGroup, Id, Amount } from '@/models';
 import type { SelectedOptions } from '@/stores';
+import { isSingleChoice, lineTotal, maximumChoices } from '@/utils/customizationChoices';
 
 type GroupRule = Pick<CustomizationGroup, 'id' | 'isRequired' | 'maximumChoices'>;
-
-/** An absent or null maximum makes a single-choice group. */
-export function maximumChoices(group: Pick<CustomizationGroup, 'maximumChoices'>): number {
-  return group.maximumChoices ?? 1;
-}
-
-export function isSingleChoice(group: Pick<CustomizationGroup, 'maximumChoices'>): boolean {
-  return maximumChoices(group) === 1;
-}
 
 function findGroup<G extends GroupRule>(groups: readonly G[], groupId: Id): G | undefined {
   return groups.find((group) => group.id === groupId);
@@ -44,22 +36,6 @@ function choiceDisabled(groups: readonly GroupRule[], selected: SelectedOptions,
   // In a single-choice group a tap replaces the choice, so nothing is ever out of reach.
   if (isSingleChoice(group)) return false;
   return current.length >= maximumChoices(group);
-}
-
-function lineTotal(
-  groups: readonly CustomizationGroup[],
-  selected: SelectedOptions,
-  basePrice: Amount | null | undefined,
-  quantity: number,
-): number {
-  let unit = Number(basePrice);
-  for (const group of groups) {
-    for (const choiceId of selected[group.id] ?? []) {
-      const choice = group.choices.find((candidate) => candidate.id === choiceId);
-      if (choice) unit += Number(choice.price);
-    }
-  }
-  return unit * quantity;
 }
 
 /** Holds a product's customization choices and applies the rules of each group. */

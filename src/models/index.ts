@@ -28,7 +28,7 @@ export type {
   ProductLine,
   SingleOrderRequest,
 } from './orderRequests';
-export { readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
+export { isProductWithdrawn, readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
 export {
   readAssignment,

@@ -19,6 +19,11 @@ export function readProduct(value: unknown): Product | null {
   };
 }
 
+/** Only an explicit false takes a product off the menu; the menu itself never lists such a product. */
+export function isProductWithdrawn(value: unknown): boolean {
+  return isRecord(value) && value.isAvailable === false;
+}
+
 /** A list answer (bare array or paginated) of products. */
 export const readProductList = (data: unknown) => readEach(unwrapList(data), readProduct);
 /** A plain array of products; anything else reads as none. */

@@ -1,6 +1,6 @@
 import { observable } from '@legendapp/state';
 
-import type { Amount, Product } from '@/models';
+import type { Amount, Merchant, Product } from '@/models';
 import { amountOrNull, listOf, productSchema } from '@/models/schemas';
 import * as v from 'valibot';
 import { persistTable } from '@/stores/LocalPersist';
@@ -75,6 +75,35 @@ const cartLineSchema: v.GenericSchema<unknown, CartItem> = v.union([
 ]);
 
 persistTable(cartStore$, 'vurel:cart', { items: listOf(cartLineSchema) });
+
+let lastLineStamp = 0;
+
+/** "{prefix}-{ms}", the time of adding; lines added within one millisecond still get ids of their own. */
+export function newLineId(prefix: string): string {
+  lastLineStamp = Math.max(Date.now(), lastLineStamp + 1);
+  return `${prefix}-${lastLineStamp}`;
+}
+
+/** A product line with its store's name and fees as they are now. */
+export function productLine(
+  product: Product,
+  merchant: Merchant | null,
+  line: { quantity: number; selectedOptions: SelectedOptions; totalPrice: number; merchantId?: string },
+): ProductCartItem {
+  const item: ProductCartItem = {
+    kind: 'product',
+    id: newLineId(product.id),
+    product,
+    quantity: line.quantity,
+    selectedOptions: line.selectedOptions,
+    totalPrice: line.totalPrice,
+    merchantId: product.merchant || line.merchantId || '',
+    merchantName: merchant?.name ?? '',
+  };
+  if (merchant && merchant.deliveryFee !== null) item.merchantDeliveryFee = merchant.deliveryFee;
+  if (merchant && merchant.multiStoreSupplement !== null) item.merchantMultiStoreSupplement = merchant.multiStoreSupplement;
+  return item;
+}
 
 export function isCustomCartItem(item: CartItem): item is CustomCartItem {
   return item.kind === 'custom';

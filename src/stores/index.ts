@@ -16,6 +16,8 @@ export {
   isMultiMerchant,
   itemsByMerchant,
   merchantId,
+  newLineId,
+  productLine,
   totalItems,
   totalPrice,
   type CartGroup,

@@ -62,6 +62,12 @@ export function formatPrice(amount: Amount): string {
 
 export const formatCurrency = formatPrice;
 
+/** A store's delivery fee on its card, so stores can be compared before one is opened; null when unknown. */
+export function formatDeliveryFee(fee: number | null | undefined): string | null {
+  if (typeof fee !== 'number' || !Number.isFinite(fee)) return null;
+  return fee === 0 ? 'Envío gratis' : `Envío ${formatPrice(fee)}`;
+}
+
 // "dd/MM/yyyy h:mm a"; a text that is not a date gives "".
 export function formatDateTime(text: string | null | undefined): string {
   const date = parseDate(text);

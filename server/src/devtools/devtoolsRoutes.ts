@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { findProduct } from '../catalog/products';
 import { notFound } from '../http/errors';
 import { Input, pathId } from '../http/input';
 import { findOrder, MESSAGE_THREADS, serializeOrder, type OrderRow } from '../orders/orderRecords';
@@ -8,8 +9,8 @@ import type { Services } from '../services';
 
 /**
  * Development endpoints for tests, journeys and demos: read the outbox, see whether a customer's
- * socket has authenticated, and play the store, the courier and the back office on one order. Answered only to callers on
- * this machine (`guardDevelopmentRoutes`).
+ * socket has authenticated, play the store, the courier and the back office on one order, and take a product
+ * off the menu. Answered only to callers on this machine (`guardDevelopmentRoutes`).
  */
 export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
   const { db, outbox, lifecycle, hub } = services;
@@ -82,6 +83,19 @@ export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     lifecycle.driverLocation(order.id, latitude, longitude);
     return reply.code(204).send();
+  });
+
+  // Takes a product off the menu (or puts it back) as a store would when it runs out.
+  app.post('/products/:id/availability/', async (request) => {
+    const id = pathId(request.params, 'id');
+    const product = id === null ? undefined : findProduct(db, id);
+    if (!product) throw notFound('Producto no encontrado.');
+    const input = Input.body(request.body);
+    const available = input.bool('is_available');
+    if (available === undefined) input.fail('is_available', 'Indica si el producto está disponible.');
+    input.done();
+    db.prepare('UPDATE products SET is_available = ? WHERE id = ?').run(available ? 1 : 0, product.id);
+    return { id: product.id, is_available: available === true };
   });
 
   app.post('/simulator/tick/', async () => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts } from '@/constants/theme';
-import { formatDistance } from '@/utils/format';
+import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
 import { merchantRoute } from '@/utils/routes';
 
@@ -14,6 +14,7 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
   const router = useRouter();
   const categoryName = merchant.category?.name;
   const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
+  const fee = formatDeliveryFee(merchant.deliveryFee);
   return (
     <Pressable
       testID={`category-merchant-${merchant.id}`}
@@ -31,7 +32,7 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
             {merchant.description}
           </Text>
         ) : null}
-        {categoryName || distanceKm !== null ? (
+        {categoryName || distanceKm !== null || fee !== null ? (
           <View style={styles.meta}>
             {categoryName ? (
               <Text style={styles.metaText} numberOfLines={1}>
@@ -43,6 +44,11 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
                 <Feather name="map-pin" size={12} color={Colors.textMuted} />
                 <Text style={styles.metaText}>{formatDistance(distanceKm)}</Text>
               </View>
+            ) : null}
+            {fee !== null ? (
+              <Text style={styles.metaText} numberOfLines={1}>
+                {fee}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts } from '@/constants/theme';
-import { formatDistance } from '@/utils/format';
+import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
 import { listCardStyle } from '@/components/shared/listCardStyle';
@@ -25,6 +25,7 @@ function MerchantCardView({ merchant }: Props) {
   const hasRatings = typeof merchant.ratingsCount === 'number' && merchant.ratingsCount > 0;
   const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
   const categoryName = merchant.category?.name;
+  const fee = formatDeliveryFee(merchant.deliveryFee);
 
   return (
     <Pressable
@@ -47,7 +48,7 @@ function MerchantCardView({ merchant }: Props) {
             {categoryName}
           </Text>
         ) : null}
-        {hasRatings || distanceKm !== null ? (
+        {hasRatings || distanceKm !== null || fee !== null ? (
           <View style={styles.meta}>
             {hasRatings ? (
               <>
@@ -59,6 +60,12 @@ function MerchantCardView({ merchant }: Props) {
               <Text style={styles.distance}>
                 {hasRatings ? '· ' : ''}
                 {formatDistance(distanceKm)}
+              </Text>
+            ) : null}
+            {fee !== null ? (
+              <Text style={styles.distance}>
+                {hasRatings || distanceKm !== null ? '· ' : ''}
+                {fee}
               </Text>
             ) : null}
           </View>

@@ -11,12 +11,14 @@ import { useGroupTracking } from '@/controllers/useGroupTracking';
 import type { CourierPosition } from '@/controllers/useOrderRealtime';
 import type { Order, OrderGroup } from '@/models';
 import { allDelivered, overallStatus } from '@/utils/groupStatus';
+import { isDelivered } from '@/utils/orderProgress';
 import { unpricedItems } from '@/utils/orderUtils';
 
 import { DeliveryTrackingMap } from './DeliveryTrackingMap';
 import { OrderCustomItemRow } from './OrderCustomItemRow';
 import { OrderRatingCard } from './OrderRatingCard';
 import { OrderStatusBadge } from './OrderStatusBadge';
+import { ReorderButton } from './ReorderButton';
 import { OrderItemRows, PriceDivider, PriceRow } from './OrderSummaryCards';
 import { orderCardStyles } from './orderCardStyles';
 
@@ -34,6 +36,11 @@ function MemberCard({ order }: { order: Order }) {
       {unpricedItems(order).map((item) => (
         <OrderCustomItemRow key={item.id} item={item} />
       ))}
+      {isDelivered(order.status) ? (
+        <View style={styles.again}>
+          <ReorderButton testID={`group-order-reorder-${order.id}`} orders={[order]} size="inline" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -111,4 +118,5 @@ const styles = StyleSheet.create({
   stores: { marginTop: 8, fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
   memberHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   storeName: { flex: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  again: { marginTop: 10 },
 });

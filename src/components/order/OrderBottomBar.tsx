@@ -3,48 +3,61 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts, Theme } from '@/constants/theme';
+import type { Order } from '@/models';
 
-type Props =
-  | { kind: 'cancel'; cancelling: boolean; onCancel(): void }
-  | { kind: 'report'; onReport(): void };
+import { ReorderButton } from './ReorderButton';
 
-/** What the customer may still do with the order: cancel it, or report a problem after delivery. */
-export function OrderBottomBar(props: Props) {
+type Props = {
+  cancel?: { cancelling: boolean; onCancel(): void };
+  onReport?: () => void;
+  /** The finished order to place again. */
+  reorder?: Order;
+};
+
+/**
+ * What the customer may still do with the order: cancel it; or, once delivered, report a problem and
+ * order the same again.
+ */
+export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
   const insets = useSafeAreaInsets();
+  if (!cancel && !onReport && !reorder) return null;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-      {props.kind === 'cancel' ? (
+      {cancel ? (
         <Pressable
           testID="order-cancel-button"
           accessibilityRole="button"
-          accessibilityLabel={props.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}
-          aria-disabled={props.cancelling}
-          aria-busy={props.cancelling}
-          disabled={props.cancelling}
-          onPress={props.onCancel}
+          accessibilityLabel={cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}
+          aria-disabled={cancel.cancelling}
+          aria-busy={cancel.cancelling}
+          disabled={cancel.cancelling}
+          onPress={cancel.onCancel}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
-          {props.cancelling ? <ActivityIndicator size="small" color={Colors.error} /> : null}
-          <Text style={styles.cancelText}>{props.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}</Text>
+          {cancel.cancelling ? <ActivityIndicator size="small" color={Colors.error} /> : null}
+          <Text style={styles.cancelText}>{cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}</Text>
         </Pressable>
-      ) : (
+      ) : null}
+      {onReport ? (
         <Pressable
           testID="order-report-button"
           accessibilityRole="button"
           accessibilityLabel="Reportar un problema"
-          onPress={props.onReport}
+          onPress={onReport}
           style={({ pressed }) => [styles.button, styles.report, pressed && styles.pressed]}
         >
           <Feather name="alert-triangle" size={18} color={Colors.warningText} />
           <Text style={styles.reportText}>Reportar un problema</Text>
         </Pressable>
-      )}
+      ) : null}
+      {reorder ? <ReorderButton testID="order-reorder-button" orders={[reorder]} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
+    gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
     backgroundColor: Colors.surface,

@@ -7,14 +7,23 @@ import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import type { Order } from '@/models';
+import { ordersStore$ } from '@/stores';
 import { formatDateTime, formatPrice } from '@/utils/format';
+import { isDelivered } from '@/utils/orderProgress';
 
 import { OrderStatusBadge } from './OrderStatusBadge';
+import { ReorderButton } from './ReorderButton';
 
 function metaLine(order: Order): string {
   const parts = [formatDateTime(order.createdAt), order.orderNumber !== '' ? `#${order.orderNumber}` : ''];
   return parts.filter((part) => part !== '').join(' · ');
 }
+
+// A group's card orders again from every member that was delivered, each from its own store.
+const repeatable = (order: Order) => (): Order[] =>
+  order.orderGroup
+    ? ordersStore$.orders.peek().filter((member) => member.orderGroup === order.orderGroup && isDelivered(member.status))
+    : [order];
 
 /** One order (or one order group) in the orders list. */
 export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
@@ -25,30 +34,37 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
   const name = order.merchant.name || 'Pedido';
   const label = orderStatusLabel(order.status);
   return (
-    <Pressable
-      testID={`order-card-${order.id}`}
-      accessibilityRole="button"
-      onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
-      style={({ pressed }) => [styles.card, active && styles.active, pressed && styles.pressed]}
-    >
-      <View style={styles.row}>
-        <MerchantLogo uri={order.merchant.logo} name={name} size={46} radius={13} glyphSize={18} />
-        <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {meta ? <Text style={styles.meta}>{meta}</Text> : null}
-          <OrderStatusBadge status={order.status} label={label} />
+    <View style={[styles.card, active && styles.active]}>
+      <Pressable
+        testID={`order-card-${order.id}`}
+        accessibilityRole="button"
+        onPress={() => router.push({ pathname: '/order/[id]', params: { id: order.id } })}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.row}>
+          <MerchantLogo uri={order.merchant.logo} name={name} size={46} radius={13} glyphSize={18} />
+          <View style={styles.body}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+            <OrderStatusBadge status={order.status} label={label} />
+          </View>
+          {amount !== null ? <Text style={styles.amount}>{formatPrice(amount)}</Text> : null}
         </View>
-        {amount !== null ? <Text style={styles.amount}>{formatPrice(amount)}</Text> : null}
-      </View>
-      {active ? (
-        <View style={styles.follow}>
-          <Text style={styles.followText}>Seguir pedido</Text>
-          <Feather name="chevron-right" size={18} color={Colors.accent} />
+        {active ? (
+          <View style={styles.follow}>
+            <Text style={styles.followText}>Seguir pedido</Text>
+            <Feather name="chevron-right" size={18} color={Colors.accent} />
+          </View>
+        ) : null}
+      </Pressable>
+      {isDelivered(order.status) ? (
+        <View style={styles.again}>
+          <ReorderButton testID={`order-reorder-${order.id}`} orders={repeatable(order)} size="inline" />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -80,4 +96,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
   },
   followText: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
+  again: { marginTop: 12, paddingTop: 10, borderTopWidth: 1, borderTopColor: Colors.divider },
 });

@@ -156,8 +156,11 @@ export function OrderDetailScreen() {
       <KeyboardAwareScrollView testID="order-detail-scroll" contentContainerStyle={styles.content}>
         <OrderBody order={order} driverLocation={driverLocation} keyCopied={keyCopied} onCopyKey={copyKey} cancelError={cancelError} />
       </KeyboardAwareScrollView>
-      {cancelAllowed ? <OrderBottomBar kind="cancel" cancelling={cancelling} onCancel={() => setConfirmShown(true)} /> : null}
-      {reportAllowed ? <OrderBottomBar kind="report" onReport={openReport} /> : null}
+      <OrderBottomBar
+        cancel={cancelAllowed ? { cancelling, onCancel: () => setConfirmShown(true) } : undefined}
+        onReport={reportAllowed ? openReport : undefined}
+        reorder={isDelivered(order.status) ? order : undefined}
+      />
       <CancelOrderDialog visible={confirmShown} onDismiss={() => setConfirmShown(false)} onConfirm={() => void confirmCancel()} />
       {reportOpenings > 0 ? (
         <ReportProblemSheet key={reportOpenings} orderId={order.id} visible={reportShown} onClose={() => setReportShown(false)} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CustomizationChoice, CustomizationGroup } from '@/models';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { isSingleChoice, maximumChoices } from '@/controllers/useCustomizationPicker';
+import { isSingleChoice, maximumChoices } from '@/utils/customizationChoices';
 import { formatPrice } from '@/utils/format';
 
 const SELECTED_BACKGROUND = '#f0f7ff';

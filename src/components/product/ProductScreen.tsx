@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Merchant, Product } from '@/models';
+import type { Merchant } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
@@ -15,7 +15,7 @@ import { RemoteImage } from '@/components/shared/RemoteImage';
 import { useProductDetail } from '@/controllers/useProductDetail';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
-import { type ProductCartItem, type SelectedOptions, cartActions } from '@/stores';
+import { type SelectedOptions, cartActions, productLine } from '@/stores';
 import { formatPrice } from '@/utils/format';
 import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
 import { goBackOr } from '@/utils/goBackOr';
@@ -35,29 +35,6 @@ function closedBannerText(merchant: Merchant): string {
 
 function copySelection(selected: SelectedOptions): SelectedOptions {
   return Object.fromEntries(Object.entries(selected).map(([groupId, choices]) => [groupId, [...choices]]));
-}
-
-function cartItemFor(
-  product: Product,
-  merchant: Merchant | null,
-  routeMerchantId: string,
-  quantity: number,
-  selected: SelectedOptions,
-  totalPrice: number,
-): ProductCartItem {
-  const item: ProductCartItem = {
-    kind: 'product',
-    id: `${product.id}-${Date.now()}`,
-    product,
-    quantity,
-    selectedOptions: copySelection(selected),
-    totalPrice,
-    merchantId: product.merchant || routeMerchantId,
-    merchantName: merchant?.name ?? '',
-  };
-  if (merchant && merchant.deliveryFee !== null) item.merchantDeliveryFee = merchant.deliveryFee;
-  if (merchant && merchant.multiStoreSupplement !== null) item.merchantMultiStoreSupplement = merchant.multiStoreSupplement;
-  return item;
 }
 
 function Placeholder({ onBack, children }: { onBack: () => void; children: ReactNode }) {
@@ -171,7 +148,9 @@ export function ProductScreen() {
 
   const handleAddToCart = () => {
     if (!picker.canAddToCart || !acceptsOrders) return;
-    cartActions.addItem(cartItemFor(product, merchant, routeMerchantId, quantity, picker.selected, total));
+    cartActions.addItem(
+      productLine(product, merchant, { quantity, selectedOptions: copySelection(picker.selected), totalPrice: total, merchantId: routeMerchantId }),
+    );
     setAdded(true);
     closeTimer.current = setTimeout(() => {
       if (router.canGoBack()) router.back();

@@ -6,13 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { formatDistance } from '@/utils/format';
+import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
 
 function metaLine(merchant: Merchant): string {
   const parts: string[] = [];
   if (merchant.category?.name) parts.push(merchant.category.name);
   if (typeof merchant.distanceKm === 'number') parts.push(formatDistance(merchant.distanceKm));
+  const fee = formatDeliveryFee(merchant.deliveryFee);
+  if (fee !== null) parts.push(fee);
   return parts.join(' · ');
 }
 

@@ -66,14 +66,15 @@ describe('GroupTrackingView', () => {
   });
 
   it.each([
-    [['entregado', 'cancelado'], 'Parte del pedido fue cancelado', 0],
-    [['cancelado', 'cancelado'], 'Parte del pedido fue cancelado', 0],
-    [['completado', 'entregado'], 'Pedido entregado', 2],
-  ])('members %j read %p with %i rating cards', async (statuses, headline, cards) => {
+    [['entregado', 'cancelado'], 'Parte del pedido fue cancelado', 0, ['1']],
+    [['cancelado', 'cancelado'], 'Parte del pedido fue cancelado', 0, []],
+    [['completado', 'entregado'], 'Pedido entregado', 2, ['1', '2']],
+  ])('members %j read %p with %i rating cards, each delivered one ordered again from its store', async (statuses, headline, cards, again) => {
     await openOrder(...statuses.map((status, index) => member(String(index + 1), status, `Tienda ${index + 1}`)));
     await act(async () => undefined);
     expect(screen.getByText(headline)).toBeTruthy();
     expect(screen.queryAllByTestId('order-rating-card')).toHaveLength(cards);
+    expect(screen.queryAllByTestId(/^group-order-reorder-/).map((button) => button.props.testID)).toEqual(again.map((id) => `group-order-reorder-${id}`));
     expect(screen.queryByTestId('delivery-tracking-map')).toBeNull();
   });
 

@@ -1,11 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { merchantsApi } from '@/api/merchantsApi';
 import { ordersApi } from '@/api/ordersApi';
+import { productsApi } from '@/api/productsApi';
 import { ratingsApi } from '@/api/ratingsApi';
 import { Colors } from '@/constants/theme';
 import type { Order } from '@/models';
-import { appStore$, messagesActions } from '@/stores';
+import { appStore$, cartActions, cartStore$, messagesActions } from '@/stores';
 import { makeOrder, renderWithProviders } from '@/test-support';
 
 import type { FakeSocket } from '@/test-support/fakeSocket';
@@ -14,6 +16,8 @@ import { wsService } from '@/realtime';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 
 jest.mock('@/api/ordersApi', () => ({ ordersApi: { detail: jest.fn(), updateStatus: jest.fn(), reportProblem: jest.fn() } }));
+jest.mock('@/api/merchantsApi', () => ({ merchantsApi: { detail: jest.fn() } }));
+jest.mock('@/api/productsApi', () => ({ productsApi: { detail: jest.fn(), customizations: jest.fn() } }));
 jest.mock('@/api/ratingsApi', () => ({ ratingsApi: { forOrder: jest.fn(), create: jest.fn() } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-router', () => {
@@ -225,6 +229,59 @@ describe('OrderDetailScreen bottom bar', () => {
     expect(screen.queryByTestId('order-report-error')).toBeNull();
     expect(screen.getByTestId('order-report-description').props.value).toBe('');
     expect(screen.getByTestId('order-report-category-damaged').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it.each([
+    ['entregado', ['order-report-button', 'order-reorder-button']],
+    ['completado', ['order-report-button', 'order-reorder-button']],
+    ['cancelado', []],
+    ['en_camino', []],
+  ])('offers to order a %s order again after the report button', async (status, buttons) => {
+    await open({ status, deliveredAt: new Date().toISOString() });
+    expect(screen.queryAllByTestId(/^order-(report|reorder)-button$/).map((button) => button.props.testID)).toEqual(buttons);
+  });
+
+  it('orders again, opens the cart and says what could not be added', async () => {
+    const router = jest.requireMock('expo-router').router;
+    cartActions.clearCart();
+    jest.mocked(merchantsApi.detail).mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', deliveryFee: 4000 } });
+    jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
+    jest.mocked(productsApi.detail).mockImplementation(async (id) =>
+      id === '31'
+        ? { status: 200, data: { id: 31, name: 'Pollo asado', price: 24000, merchant: 3, customizationOptions: [] } }
+        : { status: 200, data: { id: 32, name: 'Limonada', price: 6000, merchant: 3, isAvailable: false } },
+    );
+    const items = [
+      { id: 'a', quantity: 2, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } },
+      { id: 'b', quantity: 1, unitPrice: 6000, product: { id: '32', name: 'Limonada' } },
+    ];
+    const { user } = await open({ status: 'entregado', merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false }, products: items });
+    await user.press(screen.getByTestId('order-reorder-button'));
+
+    expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
+    expect(router.push).toHaveBeenCalledWith('/cart');
+    expect(cartStore$.items.peek()).toMatchObject([{ product: { id: '31' }, quantity: 2, totalPrice: 48000 }]);
+    expect(appStore$.toasts.peek()).toMatchObject([
+      {
+        severity: 'warning',
+        summary: 'Agregamos parte de tu pedido',
+        detail: 'Agregamos 2x Pollo asado. No pudimos agregar: Limonada (ya no está disponible).',
+      },
+    ]);
+  });
+
+  it('shows that nothing could be added and stays on the order', async () => {
+    const router = jest.requireMock('expo-router').router;
+    jest.mocked(merchantsApi.detail).mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', isAcceptingOrders: false } });
+    const items = [{ id: 'a', quantity: 1, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } }];
+    const { user } = await open({ status: 'entregado', merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false }, products: items });
+    await user.press(screen.getByTestId('order-reorder-button'));
+
+    expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
+    expect(router.push).not.toHaveBeenCalled();
+    expect(appStore$.toasts.peek()).toMatchObject([
+      { severity: 'error', summary: 'No pudimos agregar tu pedido', detail: 'No pudimos agregar: Pollo asado (la tienda está cerrada).' },
+    ]);
   });
 
   it('thanks the customer once the report is accepted', async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { merchantsApi } from '@/api/merchantsApi';
 import { ordersApi } from '@/api/ordersApi';
+import { productsApi } from '@/api/productsApi';
 import type { Order } from '@/models';
-import { authActions, ordersActions, ordersStore$ } from '@/stores';
+import { authActions, cartActions, cartStore$, ordersActions, ordersStore$ } from '@/stores';
 import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
 
 import { OrdersScreen } from '../OrdersScreen';
 
 jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn() } }));
+jest.mock('@/api/merchantsApi', () => ({ merchantsApi: { detail: jest.fn() } }));
+jest.mock('@/api/productsApi', () => ({ productsApi: { detail: jest.fn(), customizations: jest.fn() } }));
 jest.mock('expo-router', () => {
   const router = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false };
   return { useRouter: () => router, router };
@@ -68,6 +72,32 @@ describe('OrdersScreen', () => {
 
     fireEvent.press(group);
     expect(router.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: '3' } });
+  });
+
+  it('offers a delivered card to order again, and a group card orders every delivered member from its store', async () => {
+    const member = (id: string, status: string, store: string, product: string) =>
+      makeOrder({
+        id,
+        status,
+        orderGroup: 'g1',
+        merchant: { id: store, name: `Tienda ${store}`, logo: null, allowCustomerChat: false },
+        products: [{ id: `i${id}`, quantity: 1, unitPrice: 5000, product: { id: product, name: `Producto ${product}` } }],
+      });
+    list.mockResolvedValue(
+      page(member('2', 'entregado', '10', '100'), member('3', 'cancelado', '30', '300'), member('4', 'completado', '20', '200'), makeOrder({ id: '5', status: 'en_camino' })),
+    );
+    jest.mocked(merchantsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Tienda ${id}` } }));
+    jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
+    jest.mocked(productsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 } }));
+    cartActions.clearCart();
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+
+    expect(screen.queryAllByTestId(/^order-reorder-/).map((button) => button.props.testID)).toEqual(['order-reorder-2']);
+    fireEvent.press(screen.getByTestId('order-reorder-2'));
+    await flush();
+    expect(cartStore$.items.peek().map((item) => item.merchantId)).toEqual(['10', '20']);
+    expect(router.push).toHaveBeenCalledWith('/cart');
   });
 
   it('shows the meta line only from what the order has', async () => {

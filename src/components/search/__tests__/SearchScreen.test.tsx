@@ -94,7 +94,7 @@ describe('SearchScreen', () => {
     await reply(0, answer());
     expect(screen.getByText('2 tiendas')).toBeTruthy();
     expect(screen.getByTestId('search-store-m2')).toBeTruthy();
-    expect(screen.getByText('Panadería · 400m')).toBeTruthy();
+    expect(screen.getByText('Panadería · 400m · Envío $ 4.000')).toBeTruthy();
     expect(screen.getByTestId('search-product-p1')).toHaveTextContent(/Pan de bono.*Recién horneado.*2\.500/);
     expect(screen.getByTestId('search-product-p2')).toHaveTextContent(/Sin img.*Pan aliñado.*3\.000/);
     expect(screen.getByTestId('search-store-footer-m1')).toHaveTextContent('Ver más en Panadería Real →');

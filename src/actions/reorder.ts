@@ -1,0 +1,124 @@
+import { merchantsApi, productsApi } from '@/api';
+import { isProductWithdrawn, readMerchant, readProductDetail, type Merchant, type Order, type OrderItem } from '@/models';
+import {
+  MANDADOS_LABEL,
+  MANDADOS_MERCHANT_ID,
+  cartActions,
+  newLineId,
+  productLine,
+  type CartItem,
+  type CustomCartItem,
+} from '@/stores';
+import { choicesByName, lineTotal } from '@/utils/customizationChoices';
+import { isMerchantAccepting } from '@/utils/merchantStatus';
+import { orderItemName } from '@/utils/orderUtils';
+
+/** Why a line of a past order could not go back into the cart. */
+export type LeftOutReason = 'store-closed' | 'store-gone' | 'product-gone' | 'options-changed' | 'not-loaded';
+
+export interface ReorderOutcome {
+  added: { name: string; quantity: number }[];
+  leftOut: { name: string; reason: LeftOutReason }[];
+}
+
+type StoreAnswer = { merchant: Merchant } | { missing: LeftOutReason };
+
+async function freshStore(id: string): Promise<StoreAnswer> {
+  try {
+    const { status, data } = await merchantsApi.detail(id);
+    const merchant = status === 200 ? readMerchant(data) : null;
+    if (merchant) return isMerchantAccepting(merchant) ? { merchant } : { missing: 'store-closed' };
+    return { missing: status === 404 ? 'store-gone' : 'not-loaded' };
+  } catch {
+    return { missing: 'not-loaded' };
+  }
+}
+
+const wholeUnits = (quantity: number) => (Number.isInteger(quantity) && quantity >= 1 ? quantity : 1);
+
+/** The line with today's product, price and choices; the reason instead when it cannot be had. */
+async function freshProductLine(item: OrderItem, productId: string, merchant: Merchant): Promise<CartItem | LeftOutReason> {
+  try {
+    const [productAnswer, groupsAnswer] = await Promise.all([
+      productsApi.detail(productId),
+      productsApi.customizations(productId).catch(() => null),
+    ]);
+    if (productAnswer.status === 404) return 'product-gone';
+    const detail = productAnswer.status === 200 ? readProductDetail(productAnswer.data, groupsAnswer?.data) : null;
+    if (!detail) return 'not-loaded';
+    if (isProductWithdrawn(productAnswer.data)) return 'product-gone';
+    const selectedOptions = choicesByName(detail.groups, item.customizations);
+    if (!selectedOptions) return 'options-changed';
+    const quantity = wholeUnits(item.quantity);
+    return productLine(detail.product, merchant, {
+      quantity,
+      selectedOptions,
+      totalPrice: lineTotal(detail.groups, selectedOptions, detail.product.price, quantity),
+      merchantId: merchant.id,
+    });
+  } catch {
+    return 'not-loaded';
+  }
+}
+
+function errandLine(rawPhrase: string, quantityHint: string | undefined, merchant: Merchant | null): CustomCartItem {
+  const hint = Number(quantityHint);
+  const item: CustomCartItem = {
+    kind: 'custom',
+    id: newLineId('custom'),
+    rawPhrase,
+    quantity: wholeUnits(hint),
+    totalPrice: 0,
+    merchantId: merchant?.id ?? MANDADOS_MERCHANT_ID,
+    merchantName: merchant?.name ?? MANDADOS_LABEL,
+  };
+  if (merchant && merchant.deliveryFee !== null) item.merchantDeliveryFee = merchant.deliveryFee;
+  if (merchant && merchant.multiStoreSupplement !== null) item.merchantMultiStoreSupplement = merchant.multiStoreSupplement;
+  return item;
+}
+
+type OrderLines = { lines: CartItem[]; leftOut: ReorderOutcome['leftOut'] };
+
+async function linesOf(order: Order): Promise<OrderLines> {
+  // Lines without a product are errands the courier priced; they come back as errands below.
+  const products = (order.products ?? order.items ?? []).filter((item) => item.product?.id);
+  const errands = (order.customItems ?? []).filter((item) => item.rawPhrase.trim() !== '');
+  let merchant: Merchant | null = null;
+  if (order.merchant.id) {
+    const store = await freshStore(order.merchant.id);
+    if ('missing' in store) {
+      const names = [...products.map(orderItemName), ...errands.map((item) => item.rawPhrase.trim())];
+      return { lines: [], leftOut: names.map((name) => ({ name, reason: store.missing })) };
+    }
+    merchant = store.merchant;
+  }
+  const lines: CartItem[] = [];
+  const leftOut: OrderLines['leftOut'] = [];
+  const found = await Promise.all(
+    products.map(async (item) => (merchant ? freshProductLine(item, item.product?.id ?? '', merchant) : ('store-gone' as const))),
+  );
+  found.forEach((line, index) => {
+    const item = products[index];
+    if (!item) return;
+    if (typeof line === 'string') leftOut.push({ name: orderItemName(item), reason: line });
+    else lines.push(line);
+  });
+  for (const errand of errands) lines.push(errandLine(errand.rawPhrase.trim(), errand.quantityHint, merchant));
+  return { lines, leftOut };
+}
+
+/**
+ * Puts the lines of past orders (one, or each member of an order group) back into the cart with
+ * their quantities and choices, at today's prices. The stores and products are asked for again; a
+ * closed store, a product gone or withdrawn, or one whose required choices no longer exist is left
+ * out, and the outcome says which and why. Lines join the cart by its own merge rule.
+ */
+export async function reorder(orders: readonly Order[]): Promise<ReorderOutcome> {
+  const perOrder = await Promise.all(orders.map(linesOf));
+  const outcome: ReorderOutcome = { added: [], leftOut: perOrder.flatMap((order) => order.leftOut) };
+  for (const line of perOrder.flatMap((order) => order.lines)) {
+    cartActions.addItem(line);
+    outcome.added.push({ name: line.kind === 'custom' ? line.rawPhrase : line.product.name, quantity: line.quantity });
+  }
+  return outcome;
+}

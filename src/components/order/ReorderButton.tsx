@@ -1,0 +1,66 @@
+import Feather from '@expo/vector-icons/Feather';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useReorder } from '@/controllers/useReorder';
+import type { Order } from '@/models';
+
+const LABEL = 'Pedir de nuevo';
+const BUSY_LABEL = 'Agregando...';
+
+type Props = {
+  testID: string;
+  /** One finished order, or the delivered members of one order group; read when pressed. */
+  orders: readonly Order[] | (() => readonly Order[]);
+  /** "bar" fills the order screen's bottom bar; "inline" sits small inside a card. */
+  size?: 'bar' | 'inline';
+};
+
+/** Puts a past order's lines back into the cart and opens it. */
+export function ReorderButton({ testID, orders, size = 'bar' }: Props) {
+  const { reordering, orderAgain } = useReorder();
+  const inline = size === 'inline';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={reordering ? BUSY_LABEL : LABEL}
+      aria-disabled={reordering}
+      aria-busy={reordering}
+      disabled={reordering}
+      onPress={() => void orderAgain(typeof orders === 'function' ? orders() : orders)}
+      style={({ pressed }) => [styles.button, inline && styles.inline, pressed && styles.pressed]}
+    >
+      {reordering ? (
+        <ActivityIndicator size="small" color={Colors.accent} />
+      ) : (
+        <Feather name="rotate-ccw" size={inline ? 15 : 18} color={Colors.accent} />
+      )}
+      <Text style={[styles.label, inline && styles.inlineLabel]}>{reordering ? BUSY_LABEL : LABEL}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: Theme.radius.md,
+    borderWidth: 1.5,
+    borderColor: Colors.accent,
+    backgroundColor: Colors.surface,
+  },
+  inline: {
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderWidth: 1.5,
+    borderRadius: Theme.radius.pill,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.accent },
+  inlineLabel: { fontSize: 14 },
+});
