@@ -4,26 +4,19 @@
  * gets ".br" and ".gz" twins at the strongest levels, which the backend sends as they are.
  * Run as `tsx scripts/webExport.ts [output folder]` (default dist/web).
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { expoExport, filesUnder } from './measure/expoExport';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The faces the app loads at start (src/constants/fontFaces.ts); the export names them "HankenGrotesk_400Regular.<hash>.ttf". */
 const FONT_FACE_FILE = /^HankenGrotesk_\d00[A-Za-z]+\.[0-9a-f]+\.ttf$/;
 
-function filesUnder(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .flatMap((entry) => (entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)]));
-}
-
 /** The addresses of the font faces in an exported build, as the bundle asks for them. */
 function fontFaceAddresses(webDir: string): string[] {
-  const assets = path.join(webDir, 'assets');
-  if (!fs.existsSync(assets)) return [];
-  return filesUnder(assets)
+  return filesUnder(path.join(webDir, 'assets'))
     .filter((file) => FONT_FACE_FILE.test(path.basename(file)))
     .map((file) => `/${path.relative(webDir, file).split(path.sep).join('/')}`)
     .sort();
@@ -53,14 +46,9 @@ function writeCompressedTwins(webDir: string): void {
   }
 }
 
-export function exportWeb(outputDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('The web build failed; see the output above.');
+export function exportWeb(outputDir: string, extraArgs: string[] = []): void {
   const webDir = path.resolve(ROOT, outputDir);
+  expoExport(ROOT, 'web', webDir, extraArgs);
   const page = path.join(webDir, 'index.html');
   fs.writeFileSync(page, withFontPreloads(fs.readFileSync(page, 'utf8'), fontFaceAddresses(webDir)));
   writeCompressedTwins(webDir);
