@@ -1,6 +1,6 @@
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** A phone-sized window with a status bar, like the devices the app runs on. */

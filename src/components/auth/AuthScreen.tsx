@@ -1,7 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { useAuth } from '@/controllers/useAuth';
 import { LoginForm, SignupForm } from '@/auth-kit';

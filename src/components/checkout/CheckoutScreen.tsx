@@ -1,7 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
 import { startCheckoutVisit } from '@/actions';
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
