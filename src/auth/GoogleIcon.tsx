@@ -1,7 +1,12 @@
-import Svg, { Path } from 'react-native-svg';
+import type * as SvgModule from 'react-native-svg';
 
-/** The four-colour Google "G", drawn in a 48 by 48 box. */
+/**
+ * The four-colour Google "G", drawn in a 48 by 48 box. The drawing library loads when the icon is
+ * first drawn, on the sign-in screen: the auth configuration that holds the icon is read at start.
+ */
 export function GoogleIcon({ size = 18 }: { size?: number }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in the body loads the module on first use
+  const { default: Svg, Path } = require('react-native-svg') as typeof SvgModule;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityElementsHidden importantForAccessibility="no">
       <Path

@@ -1,6 +1,6 @@
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
-import { File, Paths } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+import type * as Crypto from 'expo-crypto';
+import type * as FileSystem from 'expo-file-system';
+import type * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
 
 import { buildVersion } from './buildVersion';
@@ -40,8 +40,21 @@ function toHex(buffer: ArrayBuffer): string {
   return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** The file, digest and installer modules, loaded with the first package download rather than with the app's start. */
+function installerModules() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a require in the body loads the module on first use */
+  return {
+    fileSystem: require('expo-file-system') as typeof FileSystem,
+    crypto: require('expo-crypto') as typeof Crypto,
+    intents: require('expo-intent-launcher') as typeof IntentLauncher,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
 /** Downloads the package over any earlier copy; null when the download left no file. */
 export async function downloadPackage(url: string, onProgress: DownloadProgressListener): Promise<DownloadedPackage | null> {
+  const { fileSystem, crypto, intents } = installerModules();
+  const { File, Paths } = fileSystem;
   const target = new File(Paths.cache, UPDATE_PACKAGE_FILE_NAME);
   const file = await File.downloadFileAsync(url, target, {
     idempotent: true,
@@ -51,9 +64,9 @@ export async function downloadPackage(url: string, onProgress: DownloadProgressL
   });
   if (!file?.exists) return null;
   return {
-    sha256: async () => toHex(await digest(CryptoDigestAlgorithm.SHA256, await file.bytes())),
+    sha256: async () => toHex(await crypto.digest(crypto.CryptoDigestAlgorithm.SHA256, await file.bytes())),
     install: async () => {
-      await startActivityAsync(INSTALL_PACKAGE_ACTION, { data: file.contentUri, flags: GRANT_READ_URI_PERMISSION });
+      await intents.startActivityAsync(INSTALL_PACKAGE_ACTION, { data: file.contentUri, flags: GRANT_READ_URI_PERMISSION });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { batch, observable } from '@legendapp/state';
-import { randomUUID } from 'expo-crypto';
 
 import type { OrderType, PaymentMethod, User } from '@/models';
+import { randomUUID } from '@/platform/randomUUID';
 
 export type { PaymentMethod };
 
