@@ -1,4 +1,5 @@
 // Edge-to-edge Android no longer resizes the window for the soft keyboard: these views follow it.
+// A .tsx like its web twin: the bundler would take a .ts here before any .web.tsx.
 export {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
