@@ -21,7 +21,8 @@ export interface AuthConfig extends AuthClientConfig {
     google?: () => Promise<GoogleTokens>;
     facebook?: () => Promise<SocialTokens>;
   };
-  phoneCountries?: readonly PhoneCountry[];
+  /** Called when a phone field first draws, so a table need not be loaded with the configuration. */
+  phoneCountries?: () => readonly PhoneCountry[];
   defaultPhoneCountry?: string;
   icons?: { google?: ReactNode; facebook?: ReactNode };
   theme?: Partial<AuthTheme>;

@@ -2,7 +2,7 @@ import type { AuthConfig, AuthCopy, AuthMethod } from '@/auth-kit';
 import { API_URL } from '@/constants/settings';
 import { GOOGLE_SIGN_IN_AVAILABLE } from '@/platform/googleSignIn';
 import { secureStorage } from '@/platform/secureStorage';
-import { DEFAULT_PHONE_COUNTRY, PHONE_COUNTRIES } from '@/utils/phone';
+import { DEFAULT_PHONE_COUNTRY_CODE, phoneCountries } from '@/utils/phone';
 
 import { authFetch } from './authFetch';
 import { GoogleIcon } from './GoogleIcon';
@@ -44,8 +44,8 @@ export const authConfig: AuthConfig = {
   fetch: authFetch,
   methods,
   ...(GOOGLE_SIGN_IN_AVAILABLE ? { social: { google: googleSignIn } } : {}),
-  phoneCountries: PHONE_COUNTRIES,
-  defaultPhoneCountry: DEFAULT_PHONE_COUNTRY.alpha2,
+  phoneCountries,
+  defaultPhoneCountry: DEFAULT_PHONE_COUNTRY_CODE,
   icons: { google: <GoogleIcon /> },
   theme: {
     primary: '#9dd4ef',

@@ -49,16 +49,16 @@ describe("the kit's PhoneField", () => {
 
   it.each([
     ['the list\'s first row without a configured default', {}, undefined, 'Andorra +376'],
-    ['the configured default of the configured list', { phoneCountries: GERMAN, defaultPhoneCountry: 'US' }, undefined, 'Vereinigte Staaten +1'],
-    ['the list\'s first row for an unknown configured code', { phoneCountries: GERMAN, defaultPhoneCountry: 'ZZ' }, undefined, 'Kolumbien +57'],
-    ['its own defaultCountry above all', { phoneCountries: GERMAN, defaultPhoneCountry: 'US' }, GERMAN[0], 'Kolumbien +57'],
+    ['the configured default of the configured list', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'US' }, undefined, 'Vereinigte Staaten +1'],
+    ['the list\'s first row for an unknown configured code', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'ZZ' }, undefined, 'Kolumbien +57'],
+    ['its own defaultCountry above all', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'US' }, GERMAN[0], 'Kolumbien +57'],
   ])('starts on %s', (_case, config, defaultCountry, expected) => {
     renderWithAuth(<PhoneField testID="phone" value="" onChangeValue={jest.fn()} defaultCountry={defaultCountry} />, config);
     expect(label()).toBe(expected);
   });
 
   it('parses a "+" number with its own table while the picker offers the configured list', () => {
-    renderWithAuth(<PhoneField testID="phone" value="+12125551234" onChangeValue={jest.fn()} />, { phoneCountries: GERMAN });
+    renderWithAuth(<PhoneField testID="phone" value="+12125551234" onChangeValue={jest.fn()} />, { phoneCountries: () => GERMAN });
     expect(label()).toBe('United States +1');
     fireEvent.press(screen.getByTestId('phone-country'));
     expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual(['phone-country-CO', 'phone-country-US']);

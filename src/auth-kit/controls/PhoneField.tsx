@@ -37,7 +37,7 @@ export function PhoneField({
   pickerTitle,
 }: PhoneFieldProps) {
   const { theme, copy, config } = useAuth();
-  const list = countries ?? config.phoneCountries ?? kitPhoneBook.countries;
+  const list = countries ?? config.phoneCountries?.() ?? kitPhoneBook.countries;
   // A missing or unknown configured code falls to the list's first row.
   const fallback =
     defaultCountry ??

@@ -1,4 +1,4 @@
-import { COUNTRY_ROWS } from './countryRows';
+import type * as CountryRows from './countryRows';
 import { createPhoneBook } from './phoneNumbers';
 
 export {
@@ -18,8 +18,10 @@ export {
 } from './phoneNumbers';
 
 /** The kit's own table: English names, the United States by default. */
-export const kitPhoneBook = createPhoneBook(COUNTRY_ROWS, 'US');
+export const kitPhoneBook = createPhoneBook(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require in the body loads the table on first use
+  () => (require('./countryRows') as typeof CountryRows).COUNTRY_ROWS,
+  'US',
+);
 
-export const PHONE_COUNTRIES = kitPhoneBook.countries;
-export const DEFAULT_PHONE_COUNTRY = kitPhoneBook.defaultCountry;
 export const { parsePhone, formatPhone, countryByAlpha2, searchCountries } = kitPhoneBook;

@@ -112,7 +112,7 @@ export interface PhoneBook {
 }
 
 /** The phone functions bound to one country table; lookups are built once here. */
-export function createPhoneBook(rows: readonly CountryRow[], defaultAlpha2: string): PhoneBook {
+function bindPhoneBook(rows: readonly CountryRow[], defaultAlpha2: string): PhoneBook {
   const countries = buildCountries(rows);
   const first = countries[0];
   if (!first) throw new Error('A phone country table needs at least one row.');
@@ -156,5 +156,26 @@ export function createPhoneBook(rows: readonly CountryRow[], defaultAlpha2: stri
     },
     countryByAlpha2: (code) => byAlpha2.get(code.toUpperCase()) ?? defaultCountry,
     searchCountries: (query, list = countries) => searchCountryList(query, list),
+  };
+}
+
+/**
+ * A phone book whose table is loaded and indexed on first use: the tables are a few hundred rows
+ * that only phone fields and stored numbers need, so a start that shows neither never reads them.
+ */
+export function createPhoneBook(loadRows: () => readonly CountryRow[], defaultAlpha2: string): PhoneBook {
+  let bound: PhoneBook | null = null;
+  const book = () => (bound ??= bindPhoneBook(loadRows(), defaultAlpha2));
+  return {
+    get countries() {
+      return book().countries;
+    },
+    get defaultCountry() {
+      return book().defaultCountry;
+    },
+    parsePhone: (text, fallback) => book().parsePhone(text, fallback),
+    formatPhone: (value) => book().formatPhone(value),
+    countryByAlpha2: (code) => book().countryByAlpha2(code),
+    searchCountries: (query, list) => book().searchCountries(query, list),
   };
 }

@@ -2,11 +2,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CountryPicker, usePhoneField } from '@/auth-kit';
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { DEFAULT_PHONE_COUNTRY, parsePhone, PHONE_COUNTRIES, searchCountries, type PhoneCountry } from '@/utils/phone';
+import { defaultPhoneCountry, parsePhone, searchCountries, type PhoneCountry } from '@/utils/phone';
 
 import { NO_FOCUS_RING } from './noFocusRing';
-
-export const PHONE_FIELD_COUNTRIES = PHONE_COUNTRIES;
 
 const DISABLED_OPACITY = 0.6;
 const PICKER_COLORS = {
@@ -36,7 +34,7 @@ export function PhoneField({
   placeholder = '3001234567',
   editable = true,
   testID,
-  defaultCountry = DEFAULT_PHONE_COUNTRY,
+  defaultCountry = defaultPhoneCountry(),
 }: PhoneFieldProps) {
   const field = usePhoneField({ value, onChangeValue, defaultCountry, parse: parsePhone, search: searchAll });
 

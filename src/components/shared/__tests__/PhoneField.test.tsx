@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
 import { AuthProvider, MemoryTokenStorage, PhoneField as KitPhoneField } from '@/auth-kit';
-import { DEFAULT_PHONE_COUNTRY, PHONE_COUNTRIES } from '@/utils/phone';
+import { DEFAULT_PHONE_COUNTRY_CODE, phoneCountries } from '@/utils/phone';
 
 import { PhoneField } from '../PhoneField';
 
@@ -18,8 +18,8 @@ function SignInPhoneField(props: FieldProps) {
         apiUrl: 'https://api.test/auth',
         storage: new MemoryTokenStorage(),
         autoInitialize: false,
-        phoneCountries: PHONE_COUNTRIES,
-        defaultPhoneCountry: DEFAULT_PHONE_COUNTRY.alpha2,
+        phoneCountries,
+        defaultPhoneCountry: DEFAULT_PHONE_COUNTRY_CODE,
       }}
     >
       <KitPhoneField {...props} />

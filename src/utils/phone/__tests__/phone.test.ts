@@ -1,17 +1,22 @@
 import * as fc from 'fast-check';
 
-import { PHONE_COUNTRIES as KIT_COUNTRIES, DEFAULT_PHONE_COUNTRY as KIT_DEFAULT } from '@/auth-kit';
+import { kitPhoneBook } from '@/auth-kit';
 
 import {
   clampNational,
   countryByAlpha2,
-  DEFAULT_PHONE_COUNTRY,
+  defaultPhoneCountry,
   formatPhone,
   parsePhone,
-  PHONE_COUNTRIES,
+  phoneCountries,
   searchCountries,
   toE164,
 } from '..';
+
+const PHONE_COUNTRIES = phoneCountries();
+const DEFAULT_PHONE_COUNTRY = defaultPhoneCountry();
+const KIT_COUNTRIES = kitPhoneBook.countries;
+const KIT_DEFAULT = kitPhoneBook.defaultCountry;
 
 const country = (alpha2: string) => countryByAlpha2(alpha2);
 const digitsOfDial = (dial: string) => dial.slice(1);
