@@ -17,12 +17,10 @@ npx depcruise src --config .dependency-cruiser.cjs
 step "Unit, screen, contract and server tests (jest)"
 npx jest --ci
 
-step "Android export (Hermes bytecode)"
+step "Android export (Hermes bytecode) within its byte budget"
 rm -rf dist/android
 npx expo export -p android --output-dir dist/android
-hbc=$(find dist/android -name '*.hbc' | head -n 1)
-if [ -z "$hbc" ]; then echo "no Hermes bundle was produced" >&2; exit 1; fi
-echo "Hermes bundle: $hbc ($(stat -c %s "$hbc") bytes)"
+npx tsx scripts/checkHermesBudget.ts dist/android
 
 step "Android permissions (prebuild into a temporary folder)"
 npx tsx scripts/checkAndroidPermissions.ts
