@@ -5,16 +5,7 @@ export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatal
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
 export { fetchOrderGroup } from './orderGroups';
-export {
-  CANCELLED_BY_CUSTOMER,
-  REPORT_FAILED,
-  fetchOrder,
-  loadOrders,
-  reportProblem,
-  requestCancellation,
-  type CancelOutcome,
-  type ReportOutcome,
-} from './orders';
+export { CANCELLED_BY_CUSTOMER, fetchOrder, loadOrders, reportProblem, requestCancellation, type OrderAnswer } from './orders';
 export { checkCourierAvailability, fetchStoreDetails } from './availability';
 export { placeOrder, startCheckoutVisit, type PlacementDestination } from './placeOrder';
 export { processOfflineQueue } from './processOfflineQueue';

@@ -1,11 +1,6 @@
 import type { Outcome } from '@/utils/outcome';
 
-/** A toast's words and weight, as `showToast` takes them. */
-export interface ToastText {
-  severity: 'success' | 'info' | 'warning' | 'error';
-  summary: string;
-  detail: string;
-}
+import type { ToastText } from './toastText';
 
 const DELETION_REFUSALS: ReadonlyMap<string, string> = new Map([
   ['merchant_owner', 'Eres el dueno de una tienda. Transfiere la propiedad antes de eliminar tu cuenta.'],

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchChatThread, sendChatMessage } from '@/actions/chatActions';
 import { CHAT_SEND_ERROR } from '@/constants/chatTexts';
 import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
-import { readChatNotice, type ChatThread, type Id, type Message } from '@/models';
-import { wsService } from '@/realtime';
+import type { ChatThread, Id, Message } from '@/models';
 import { messagesActions, messagesStore$, threadKey } from '@/stores';
 
 import { useLatestRequest } from './useLatestRequest';
@@ -26,8 +25,9 @@ export interface ChatMessages {
 }
 
 /**
- * One open chat thread: loaded at once, polled every 15 s and fed by the socket while shown, and
- * the active thread of the messages store for as long, so its messages never count as unread.
+ * One open chat thread: loaded at once and polled every 15 s while shown, and the active thread of
+ * the messages store for as long, so the app's socket listener adds its messages there at once and
+ * never counts them as unread.
  */
 export function useChatMessages(orderId: Id, thread: ChatThread): ChatMessages {
   const key = threadKey(orderId, thread);
@@ -60,16 +60,9 @@ export function useChatMessages(orderId: Id, thread: ChatThread): ChatMessages {
     messagesActions.clearUnread(orderId, thread);
     void load();
     const poll = setInterval(() => void load(), CHAT_POLL_INTERVAL);
-    const unsubscribe = wsService.on('chat_message', (payload) => {
-      const notice = readChatNotice(payload);
-      if (!notice?.message || notice.orderId !== orderId || notice.thread !== thread) return;
-      messagesActions.appendMessage(orderId, thread, notice.message);
-      messagesActions.clearUnread(orderId, thread);
-    });
     return () => {
       drop();
       clearInterval(poll);
-      unsubscribe();
       messagesActions.clearActiveThread();
     };
   }, [orderId, thread, key, run, drop]);

@@ -6,9 +6,9 @@ export interface LatestRequest {
   /**
    * Sends `request` and hands its answer to `take`, unless something was asked later, `drop` was
    * called or the screen has gone. `request` gets the same check, for the store writes it makes
-   * itself. A rejection is passed on.
+   * itself. Resolves with the answer either way; a rejection is passed on.
    */
-  run<T>(request: (isCurrent: () => boolean) => Promise<T>, take?: (answer: T) => void): Promise<void>;
+  run<T>(request: (isCurrent: () => boolean) => Promise<T>, take?: (answer: T) => void): Promise<T>;
   /** Whatever is still on its way no longer counts. */
   drop(): void;
 }
@@ -34,6 +34,7 @@ export function useLatestRequest(startsInFlight = false): LatestRequest {
     try {
       const answer = await request(isCurrent);
       if (isCurrent()) take?.(answer);
+      return answer;
     } finally {
       if (isCurrent()) setInFlight(false);
     }

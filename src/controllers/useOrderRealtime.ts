@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
-import { readDriverPosition, readEventOrderId, type DriverPosition } from '@/models';
-import { wsService } from '@/realtime';
+import type { DriverPosition } from '@/models';
+import { followOrders } from '@/realtime';
+
+import { useLatestRequest, type LatestRequest } from './useLatestRequest';
 
 export type CourierPosition = Omit<DriverPosition, 'orderId'>;
 
 export interface RealtimeFetchContext {
   stopPolling(): void;
   /**
-   * To call once the answer is in, before using it: false when an answer to something asked
-   * later has already been taken, so this older one must be dropped.
+   * To call once the answer is in, before using it: false when something was asked later, so
+   * this answer must be dropped.
    */
   isNewest(): boolean;
 }
@@ -28,13 +30,14 @@ export interface OrderRealtime {
   isLoading: boolean;
   stopPolling(): void;
   refetch(): void;
-  /** For an answer that comes from elsewhere (a cancellation): taken now, checked like a fetch's. */
-  askNewest(): () => boolean;
+  /** For a request that answers with the tracked thing too (a cancellation): asked in turn with the fetches. */
+  ask: LatestRequest['run'];
 }
 
 /**
  * Keeps something order-shaped current: fetches at once, polls until told to stop, fetches again
- * when the socket announces a change for it, and passes courier positions on.
+ * when the socket announces a change for it, and passes courier positions on. Answers may come
+ * back in any order; only the one to what was asked last is used.
  */
 export function useOrderRealtime({
   key,
@@ -51,16 +54,7 @@ export function useOrderRealtime({
   });
   const stopRef = useRef<() => void>(() => undefined);
   const runRef = useRef<() => Promise<void>>(async () => undefined);
-  // Answers may come back in any order; the one to something asked later always wins.
-  const asked = useRef({ last: 0, taken: 0 });
-  const askNewest = useCallback(() => {
-    const ticket = ++asked.current.last;
-    return () => {
-      if (ticket < asked.current.taken) return false;
-      asked.current.taken = ticket;
-      return true;
-    };
-  }, []);
+  const { run: ask } = useLatestRequest();
 
   useEffect(() => {
     let poll: ReturnType<typeof setInterval> | null = null;
@@ -71,7 +65,7 @@ export function useOrderRealtime({
     };
     const run = async () => {
       try {
-        await latest.current.fetch({ stopPolling, isNewest: askNewest() });
+        await ask((isNewest) => latest.current.fetch({ stopPolling, isNewest }));
       } catch {
         // No response: the values stay, and the next tick or event tries again.
       }
@@ -82,30 +76,18 @@ export function useOrderRealtime({
     void run().finally(() => setIsLoading(false));
     poll = setInterval(() => void run(), pollInterval);
 
-    const onChange = (payload: unknown) => {
-      const orderId = readEventOrderId(payload);
-      if (orderId !== null && latest.current.matchesOrder(orderId)) void run();
-    };
-    const removers = [
-      wsService.on('order_status_changed', onChange),
-      wsService.on('order_assigned', onChange),
-      // A store's cancellation comes only as this event; without it the screen would show a live
-      // order, with its cancel button, until the next poll.
-      wsService.on('order_cancelled', onChange),
-      wsService.on('driver_location', (payload) => {
-        const position = readDriverPosition(payload);
-        if (!position || !latest.current.matchesOrder(position.orderId)) return;
-        const { latitude, longitude, updatedAt } = position;
-        latest.current.onDriverLocation?.({ latitude, longitude, updatedAt });
-      }),
-    ];
+    const unfollow = followOrders({
+      matchesOrder: (orderId) => latest.current.matchesOrder(orderId),
+      onChange: () => void run(),
+      onDriverLocation: ({ latitude, longitude, updatedAt }) => latest.current.onDriverLocation?.({ latitude, longitude, updatedAt }),
+    });
     return () => {
       stopPolling();
-      for (const remove of removers) remove();
+      unfollow();
     };
-  }, [key, pollInterval, askNewest]);
+  }, [key, pollInterval, ask]);
 
   const stopPolling = useCallback(() => stopRef.current(), []);
   const refetch = useCallback(() => void runRef.current(), []);
-  return { isLoading, stopPolling, refetch, askNewest };
+  return { isLoading, stopPolling, refetch, ask };
 }

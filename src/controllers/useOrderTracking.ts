@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useSelector } from '@legendapp/state/react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchOrder, requestCancellation } from '@/actions';
+import { CANCEL_NOT_ALLOWED, cancelFailureToast } from '@/constants/orderTexts';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
 import type { Order } from '@/models';
-import { appActions } from '@/stores';
+import { appActions, findOrder, ordersActions } from '@/stores';
 import { canCustomerCancel } from '@/utils/orderUtils';
 
 import { useOrderRealtime, type CourierPosition, type RealtimeFetchContext } from './useOrderRealtime';
-
-export const CANCEL_NOT_ALLOWED = 'La tienda ya aceptó tu pedido, no se puede cancelar';
 
 export interface OrderTracking {
   order: Order | null;
@@ -18,40 +18,43 @@ export interface OrderTracking {
   refetch(): void;
 }
 
-/** Follows one order while its screen is shown, and lets the customer cancel it. */
+/**
+ * Follows one order while its screen is shown, and lets the customer cancel it. The order itself
+ * lives in the orders store: the fetches write it there and the screen reads it from there.
+ */
 export function useOrderTracking(orderId: string): OrderTracking {
-  const [fetched, setFetched] = useState<Order | null>(null);
+  const stored = useSelector(() => findOrder(orderId));
+  // The stored copy is shown once this screen's own fetch has confirmed it, not before.
+  const [fetchedId, setFetchedId] = useState<string | null>(null);
   const [driverLocation, setDriverLocation] = useState<CourierPosition | null>(null);
-  // Another order's record never stands in for this one.
-  const order = fetched?.id === orderId ? fetched : null;
+  const order = fetchedId === orderId ? stored : null;
+
+  // A list reload that leaves the order out must not take it from under the screen.
+  useEffect(() => ordersActions.followOrder(orderId), [orderId]);
 
   const fetch = useCallback(
     async ({ stopPolling, isNewest }: RealtimeFetchContext) => {
-      const next = await fetchOrder(orderId, isNewest);
-      if (!next) return;
-      setFetched(next);
-      if (isFinishedOrderStatus(next.status)) stopPolling();
+      const answer = await fetchOrder(orderId, isNewest);
+      if (answer.kind !== 'ok' || !isNewest()) return;
+      setFetchedId(orderId);
+      if (isFinishedOrderStatus(answer.order.status)) stopPolling();
     },
     [orderId],
   );
   const matchesOrder = useCallback((eventOrderId: string) => eventOrderId === orderId, [orderId]);
 
-  const { isLoading, refetch, askNewest } = useOrderRealtime({ key: orderId, fetch, matchesOrder, onDriverLocation: setDriverLocation });
+  const { isLoading, refetch, ask } = useOrderRealtime({ key: orderId, fetch, matchesOrder, onDriverLocation: setDriverLocation });
 
   const cancelOrder = useCallback(async () => {
     if (!canCustomerCancel(order)) {
       appActions.showToast({ severity: 'error', summary: 'Error', detail: CANCEL_NOT_ALLOWED });
       return false;
     }
-    const isNewest = askNewest();
-    const outcome = await requestCancellation(orderId);
-    if (outcome.ok) {
-      if (isNewest()) setFetched(outcome.order);
-      return true;
-    }
-    appActions.showToast({ severity: 'error', summary: 'No se pudo cancelar', detail: outcome.detail });
+    const outcome = await ask((isNewest) => requestCancellation(orderId, isNewest));
+    if (outcome.kind === 'ok') return true;
+    appActions.showToast(cancelFailureToast(outcome));
     return false;
-  }, [order, orderId, askNewest]);
+  }, [order, orderId, ask]);
 
   return { order, isLoading, driverLocation, cancelOrder, refetch };
 }

@@ -1,9 +1,11 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { loadOrders } from '@/actions';
 import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
 import { activeOrders, authStore$, ordersActions } from '@/stores';
+
+import { useSingleFlight } from './useSingleFlight';
 
 export interface OrdersList {
   refreshing: boolean;
@@ -16,7 +18,7 @@ export interface OrdersList {
  */
 export function useOrdersList(): OrdersList {
   const userId = useSelector(() => authStore$.user.get()?.id ?? null);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshing = useSingleFlight();
 
   useEffect(() => {
     ordersActions.setLoading(true);
@@ -27,11 +29,10 @@ export function useOrdersList(): OrdersList {
     return () => clearInterval(poll);
   }, [userId]);
 
+  // A second pull while one runs asks nothing more.
   const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadOrders();
-    setRefreshing(false);
-  }, []);
+    await refreshing.run(loadOrders);
+  }, [refreshing]);
 
-  return { refreshing, refresh };
+  return { refreshing: refreshing.running, refresh };
 }

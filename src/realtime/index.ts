@@ -8,3 +8,4 @@ export {
 } from './WebSocketService';
 export { wsService } from './wsService';
 export { addSessionListeners, sessionListeners } from './sessionListeners';
+export { followOrders, orderFollowerCount, type OrderFollower } from './orderFollowers';

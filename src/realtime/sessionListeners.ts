@@ -1,12 +1,28 @@
 import { router } from 'expo-router';
 
-import { readAssignment, readCancellation, readChatNotice, readConnected, readStatusChange } from '@/models';
+import {
+  readAssignment,
+  readCancellation,
+  readChatNotice,
+  readConnected,
+  readDriverPosition,
+  readEventOrderId,
+  readStatusChange,
+} from '@/models';
 import { appActions, authActions, messagesActions, ordersActions } from '@/stores';
 
+import { announceDriverPosition, announceOrderChange } from './orderFollowers';
 import type { SocketListener, WebSocketService } from './WebSocketService';
 import { wsService } from './wsService';
 
 type ListenerTable = readonly (readonly [event: string, listener: SocketListener])[];
+
+// Every event's one listener: it writes the stores, and asks the screens that follow the order to
+// fetch it again.
+const announce = (payload: unknown) => {
+  const orderId = readEventOrderId(payload);
+  if (orderId !== null) announceOrderChange(orderId);
+};
 
 /** What the app does with each socket event of `service` for as long as the user is signed in. */
 export const sessionListeners = (service: WebSocketService): ListenerTable => [
@@ -22,6 +38,7 @@ export const sessionListeners = (service: WebSocketService): ListenerTable => [
     (payload) => {
       const change = readStatusChange(payload);
       if (change) ordersActions.updateOrder(change.orderId, { status: change.status });
+      announce(payload);
     },
   ],
   [
@@ -33,6 +50,7 @@ export const sessionListeners = (service: WebSocketService): ListenerTable => [
         summary: 'Conductor asignado',
         detail: driverName ? `${driverName} esta en camino` : 'Tu conductor esta en camino',
       });
+      announce(payload);
     },
   ],
   [
@@ -41,6 +59,15 @@ export const sessionListeners = (service: WebSocketService): ListenerTable => [
       const { orderId, message } = readCancellation(payload);
       if (orderId !== null) ordersActions.updateOrder(orderId, { status: 'cancelado' });
       appActions.showToast({ severity: 'error', summary: 'Pedido cancelado', detail: message || 'Tu pedido ha sido cancelado' });
+      // Without this the screen would show a live order, with its cancel button, until the next poll.
+      announce(payload);
+    },
+  ],
+  [
+    'driver_location',
+    (payload) => {
+      const position = readDriverPosition(payload);
+      if (position) announceDriverPosition(position);
     },
   ],
   [
@@ -49,8 +76,11 @@ export const sessionListeners = (service: WebSocketService): ListenerTable => [
       const notice = readChatNotice(payload);
       if (!notice) return;
       if (notice.thread !== null) {
-        // The open chat shows the message itself.
-        if (messagesActions.isActiveThread(notice.orderId, notice.thread)) return;
+        // The open chat shows the message at once, and never counts it as unread.
+        if (messagesActions.isActiveThread(notice.orderId, notice.thread)) {
+          if (notice.message) messagesActions.appendMessage(notice.orderId, notice.thread, notice.message);
+          return;
+        }
         messagesActions.incrementUnread(notice.orderId, notice.thread);
       }
       // A thread no screen opens is told but never counted, so no badge can stick on it.

@@ -26,7 +26,7 @@ export {
   type ProductCartItem,
   type SelectedOptions,
 } from './cartStore';
-export { activeOrders, betterRepresentative, collapseGroups, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
+export { activeOrders, betterRepresentative, collapseGroups, findOrder, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
 export { merchantsActions, merchantsStore$ } from './merchantsStore';
 export { TIP_MAX_DIGITS, checkoutActions, checkoutStore$, type CheckoutContact } from './checkoutStore';
 export {

@@ -57,6 +57,15 @@ export function orderHistory(): Order[] {
   return collapseGroups(ordersData$.orders.get()).filter((order) => isFinishedOrderStatus(order.status));
 }
 
+/** The stored order with this id, or null. */
+export function findOrder(id: Id): Order | null {
+  return ordersData$.orders.get().find((order) => order.id === id) ?? null;
+}
+
+// Orders an open screen follows, with how many screens follow each: the backend's list may leave
+// them out (it holds one page), yet the screen must keep showing them.
+const followed = new Map<Id, number>();
+
 export const ordersActions = {
   /** Puts the order first; one already listed (loaded before its creation answer came back) is replaced, never doubled. */
   addOrder(order: Order): void {
@@ -69,8 +78,31 @@ export const ordersActions = {
     ordersData$.orders.set(orders.map((order) => (order.id === id ? { ...order, ...patch } : order)));
   },
 
+  /** Lays an order from the backend over the stored one; one not stored (beyond the listed page) goes last. */
+  upsertOrder(order: Order): void {
+    const orders = ordersData$.orders.peek();
+    if (!orders.some((listed) => listed.id === order.id)) ordersData$.orders.set([...orders, order]);
+    else ordersData$.orders.set(orders.map((listed) => (listed.id === order.id ? { ...listed, ...order } : listed)));
+  },
+
+  /** Replaces the list; an order a screen follows stays, after the new list, when the list leaves it out. */
   setOrders(orders: Order[]): void {
-    ordersData$.orders.set(orders);
+    const listed = new Set(orders.map((order) => order.id));
+    const kept = ordersData$.orders.peek().filter((order) => followed.has(order.id) && !listed.has(order.id));
+    ordersData$.orders.set(kept.length > 0 ? [...orders, ...kept] : orders);
+  },
+
+  /** Keeps the order in the list while a screen shows it; gives back the end of that. */
+  followOrder(id: Id): () => void {
+    followed.set(id, (followed.get(id) ?? 0) + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      const count = (followed.get(id) ?? 1) - 1;
+      if (count > 0) followed.set(id, count);
+      else followed.delete(id);
+    };
   },
 
   clearAll(): void {

@@ -5,7 +5,7 @@ import { ordersApi } from '@/api/ordersApi';
 import { ChatScreen } from '@/components/chat/ChatScreen';
 import { DeliveryTrackingMap } from '@/components/order/DeliveryTrackingMap';
 import { GroupTrackingView } from '@/components/order/GroupTrackingView';
-import { wsService } from '@/realtime';
+import { orderFollowerCount, wsService } from '@/realtime';
 import { messagesStore$ } from '@/stores';
 import { makeMessage, makeOrder } from '@/test-support';
 
@@ -14,7 +14,8 @@ jest.mock('@/api/ordersApi', () => ({ ordersApi: { getGroup: jest.fn() } }));
 jest.mock('@/realtime/wsService', () => jest.requireActual('@/realtime/__tests__/fakeWsService').fakeWsServiceModule());
 
 const EVENTS = ['chat_message', 'order_status_changed', 'order_assigned', 'driver_location'] as const;
-const listeners = () => EVENTS.map((event) => wsService.listenerCount(event));
+// Socket listeners of its own, then the screens that follow order events the app's listeners tell.
+const listeners = () => [...EVENTS.map((event) => wsService.listenerCount(event)), orderFollowerCount()];
 
 function Map() {
   return <DeliveryTrackingMap driverLocation={{ latitude: 4.67, longitude: -74.05 }} merchant={makeOrder().merchant} />;
@@ -36,10 +37,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('nothing outlives its screen', () => {
   it.each([
-    // Screen, the address it is opened at, and the socket events it listens to while shown.
-    ['the chat screen', 'chat/[orderId]', ChatScreen, '/chat/7?thread=store', [1, 0, 0, 0]],
-    ['the group view', 'group', Group, '/group', [0, 1, 1, 1]],
-    ['the tracking map', 'map', Map, '/map', [0, 0, 0, 0]],
+    // Screen, the address it is opened at, and the socket events it listens to (and whether it follows orders) while shown.
+    ['the chat screen', 'chat/[orderId]', ChatScreen, '/chat/7?thread=store', [0, 0, 0, 0, 0]],
+    ['the group view', 'group', Group, '/group', [0, 0, 0, 0, 1]],
+    ['the tracking map', 'map', Map, '/map', [0, 0, 0, 0, 0]],
   ])('after %s unmounts, no timer and no socket listener of its own is left', async (_name, route, Screen, url, whileShown) => {
     const before = listeners();
     const view = renderRouter({ [route]: Screen }, { initialUrl: url });

@@ -7,6 +7,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { CANCEL_FAILED } from '@/constants/orderTexts';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
 import { Colors, Fonts } from '@/constants/theme';
 import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
@@ -28,8 +29,6 @@ import { OrderReceipt } from './OrderReceipt';
 import { OrderStatusCard } from './OrderStatusCard';
 import { OrderInfoCard, OrderItemsCard, OrderPricesCard } from './OrderSummaryCards';
 import { ReportProblemSheet } from './ReportProblemSheet';
-
-const CANCEL_FAILED = 'No se pudo cancelar el pedido. Intenta nuevamente.';
 
 function Header() {
   return <ScreenHeader title="Detalles del Pedido" backTestID="order-back-button" fallbackHref="/orders" />;

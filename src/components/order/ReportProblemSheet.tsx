@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reportProblem } from '@/actions';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Fonts, Theme } from '@/constants/theme';
+import { useProblemReport } from '@/controllers/useProblemReport';
 import type { ProblemCategory } from '@/models';
 
 const REPORT_CATEGORIES: readonly { key: ProblemCategory; label: string }[] = [
@@ -30,21 +29,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
   // here, and the system bar it then covers needs no room below the button.
   const keyboardShown = useKeyboardState((state) => state.isVisible);
   const { scrollRef, targetRef, onScroll } = useRevealOnKeyboard();
-  const [category, setCategory] = useState<ProblemCategory | null>(null);
-  const [description, setDescription] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
-  const [done, setDone] = useState(false);
-
-  const send = async () => {
-    if (!category || sending) return;
-    setSending(true);
-    setError('');
-    const outcome = await reportProblem(orderId, category, description);
-    if (outcome.ok) setDone(true);
-    else setError(outcome.error);
-    setSending(false);
-  };
+  const { category, setCategory, description, setDescription, sending, error, done, send } = useProblemReport(orderId);
 
   return (
     <Modal

@@ -5,7 +5,7 @@ import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
 import { useChatMessages } from '@/controllers/useChatMessages';
 import type { ChatThread } from '@/models';
 import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
-import { wsService } from '@/realtime';
+import { addSessionListeners, wsService } from '@/realtime';
 import { messagesActions, messagesStore$, unreadForThread } from '@/stores';
 import { makeMessage } from '@/test-support';
 
@@ -22,6 +22,9 @@ const thread = (messages = [storeMessage], fields: object = {}) => ({
   data: { messages, chatClosed: false, availableThreads: ['driver', 'store'], ...fields },
 });
 const chatFrame = (payload: object) => receive('chat_message', payload);
+
+// The app's one listener per event, which writes the open thread's messages.
+beforeAll(() => addSessionListeners(wsService));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -194,13 +197,14 @@ describe('useChatMessages', () => {
   });
 
   it('releases the thread on unmount: no poll, no socket listener, no active thread', async () => {
+    const appListeners = wsService.listenerCount('chat_message');
     const hook = await openChat();
     hook.unmount();
     // React's own zero-delay work goes first; what is left would be ours.
     await act(async () => undefined);
     jest.advanceTimersByTime(1);
     expect(jest.getTimerCount()).toBe(0);
-    expect(wsService.listenerCount('chat_message')).toBe(0);
+    expect(wsService.listenerCount('chat_message')).toBe(appListeners);
     expect(messagesStore$.activeThreadKey.peek()).toBeNull();
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_INTERVAL * 3));
     expect(forOrder).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { FakeSocket } from '@/test-support/fakeSocket';
-import { wsService } from '@/realtime';
+import { addSessionListeners, wsService } from '@/realtime';
 
 import { useOrderRealtime, type OrderRealtimeOptions, type RealtimeFetchContext } from '../useOrderRealtime';
 
@@ -14,6 +14,7 @@ jest.mock('@/realtime/wsService', () => {
 const socket = (): FakeSocket => jest.requireMock('@/realtime/wsService').sockets.at(-1);
 
 beforeAll(() => {
+  addSessionListeners(wsService);
   wsService.connect('42', 'access-1');
   socket().open();
 });

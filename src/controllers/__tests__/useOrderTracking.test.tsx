@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ordersApi } from '@/api/ordersApi';
 import type { FakeSocket } from '@/test-support/fakeSocket';
-import { wsService } from '@/realtime';
+import { addSessionListeners, wsService } from '@/realtime';
 import { appStore$, ordersActions, ordersStore$ } from '@/stores';
 import { makeOrder } from '@/test-support';
 
@@ -29,6 +29,8 @@ async function track(fields: Parameters<typeof makeOrder>[0]) {
 }
 
 beforeAll(() => {
+  // The app's one listener per event, which tells the following screen.
+  addSessionListeners(wsService);
   wsService.connect('42', 'access-1');
   socket().open();
 });
@@ -55,6 +57,24 @@ describe('useOrderTracking', () => {
     expect(detail).toHaveBeenCalledTimes(1);
     await act(async () => socket().receive({ type: 'order_status_changed', payload: { orderId: 7, status: 'entregado' } }));
     expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an order beyond the stored page from the store its fetch wrote, and keeps it through a list reload', async () => {
+    ordersActions.setOrders([makeOrder({ id: '3' })]);
+    const { result, unmount } = await track({ status: 'en_camino' });
+    expect(result.current.order).toMatchObject({ id: '7', status: 'en_camino' });
+    expect(ordersStore$.orders.peek().map((order) => order.id)).toEqual(['3', '7']);
+
+    act(() => ordersActions.setOrders([makeOrder({ id: '3' })]));
+    expect(result.current.order).toMatchObject({ id: '7', status: 'en_camino' });
+    // The app's own listener patches the store; the screen shows it and asks again.
+    await act(async () => socket().receive({ type: 'order_status_changed', payload: { orderId: 7, status: 'entregado' } }));
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(wsService.listenerCount('order_status_changed')).toBe(1);
+
+    unmount();
+    ordersActions.setOrders([makeOrder({ id: '3' })]);
+    expect(ordersStore$.orders.peek().map((order) => order.id)).toEqual(['3']);
   });
 
   it('polls an active order every 30 s and fetches when a courier is assigned or the store cancels', async () => {

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 
-import { appStore$, authActions, authStore$, messagesActions, messagesStore$, ordersActions, ordersStore$ } from '@/stores';
+import { appStore$, authActions, authStore$, messagesActions, messagesStore$, ordersActions, ordersStore$, threadMessages } from '@/stores';
 import { makeOrder } from '@/test-support';
 
+import { followOrders } from '../orderFollowers';
 import { addSessionListeners } from '../sessionListeners';
 
 import { fakeSocketService, type FakeSocket } from '@/test-support/fakeSocket';
@@ -45,6 +46,7 @@ function effects() {
     status: ordersStore$.orders.peek().map((order) => order.status),
     toasts: appStore$.toasts.peek().map(({ severity, summary, detail, count }) => ({ severity, summary, detail, count })),
     unread: messagesStore$.unreadByThread.peek(),
+    storeThread: threadMessages('7', 'store').map((message) => message.id),
     wsConnected: appStore$.wsConnected.peek(),
     accessToken: authStore$.accessToken.peek(),
     sessionExpired: authStore$.sessionExpired.peek(),
@@ -99,6 +101,7 @@ describe('session-wide socket listeners', () => {
       [chat('store', 'Hola'), chat('store', '¿Algo más?')],
       {
         unread: { '7:store': 2 },
+        storeThread: [],
         toasts: [{ severity: 'info', summary: 'Mensaje de la tienda', detail: '¿Algo más?', count: 2 }],
       },
     ],
@@ -108,7 +111,7 @@ describe('session-wide socket listeners', () => {
       [chat('driver')],
       { unread: { '7:driver': 1 }, toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Tienes un nuevo mensaje' }] },
     ],
-    ['a message of the thread open on screen', chatOpenOnScreen, [chat('store', 'Hola')], { unread: {}, toasts: [] }],
+    ['a message of the thread open on screen', chatOpenOnScreen, [chat('store', 'Hola')], { unread: {}, toasts: [], storeThread: ['Hola'] }],
     [
       'two messages of a thread no screen opens',
       nothing,
@@ -129,6 +132,22 @@ describe('session-wide socket listeners', () => {
     }
     await Promise.resolve();
     expect(effects()).toMatchObject(expected);
+  });
+
+  it('tells the screens that follow an order of its events and courier positions, and only while they follow', () => {
+    const onChange = jest.fn();
+    const onDriverLocation = jest.fn();
+    const stop = followOrders({ matchesOrder: (id) => id === '7', onChange, onDriverLocation });
+    socket.receive(frame('order_status_changed', { orderId: 7, status: 'preparando' }));
+    socket.receive(frame('order_assigned', { orderId: 7 }));
+    socket.receive(frame('order_cancelled', { orderId: 8 }));
+    socket.receive(frame('driver_location', { orderId: 7, latitude: 4.6, longitude: -74.1, updatedAt: 'now' }));
+    socket.receive(frame('driver_location', { orderId: 7, latitude: '4.6', longitude: -74.1 }));
+    stop();
+    socket.receive(frame('order_cancelled', { orderId: 7 }));
+
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onDriverLocation.mock.calls).toEqual([[{ orderId: '7', latitude: 4.6, longitude: -74.1, updatedAt: 'now' }]]);
   });
 });
 

@@ -124,6 +124,34 @@ describe('updates', () => {
     expect(ordersStore$.orders.peek()).toBe(before);
   });
 
+  it('upserts a fetched order: laid over the listed one, or kept after the page when it was beyond it', () => {
+    ordersActions.setOrders([order('1', 'pendiente'), order('2', 'pendiente')]);
+    ordersActions.upsertOrder(order('1', 'confirmado'));
+    ordersActions.upsertOrder(order('9', 'en_camino'));
+    expect(ordersStore$.orders.peek().map((o) => [o.id, o.status])).toEqual([
+      ['1', 'confirmado'],
+      ['2', 'pendiente'],
+      ['9', 'en_camino'],
+    ]);
+  });
+
+  it('keeps an order a screen follows when a new list leaves it out, until the last screen stops following', () => {
+    ordersActions.setOrders([order('1', 'pendiente'), order('9', 'en_camino')]);
+    const stopFirst = ordersActions.followOrder('9');
+    const stopSecond = ordersActions.followOrder('9');
+
+    ordersActions.setOrders([order('2', 'pendiente'), order('1', 'pendiente')]);
+    expect(ids(ordersStore$.orders.peek())).toEqual(['2', '1', '9']);
+    stopFirst();
+    stopFirst();
+    ordersActions.setOrders([order('1', 'confirmado')]);
+    expect(ids(ordersStore$.orders.peek())).toEqual(['1', '9']);
+
+    stopSecond();
+    ordersActions.setOrders([order('1', 'confirmado')]);
+    expect(ids(ordersStore$.orders.peek())).toEqual(['1']);
+  });
+
   it('clearAll empties the list and resets loading and error', () => {
     ordersActions.setOrders([order('1', 'pendiente')]);
     ordersActions.setLoading(true);

@@ -3,6 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { ordersApi } from '@/api/ordersApi';
 import { OrderDetailScreen } from '@/components/order/OrderDetailScreen';
 import { ORDER_POLL_INTERVAL } from '@/constants/intervals';
+import { addSessionListeners, wsService } from '@/realtime';
 import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { makeOrder } from '@/test-support';
 
@@ -14,6 +15,7 @@ jest.mock('@/realtime/wsService', () => jest.requireActual('@/realtime/__tests__
 
 const { receive } = jest.requireMock<FakeWsServiceModule>('@/realtime/wsService');
 const detail = jest.mocked(ordersApi.detail);
+beforeAll(() => addSessionListeners(wsService));
 const getGroup = jest.mocked(ordersApi.getGroup);
 
 const member = (id: string, status: string, name: string) =>

@@ -11,7 +11,7 @@ import { appStore$, cartActions, cartStore$, messagesActions } from '@/stores';
 import { makeOrder, renderWithProviders } from '@/test-support';
 
 import type { FakeSocket } from '@/test-support/fakeSocket';
-import { wsService } from '@/realtime';
+import { addSessionListeners, wsService } from '@/realtime';
 
 import { OrderDetailScreen } from '../OrderDetailScreen';
 
@@ -35,6 +35,7 @@ const socket = (): FakeSocket => jest.requireMock('@/realtime/wsService').socket
 const detail = jest.mocked(ordersApi.detail);
 
 beforeAll(() => {
+  addSessionListeners(wsService);
   wsService.connect('42', 'access-1');
   socket().open();
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { ordersApi } from '@/api/ordersApi';
 import { ratingsApi } from '@/api/ratingsApi';
-import { wsService } from '@/realtime';
+import { orderFollowerCount, wsService } from '@/realtime';
 import { authActions, ordersActions } from '@/stores';
 import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
 
@@ -22,7 +22,8 @@ jest.mock('expo-router', () => {
 });
 
 const EVENTS = ['connection_established', 'order_status_changed', 'order_assigned', 'order_cancelled', 'chat_message', 'driver_location', 'auth_failed'];
-const listeners = () => EVENTS.map((event) => wsService.listenerCount(event)).reduce((sum, count) => sum + count, 0);
+// Socket listeners of its own, and the screens following order events that the app's listeners tell.
+const listeners = () => EVENTS.map((event) => wsService.listenerCount(event)).reduce((sum, count) => sum + count, orderFollowerCount());
 
 const requests = () => jest.mocked(ordersApi.list).mock.calls.length + jest.mocked(ordersApi.detail).mock.calls.length;
 
