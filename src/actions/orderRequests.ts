@@ -11,7 +11,7 @@ import type {
   ProductLine,
   SingleOrderRequest,
 } from '@/models';
-import { type CartGroup, type CartItem, MANDADOS_MERCHANT_ID, type checkoutStore$, isCustomCartItem } from '@/stores';
+import { type CartGroup, type CartItem, MANDADOS_MERCHANT_ID, type QueueSummary, type checkoutStore$, isCustomCartItem } from '@/stores';
 import { composeDeliveryNotes } from '@/utils/orderUtils';
 import { roundTo } from '@/utils/format';
 
@@ -174,5 +174,16 @@ export function queuedForm(request: OrderCreateRequest, address: Address | null)
   return {
     type: 'group',
     payload: { ...request.payload, latitude: address?.latitude ?? null, longitude: address?.longitude ?? null },
+  };
+}
+
+/** What the card of a queued order shows: the stores, the units and the total the checkout showed. */
+export function queueSummary(choice: CheckoutChoice, groups: readonly CartGroup[]): QueueSummary {
+  const items = groups.flatMap((group) => group.items);
+  return {
+    storeNames: groups.map((group) => group.merchantName),
+    itemCount: items.reduce((sum, item) => sum + item.quantity, 0),
+    total: items.reduce((sum, item) => sum + item.totalPrice, 0) + choice.deliveryFee + choice.customerTip,
+    minimum: items.some(isCustomCartItem),
   };
 }

@@ -1,7 +1,7 @@
 import { appActions, cartActions, checkoutActions, itemsByMerchant, offlineQueueActions } from '@/stores';
 import type { CheckoutContact } from '@/stores';
 
-import { buildOrderCreateRequest, queuedForm, type CheckoutChoice } from './orderRequests';
+import { buildOrderCreateRequest, queuedForm, queueSummary, type CheckoutChoice } from './orderRequests';
 import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';
 import { sendOrderRequest } from './sendOrderRequest';
 
@@ -32,7 +32,8 @@ function finishCart(): void {
  */
 export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDestination> {
   // The stores are read now: lines added while the request is in flight are not part of it.
-  const request = buildOrderCreateRequest(choice, itemsByMerchant());
+  const groups = itemsByMerchant();
+  const request = buildOrderCreateRequest(choice, groups);
   // One placement at a time: a second press while one is in flight does nothing.
   if (!request || placing) return null;
   placing = true;
@@ -48,8 +49,9 @@ export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDesti
     }
     if (outcome.kind === 'unanswered') {
       const queued = queuedForm(request, choice.address);
-      if (queued.type === 'single') offlineQueueActions.enqueueOrderCreate('single', queued.payload);
-      else offlineQueueActions.enqueueOrderCreate('group', queued.payload);
+      const summary = queueSummary(choice, groups);
+      if (queued.type === 'single') offlineQueueActions.enqueueOrderCreate('single', queued.payload, summary);
+      else offlineQueueActions.enqueueOrderCreate('group', queued.payload, summary);
       appActions.showToast({
         severity: 'warning',
         summary: 'Sin conexion',

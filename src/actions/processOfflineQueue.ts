@@ -1,11 +1,18 @@
 import { currentAccessToken } from '@/api/accessToken';
 import { sessionGlue } from '@/api/sessionGlue';
-import { QUEUE_RETRY_LIMIT, appActions, authStore$, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
+import { QUEUE_RETRY_LIMIT, appActions, customerQueue, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
 
 import { sendOrderRequest } from './sendOrderRequest';
 
 async function attempt(item: QueueItem): Promise<boolean> {
-  const outcome = await sendOrderRequest(item);
+  // While its request is out the customer cannot discard it.
+  offlineQueueActions.setSending(item.id);
+  let outcome;
+  try {
+    outcome = await sendOrderRequest(item);
+  } finally {
+    offlineQueueActions.setSending(null);
+  }
   if (outcome.kind !== 'created') return false;
   offlineQueueActions.removeQueueItem(item.id);
   appActions.showToast({ severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' });
@@ -31,19 +38,11 @@ function signedIn(): boolean {
   return sessionGlue.getAuthClient() !== null && currentAccessToken() !== '';
 }
 
-// An order waits for the customer who placed it, never going out under someone else's account.
-function placedByCurrentUser(item: QueueItem): boolean {
-  return item.userId === undefined || item.userId === authStore$.user.peek()?.id;
-}
-
-// Oldest first; the first failure ends the run, so no order ever overtakes an older one.
+// Oldest first; the first failure ends the run, so no order ever overtakes an older one. The queue
+// is read again before each send: an order the customer discarded meanwhile is never sent.
 async function runOnce(): Promise<void> {
   if (!signedIn()) return;
-  const items = offlineQueueStore$.items
-    .peek()
-    .filter(placedByCurrentUser)
-    .sort((a, b) => a.timestamp - b.timestamp);
-  for (const item of items) {
+  for (let item = customerQueue()[0]; item; item = customerQueue()[0]) {
     if (!(await attempt(item))) {
       countFailure(item);
       return;

@@ -40,4 +40,12 @@ export {
 } from './messagesStore';
 export { LocalPersist } from './LocalPersist';
 export { makeStatusActions } from './makeStatusActions';
-export { QUEUE_RETRY_LIMIT, offlineQueueActions, offlineQueueStore$, type QueueItem } from './offlineQueueStore';
+export {
+  QUEUE_RETRY_LIMIT,
+  customerQueue,
+  offlineQueueActions,
+  offlineQueueStore$,
+  queueSendingStore$,
+  type QueueItem,
+  type QueueSummary,
+} from './offlineQueueStore';

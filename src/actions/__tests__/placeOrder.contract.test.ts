@@ -267,6 +267,12 @@ describe('what each answer leads to', () => {
       address: homeAddress({ latitude: 4.7110004, longitude: null }),
     });
     expect(sentBody()).toMatchObject({ latitude: 4.711, longitude: 0 });
+    expect(t.app.stores.offlineQueueStore$.items.peek()[0]?.summary).toEqual({
+      storeNames: ['Tienda 7', 'Tienda 9'],
+      itemCount: 2,
+      total: 25000 + 4800 + Number(sentBody().delivery_fee),
+      minimum: false,
+    });
 
     t.server.handle(() => json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }));
     await t.app.processOfflineQueue();

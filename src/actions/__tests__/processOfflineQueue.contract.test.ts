@@ -191,6 +191,24 @@ it('reads the stored queue through its schema: torn requests dropped, sound ones
   expect(JSON.parse(t.server.seen[1]!.body)).toMatchObject({ idempotency_key: 'k1', future_field: 'sí' });
 });
 
+it('reads the card summary through the schema: a torn one costs the card its details, never the order', async () => {
+  const summary = { storeNames: ['Tienda Don Jaime'], itemCount: 2, total: 15600, minimum: false };
+  writeTable(
+    'vurel:offline-queue',
+    JSON.stringify({
+      items: [
+        { id: 'a', type: 'single', payload: request('k1'), timestamp: 5, retries: 0, summary },
+        { id: 'b', type: 'single', payload: request('k2'), timestamp: 6, retries: 0, summary: { storeNames: 'Don Jaime', total: '15600' } },
+      ],
+    }),
+  );
+  t.restart();
+  expect(t.app.stores.offlineQueueStore$.items.peek().map((item) => [item.id, item.summary])).toEqual([
+    ['a', summary],
+    ['b', undefined],
+  ]);
+});
+
 it('waits for a session: a report before the session is restored sends nothing and costs no attempt', async () => {
   t.app = restartApp(`${t.server.url}/api`, null);
   enqueue('k1');

@@ -10,6 +10,7 @@ import { activeOrders, orderHistory, ordersStore$ } from '@/stores';
 
 import { OrderCard } from './OrderCard';
 import { OrdersEmptyState } from './OrdersEmptyState';
+import { QueuedOrders } from './QueuedOrders';
 
 type Row = { kind: 'header'; title: string } | { kind: 'order'; order: Order };
 
@@ -54,6 +55,7 @@ export function OrdersScreen() {
   return (
     <View style={styles.root}>
       {HEADER}
+      <QueuedOrders />
       {isLoading && rows.length === 0 ? (
         <View style={styles.center}>
           <ActivityIndicator testID="orders-loading" size="large" color={Colors.accent} />

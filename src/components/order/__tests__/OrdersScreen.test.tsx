@@ -1,10 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { merchantsApi } from '@/api/merchantsApi';
 import { ordersApi } from '@/api/ordersApi';
 import { productsApi } from '@/api/productsApi';
 import type { Order } from '@/models';
-import { authActions, cartActions, cartStore$, ordersActions, ordersStore$ } from '@/stores';
+import {
+  appStore$,
+  authActions,
+  cartActions,
+  cartStore$,
+  offlineQueueStore$,
+  ordersActions,
+  ordersStore$,
+  queueSendingStore$,
+  type QueueItem,
+  type QueueSummary,
+} from '@/stores';
 import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
 
 import { OrdersScreen } from '../OrdersScreen';
@@ -144,5 +156,106 @@ describe('OrdersScreen', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(ordersStore$.orders.peek()).toBe(stored);
     expect(screen.getByTestId('orders-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('orders waiting for a connection', () => {
+  const request = (key: string) => ({
+    orderType: 'domicilio' as const,
+    paymentMethod: 'cash' as const,
+    deliveryNotes: '',
+    deliveryFee: 6000,
+    customerTip: 0,
+    idempotencyKey: key,
+    deliveryAddress: 'Calle 93 # 12-40',
+    latitude: 4.6767,
+    longitude: -74.0483,
+    products: [],
+    customItems: [],
+  });
+  const queued = (id: string, timestamp: number, extra: { userId?: string; summary?: QueueSummary } = {}): QueueItem => ({
+    id,
+    type: 'single',
+    payload: request(id),
+    timestamp,
+    retries: 0,
+    ...extra,
+  });
+  const SUMMARY: QueueSummary = { storeNames: ['La Hamburguesería', 'Don Jaime'], itemCount: 3, total: 35800, minimum: false };
+  const queuedCards = () => screen.queryAllByTestId(/^queued-order-[^d]/).map((card) => card.props.testID);
+  // Every card on the screen, queued or not, top to bottom.
+  const allCards = () => [
+    ...new Set(
+      screen.root
+        .findAll((node) => /^(queued-order-(?!discard)|order-card-)/.test(String(node.props.testID)))
+        .map((node) => String(node.props.testID)),
+    ),
+  ];
+  const alert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The dialog's title, message and the button pressed in it.
+  const answerDialog = (spy: jest.SpyInstance, button: string) =>
+    act(async () => {
+      const [, , buttons] = spy.mock.calls.at(-1) as [string, string, { text: string; onPress?: () => void }[]];
+      buttons.find((entry) => entry.text === button)?.onPress?.();
+    });
+
+  beforeEach(() => {
+    list.mockResolvedValue(page(makeOrder({ id: '1', status: 'pendiente' })));
+    queueSendingStore$.itemId.set(null);
+    appStore$.toasts.set([]);
+    offlineQueueStore$.items.set([
+      queued('newer', 20, { userId: '42', summary: { ...SUMMARY, storeNames: ['Por conseguir'], itemCount: 1, total: 6000, minimum: true } }),
+      queued('older', 10, { userId: '42', summary: SUMMARY }),
+      queued('legacy', 15),
+      queued('luis', 5, { userId: '77', summary: SUMMARY }),
+    ]);
+  });
+
+  it("lists the customer's queued orders, oldest first, above the orders", async () => {
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+
+    expect(queuedCards()).toEqual(['queued-order-older', 'queued-order-legacy', 'queued-order-newer']);
+    const older = within(screen.getByTestId('queued-order-older'));
+    for (const text of ['La Hamburguesería, Don Jaime', '3 productos', '$ 35.800', 'Por enviar', 'Se enviara cuando vuelvas a tener internet']) {
+      expect(older.getByText(text)).toBeTruthy();
+    }
+    expect(within(screen.getByTestId('queued-order-legacy')).getByText('Pedido por enviar')).toBeTruthy();
+    expect(within(screen.getByTestId('queued-order-newer')).getByText('desde $ 6.000')).toBeTruthy();
+    // Above what the list draws, which stays as it was.
+    expect(allCards()).toEqual(['queued-order-older', 'queued-order-legacy', 'queued-order-newer', 'order-card-1']);
+    expect(screen.getByText('Pedidos Activos')).toBeTruthy();
+  });
+
+  it('discards a queued order after the question, and keeps it when the customer cancels', async () => {
+    const dialog = alert();
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+
+    fireEvent.press(screen.getByTestId('queued-order-discard-older'));
+    expect(dialog).toHaveBeenLastCalledWith('¿Descartar este pedido?', expect.any(String), expect.any(Array), expect.anything());
+    await answerDialog(dialog, 'Cancelar');
+    expect(queuedCards()).toContain('queued-order-older');
+
+    fireEvent.press(screen.getByTestId('queued-order-discard-older'));
+    await answerDialog(dialog, 'Descartar');
+    expect(queuedCards()).toEqual(['queued-order-legacy', 'queued-order-newer']);
+    expect(offlineQueueStore$.items.peek().map((item) => item.id)).toEqual(['newer', 'legacy', 'luis']);
+  });
+
+  it('refuses to discard the order being sent, and says so on its card', async () => {
+    const dialog = alert();
+    renderWithProviders(<OrdersScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('queued-order-discard-older'));
+
+    // The connection returns while the question is open.
+    await act(async () => queueSendingStore$.itemId.set('older'));
+    await answerDialog(dialog, 'Descartar');
+    expect(queuedCards()).toContain('queued-order-older');
+    expect(appStore$.toasts.peek()).toMatchObject([{ severity: 'warning', summary: 'No se pudo descartar' }]);
+    const card = within(screen.getByTestId('queued-order-older'));
+    expect(card.getByText('Enviando ahora; ya no se puede descartar')).toBeTruthy();
+    expect(screen.getByTestId('queued-order-discard-older')).toBeDisabled();
   });
 });
