@@ -112,12 +112,26 @@ describe('catalogue, places and account endpoints', () => {
     expect((await preflight('https://example.com')).headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  /** A file of `size` bytes that starts with `head`, as a picker would hand it over. */
+  const file = (head: number[] | string, size = 64) => {
+    const bytes = new Uint8Array(Math.max(size, head.length));
+    bytes.set(typeof head === 'string' ? Buffer.from(head) : head);
+    return bytes;
+  };
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+  const sendPicture = (bytes: Uint8Array, type: string, name = 'foto') => {
+    const form = new FormData();
+    form.append('profile_picture', new Blob([bytes], { type }), name);
+    return fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
+  };
+
   it('stores a profile picture sent as a multipart form and refuses one that is too large', async () => {
     const upload = (bytes: number) => {
       const form = new FormData();
       form.append('first_name', 'Ana');
       form.append('last_name', 'Ruiz');
-      form.append('profile_picture', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'yo.png');
+      form.append('profile_picture', new Blob([file(PNG, bytes)], { type: 'image/png' }), 'yo.png');
       return fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
     };
     const saved = await upload(2048);
@@ -130,13 +144,29 @@ describe('catalogue, places and account endpoints', () => {
     expect((await upload(5 * 1024 * 1024 + 10)).status).toBe(413);
   });
 
-  it('takes a picture typed image/jpg, as the app types a ".jpg" file the picker gave no type', async () => {
-    const form = new FormData();
-    form.append('profile_picture', new Blob([new Uint8Array(64)], { type: 'image/jpg' }), 'foto.jpg');
-    const saved = await fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
+  it.each([
+    ['a JPEG typed image/jpg (the app so types a ".jpg" the picker gave no type)', file(JPEG), 'image/jpg', 'image/jpeg'],
+    ['a PNG declared as JPEG', file(PNG), 'image/jpeg', 'image/png'],
+    ['a GIF declared as nothing', file('GIF89a'), '', 'image/gif'],
+    ['a WebP', file('RIFF\x10\x00\x00\x00WEBPVP8 '), 'image/webp', 'image/webp'],
+  ])('stores %s with the type its bytes show', async (_case, bytes, declared, stored) => {
+    const saved = await sendPicture(bytes, declared);
     expect(saved.status).toBe(200);
     const { profile_picture: url } = (await saved.json()) as { profile_picture: string };
-    expect((await fetch(url)).headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(url)).headers.get('content-type')).toBe(stored);
+  });
+
+  it.each([
+    ['an HTML page', file('<!doctype html><script>alert(1)</script>'), 'image/png'],
+    ['an SVG drawing', file('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 'image/svg+xml'],
+    ['an empty file', new Uint8Array(0), 'image/jpeg'],
+    ['a script', file('alert(document.cookie)'), 'image/gif'],
+  ])('refuses %s sent as a picture with 400 and keeps the picture it had', async (_case, bytes, declared) => {
+    const before = (await server.call('GET', '/api/users/me/', { token: session.access })).body.profile_picture;
+    const refused = await sendPicture(bytes, declared);
+    expect(refused.status).toBe(400);
+    expect((await refused.json()) as unknown).toMatchObject({ detail: expect.stringMatching(/JPG, PNG, WEBP o GIF/), profile_picture: [expect.any(String)] });
+    expect((await server.call('GET', '/api/users/me/', { token: session.access })).body.profile_picture).toBe(before);
   });
 
   it('answers a malformed URL with 400 and a detail', async () => {

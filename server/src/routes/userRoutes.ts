@@ -8,13 +8,12 @@ import type { Db } from '../db/database';
 import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { Input, isRecord, pathId } from '../http/input';
 import { publicOrigin } from '../http/origin';
+import { pictureTypeOf } from '../http/pictureType';
 import { ACTIVE_STATUS_SQL } from '../orders/orderStatus';
 import { isoNow, type Services } from '../services';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const PICTURE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
-/** The app names a part's type after the file extension when the picker gives none, so "photo.jpg" arrives as image/jpg. */
-const PICTURE_TYPE_ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg' };
+const NOT_A_PICTURE = 'La foto debe ser una imagen JPG, PNG, WEBP o GIF.';
 const RECIPIENT_MAX_CHARS = 2000;
 
 type AddressRow = {
@@ -90,7 +89,9 @@ type FormFile = { type: string; size: number; arrayBuffer(): Promise<ArrayBuffer
 type ParsedForm = { entries(): IterableIterator<[string, string | FormFile]> };
 
 /** Reads a multipart profile form through the platform's own form parser. */
-async function readProfileForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; picture: { type: string; data: Buffer } | null }> {
+async function readProfileForm(
+  request: FastifyRequest,
+): Promise<{ fields: Record<string, string>; picture: { type: string; extension: string; data: Buffer } | null }> {
   const raw = request.body;
   if (!Buffer.isBuffer(raw)) throw badRequest('El formulario no es válido.');
   let form: ParsedForm;
@@ -101,15 +102,16 @@ async function readProfileForm(request: FastifyRequest): Promise<{ fields: Recor
     throw badRequest('El formulario no es válido.');
   }
   const fields: Record<string, string> = {};
-  let picture: { type: string; data: Buffer } | null = null;
+  let picture: { type: string; extension: string; data: Buffer } | null = null;
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') fields[name] = value;
     else if (name === 'profile_picture') {
-      const declared = value.type.toLowerCase();
-      const type = PICTURE_TYPE_ALIASES[declared] ?? declared;
-      if (!PICTURE_TYPES[type]) throw badRequest('La foto debe ser JPG, PNG, WEBP o GIF.', { profile_picture: ['La foto debe ser JPG, PNG, WEBP o GIF.'] });
       if (value.size > MAX_PICTURE_BYTES) throw new HttpError(413, { detail: 'La imagen es demasiado grande.' });
-      picture = { type, data: Buffer.from(await value.arrayBuffer()) };
+      const data = Buffer.from(await value.arrayBuffer());
+      // The declared type is the client's word; the bytes say what is stored and served.
+      const kind = pictureTypeOf(data);
+      if (!kind) throw badRequest(NOT_A_PICTURE, { profile_picture: [NOT_A_PICTURE] });
+      picture = { ...kind, data };
     }
   }
   return { fields, picture };
@@ -134,7 +136,7 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     const { fields, picture } = await readProfileForm(request);
     const updated = updateProfile(services, user, Input.body(fields));
     if (picture) {
-      const name = `${randomKey(12)}.${PICTURE_TYPES[picture.type] ?? 'img'}`;
+      const name = `${randomKey(12)}.${picture.extension}`;
       db.transaction(() => {
         db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, picture.type, picture.data, isoNow(services));
         if (updated.profile_picture) db.prepare('DELETE FROM uploads WHERE name = ?').run(updated.profile_picture);
