@@ -61,6 +61,24 @@ describe('deep bodies', () => {
   });
 });
 
+describe('malformed text', () => {
+  const user = () => String(session.user.id);
+  // Half of an emoji: valid JSON ("\\ud83c"), but no character; stored, it came back as replacement characters.
+  const broken = 'Casa \ud83c';
+
+  it.each([
+    ['the profile name', 'PATCH', () => '/api/users/me/', (text: string) => ({ first_name: text })],
+    ['an address label', 'POST', () => `/api/users/${user()}/addresses/`, (text: string) => ({ address_label: text, address: 'Calle 93 # 12-40' })],
+    ['an order note', 'POST', () => '/api/orders/', (text: string) => deliveryOrderBody(server.services, { delivery_notes: text })],
+    ['an errand', 'POST', () => '/api/orders/', (text: string) => deliveryOrderBody(server.services, { merchant: undefined, products: [], custom_items: [{ raw_phrase: text }] })],
+  ])('refuses a lone surrogate in %s with 400, and takes a whole emoji', async (_field, method, path, body) => {
+    const answer = await server.call(method, path(), { token: session.access, body: body(broken) });
+    expect(answer.status).toBe(400);
+    expect(answer.body.detail).toEqual(expect.any(String));
+    expect((await server.call(method, path(), { token: session.access, body: body('Casa 🏠') })).status).toBeLessThan(300);
+  });
+});
+
 describe('concurrent duplicates answer as their sequential repeats do', () => {
   type Create = { path: string; body: unknown; token?: string };
 

@@ -5,6 +5,9 @@ export const REQUIRED = 'Este campo es obligatorio.';
 type TextRule = { required?: boolean; max?: number; min?: number; trim?: boolean };
 type NumberRule = { required?: boolean; min?: number; max?: number; integer?: boolean; nullable?: boolean };
 
+/** Half of a surrogate pair without its other half: JSON can carry it, but it is no character and no database keeps it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -48,6 +51,10 @@ export class Input {
     }
     if (typeof raw !== 'string') {
       this.fail(name, 'Debe ser un texto.');
+      return '';
+    }
+    if (LONE_SURROGATE.test(raw)) {
+      this.fail(name, 'El texto tiene caracteres que no son válidos.');
       return '';
     }
     const value = rule.trim === false ? raw : raw.trim();
