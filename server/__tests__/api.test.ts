@@ -113,14 +113,14 @@ describe('catalogue, places and account endpoints', () => {
   });
 
   /** A file of `size` bytes that starts with `head`, as a picker would hand it over. */
-  const file = (head: number[] | string, size = 64) => {
+  const file = (head: number[] | string, size = 64): Uint8Array<ArrayBuffer> => {
     const bytes = new Uint8Array(Math.max(size, head.length));
     bytes.set(typeof head === 'string' ? Buffer.from(head) : head);
     return bytes;
   };
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   const JPEG = [0xff, 0xd8, 0xff, 0xe0];
-  const sendPicture = (bytes: Uint8Array, type: string, name = 'foto') => {
+  const sendPicture = (bytes: Uint8Array<ArrayBuffer>, type: string, name = 'foto') => {
     const form = new FormData();
     form.append('profile_picture', new Blob([bytes], { type }), name);
     return fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
