@@ -2,20 +2,19 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { addProductToCart } from '@/actions/addToCart';
 import type { Merchant } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
 import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
-import { BottomBar } from '@/components/shared/BottomBar';
-import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { ProductFooter } from '@/components/product/ProductFooter';
 import { useProductDetail } from '@/controllers/useProductDetail';
 import { Colors, Fonts, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
-import { type SelectedOptions, cartActions, productLine } from '@/stores';
 import { formatPrice } from '@/utils/format';
 import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
 import { goBackOr } from '@/utils/goBackOr';
@@ -33,10 +32,6 @@ function closedBannerText(merchant: Merchant): string {
   return `${label.endsWith('.') ? label : `${label}.`} ${CLOSED_SENTENCE}`;
 }
 
-function copySelection(selected: SelectedOptions): SelectedOptions {
-  return Object.fromEntries(Object.entries(selected).map(([groupId, choices]) => [groupId, [...choices]]));
-}
-
 function Placeholder({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
@@ -46,60 +41,6 @@ function Placeholder({ onBack, children }: { onBack: () => void; children: React
       </View>
       <View style={styles.placeholderBody}>{children}</View>
     </View>
-  );
-}
-
-type FooterProps = {
-  acceptsOrders: boolean;
-  quantity: number;
-  onQuantity: (quantity: number) => void;
-  disabled: boolean;
-  added: boolean;
-  total: number;
-  onAdd: () => void;
-};
-
-function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, added, total, onAdd }: FooterProps) {
-  return (
-    <BottomBar style={styles.footer}>
-      {acceptsOrders ? (
-        <View style={styles.stepper}>
-          <Pressable
-            testID="product-quantity-decrement"
-            accessibilityRole="button"
-            accessibilityLabel="Quitar uno"
-            aria-disabled={quantity <= 1}
-            disabled={quantity <= 1}
-            onPress={() => onQuantity(Math.max(1, quantity - 1))}
-            style={[styles.stepperButton, quantity <= 1 && styles.stepperButtonIdle]}
-            hitSlop={6}
-          >
-            <Feather name="minus" size={18} color={Colors.ink} />
-          </Pressable>
-          <Text testID="product-quantity-value" style={styles.stepperValue}>
-            {quantity}
-          </Text>
-          <Pressable
-            testID="product-quantity-increment"
-            accessibilityRole="button"
-            accessibilityLabel="Agregar uno"
-            onPress={() => onQuantity(quantity + 1)}
-            style={styles.stepperButton}
-            hitSlop={6}
-          >
-            <Feather name="plus" size={18} color={Colors.ink} />
-          </Pressable>
-        </View>
-      ) : null}
-      <PrimaryButton
-        testID="product-add-to-cart"
-        label={!acceptsOrders ? 'Tienda cerrada' : added ? 'Agregado' : `Agregar ${formatPrice(total)}`}
-        icon={acceptsOrders && added ? 'shopping-cart' : undefined}
-        disabled={disabled}
-        onPress={onAdd}
-        style={styles.addButton}
-      />
-    </BottomBar>
   );
 }
 
@@ -148,9 +89,7 @@ export function ProductScreen() {
 
   const handleAddToCart = () => {
     if (!picker.canAddToCart || !acceptsOrders) return;
-    cartActions.addItem(
-      productLine(product, merchant, { quantity, selectedOptions: copySelection(picker.selected), totalPrice: total, merchantId: routeMerchantId }),
-    );
+    addProductToCart(product, merchant, { quantity, selected: picker.selected, totalPrice: total, merchantId: routeMerchantId });
     setAdded(true);
     closeTimer.current = setTimeout(() => {
       if (router.canGoBack()) router.back();
@@ -248,24 +187,4 @@ const styles = StyleSheet.create({
   placeholderBar: { paddingHorizontal: 12 },
   placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   placeholderText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    padding: 4,
-    borderRadius: Theme.radius.pill,
-    backgroundColor: Colors.inputBg,
-  },
-  stepperButton: {
-    width: 40,
-    height: 40,
-    borderRadius: Theme.radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.surface,
-  },
-  stepperButtonIdle: { opacity: 0.4 },
-  addButton: { flex: 1 },
-  stepperValue: { minWidth: 28, textAlign: 'center', fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
 });
