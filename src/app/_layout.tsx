@@ -49,7 +49,7 @@ export default function RootLayout() {
   if (!(fontsLoaded || fontError) || !hydrated) {
     return (
       <View style={styles.loading} testID="root-loading">
-        <ActivityIndicator size="large" color={Colors.accent} />
+        <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel="Cargando" />
       </View>
     );
   }

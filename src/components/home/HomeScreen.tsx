@@ -60,7 +60,9 @@ function ListHeader({ categories, openCount, isLoading, isEmpty }: HeaderProps) 
         <Text style={styles.sectionTitle}>Abiertos ahora</Text>
         {openCount > 0 ? <CountPill label={`${openCount} cerca`} /> : null}
       </View>
-      {isLoading && isEmpty ? <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} /> : null}
+      {isLoading && isEmpty ? (
+        <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} accessibilityLabel="Cargando tiendas" />
+      ) : null}
       {!isLoading && isEmpty ? <Text style={styles.empty}>No hay tiendas disponibles</Text> : null}
     </View>
   );

@@ -97,6 +97,13 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('category-card-c1')).toBeTruthy();
   });
 
+  it('names its spinner for assistive technology while the first stores load', async () => {
+    renderHome();
+    await screen.findByText('No hay tiendas disponibles');
+    act(() => merchantsStore$.isLoading.set(true));
+    expect(screen.getByLabelText('Cargando tiendas')).toBeTruthy();
+  });
+
   it('shows ten of fifteen stores, categories of all fifteen and counts only the ten shown', async () => {
     // The five lowest-scored stores accept orders; the ten shown are all closed.
     merchantsAnswer = Array.from({ length: 15 }, (_, i) => store(i + 1, { isAcceptingOrders: i >= 10 }));

@@ -38,6 +38,7 @@ describe('RootLayout start-up', () => {
   it('shows only the activity indicator until the session is restored from secure storage', async () => {
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByTestId('root-loading')).toBeTruthy();
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
     expect(screen.queryByText('pantalla de ingreso')).toBeNull();
 
     await act(async () => releaseStorage());
