@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Colors, Fonts } from '@/constants/theme';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
+import { CardIcon } from '@/components/shared/CardIcon';
 import { listCardStyle } from '@/components/shared/listCardStyle';
 import { merchantRoute } from '@/utils/routes';
 
@@ -52,7 +52,7 @@ function MerchantCardView({ merchant }: Props) {
           <View style={styles.meta}>
             {hasRatings ? (
               <>
-                <FontAwesome6 name="star" solid size={12} color={Colors.star} />
+                <CardIcon name="star" size={12} color={Colors.star} />
                 <Text style={styles.rating}>{formatRating(merchant.averageRating)}</Text>
               </>
             ) : null}
@@ -79,7 +79,7 @@ function MerchantCardView({ merchant }: Props) {
           </Text>
         ) : null}
       </View>
-      <FontAwesome6 name="chevron-right" solid size={14} color={Colors.textFaint} />
+      <CardIcon name="chevron-right" size={14} color={Colors.textFaint} />
     </Pressable>
   );
 }
