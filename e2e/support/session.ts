@@ -14,14 +14,13 @@ async function acceptAllConsents(baseUrl: string, access: string): Promise<void>
 
 /**
  * Signs up a fresh customer on the backend and gives its token pair. The customer has accepted the
- * legal documents, so the consent modal stays away, unless `consents` is "pending".
+ * legal documents, so the consent modal stays away, unless `consents` is "pending". A given `email`
+ * makes the account the same on every run.
  */
 export async function signUpCustomer(
   baseUrl: string,
-  { consents = 'accepted' }: { consents?: 'accepted' | 'pending' } = {},
+  { consents = 'accepted', email = `cliente${Date.now()}${(counter += 1)}@example.com` }: { consents?: 'accepted' | 'pending'; email?: string } = {},
 ): Promise<Tokens & { email: string; password: string }> {
-  counter += 1;
-  const email = `cliente${Date.now()}${counter}@example.com`;
   const password = 'Clave-segura-123';
   const res = await fetch(`${baseUrl}/api/auth/signup`, {
     method: 'POST',

@@ -71,3 +71,57 @@ export const Theme = {
     },
   },
 } as const;
+
+/**
+ * Type roles: a size, and a line height for the roles that set text running over several lines
+ * ("Lines"; "Snug" is one unit tighter). The others keep the face's own line height. The face is
+ * the role's other half (`Fonts`); `Text` takes both.
+ */
+export const Type = {
+  micro: { fontSize: 9 },
+  tiny: { fontSize: 11 },
+  tinyLines: { fontSize: 11, lineHeight: 14 },
+  caption: { fontSize: 12 },
+  captionLines: { fontSize: 12, lineHeight: 17 },
+  footnote: { fontSize: 13 },
+  footnoteLines: { fontSize: 13, lineHeight: 18 },
+  body: { fontSize: 14 },
+  bodySnug: { fontSize: 14, lineHeight: 19 },
+  bodyLines: { fontSize: 14, lineHeight: 20 },
+  callout: { fontSize: 15 },
+  calloutSnug: { fontSize: 15, lineHeight: 20 },
+  calloutLines: { fontSize: 15, lineHeight: 21 },
+  lead: { fontSize: 16 },
+  subhead: { fontSize: 17 },
+  heading: { fontSize: 18 },
+  title: { fontSize: 20 },
+  titleLarge: { fontSize: 22 },
+  display: { fontSize: 24 },
+  displayLarge: { fontSize: 26 },
+} as const;
+
+export type TypeRole = keyof typeof Type;
+export type FontFace = keyof typeof Fonts;
+
+/**
+ * Spacing steps for padding, margins and gaps, counted in steps of 4 units with half steps between
+ * (`Space[3]` is 12). Nudges off the 2-unit grid stay plain numbers where they are used.
+ */
+export const Space = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  8: 32,
+  12: 48,
+  14: 56,
+} as const;

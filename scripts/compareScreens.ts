@@ -1,0 +1,171 @@
+/**
+ * Screenshots eight screens from two web builds against one backend and its one set of data, and
+ * counts the pixels that differ per screen: a check that a change of structure drew nothing new.
+ * Run as `tsx scripts/compareScreens.ts <web build before> <web build after> [output folder]`
+ * (builds from `tsx scripts/webExport.ts <folder>`). Exits non-zero when any screen differs.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { animationsSettled, eventually } from '../e2e/support/app';
+import { startBackend } from '../e2e/support/backend';
+import { launchBrowser, phoneContext } from '../e2e/support/browser';
+import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
+import { callAs, listOf, PARQUE_93, type Json } from '../e2e/support/customerApi';
+import { placeTokens, signUpCustomer } from '../e2e/support/session';
+import { differingPixels, readPng } from './pngPixels';
+
+const STORE = 'La Hamburguesería del Parque';
+const PRODUCT = 'Limonada de coco';
+/** Every page sees this moment (a few minutes on, for the order placed here), so times drawn from "now" agree between the builds. */
+const FROZEN_NOW = new Date(Math.ceil(Date.now() / 600000) * 600000 + 600000);
+const SETTLE_MS = 700;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+type Screen = { name: string; path: string; ready: (page: Page) => Promise<unknown> };
+
+/** Answers the page's own files from `webDir` (the app's routes with its page); the backend answers the rest. */
+async function serveBuild(context: BrowserContext, webDir: string, backendUrl: string): Promise<void> {
+  await context.route(`${backendUrl}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(api|dev|ws|downloads|ipgeo|legal)(\/|$)/.test(url.pathname)) return route.continue();
+    const file = path.join(webDir, decodeURIComponent(url.pathname));
+    const found = file.startsWith(webDir) && fs.existsSync(file) && fs.statSync(file).isFile();
+    const served = found ? file : path.join(webDir, 'index.html');
+    const contentType = MIME[path.extname(served)] ?? 'application/octet-stream';
+    return route.fulfill({ status: 200, body: fs.readFileSync(served), contentType });
+  });
+}
+
+async function shoot(page: Page, screen: Screen, backendUrl: string, file: string): Promise<void> {
+  await page.goto(`${backendUrl}${screen.path}`);
+  await screen.ready(page).catch(async (error: unknown) => {
+    await page.screenshot({ path: file.replace(/\.png$/, '.not-ready.png') });
+    throw error;
+  });
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await animationsSettled(page);
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  await animationsSettled(page);
+  await page.screenshot({ path: file });
+}
+
+async function main(): Promise<void> {
+  const [before, after, outArg] = process.argv.slice(2);
+  if (!before || !after) throw new Error('usage: tsx scripts/compareScreens.ts <web build before> <web build after> [output folder]');
+  const builds = { before: path.resolve(before), after: path.resolve(after) };
+  const out = path.resolve(outArg ?? 'e2e/artifacts/compare');
+  if (!chromiumOnMachine()) process.env.CHROMIUM_PATH = await unpackPackagedChromium();
+
+  const backend = await startBackend({ WEB_DIR: builds.before });
+  let browser: Browser | undefined;
+  try {
+    const customer = await signUpCustomer(backend.url, { email: 'capturas@example.com' });
+    const call = async (method: string, route: string, body?: unknown): Promise<Json> =>
+      (await callAs(customer.access, `${backend.url}${route}`, method, body)).body;
+    const userId = String((await call('GET', '/api/users/me/')).id);
+    await call('PATCH', '/api/users/me/', { first_name: 'Ana', last_name: 'Ruiz' });
+    await call('POST', `/api/users/${userId}/addresses/`, {
+      address_label: 'Casa',
+      address: 'Calle 93 # 12-40',
+      city: 'Bogotá',
+      details: 'Apto 302',
+      references: 'Porteria azul',
+      neighborhood: 'Chicó',
+      is_default: true,
+      ...PARQUE_93,
+    });
+    const stores = listOf(await call('GET', `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`));
+    const store = stores.find((entry) => entry.name === STORE)!;
+    const products = listOf(await call('GET', `/api/merchants/${String(store.id)}/products/`));
+    const product = products.find((entry) => entry.name === PRODUCT)!;
+    const price = Number(product.price);
+    const line = {
+      kind: 'product',
+      id: `${String(product.id)}-1`,
+      quantity: 2,
+      totalPrice: price * 2,
+      merchantId: String(store.id),
+      merchantName: STORE,
+      product: { id: String(product.id), name: PRODUCT, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
+      selectedOptions: {},
+    };
+
+    browser = await launchBrowser();
+    const open = async (webDir: string, cart: unknown[]): Promise<{ context: BrowserContext; page: Page }> => {
+      const context = await phoneContext(browser!, { geolocation: PARQUE_93, permissions: ['geolocation'] });
+      await placeTokens(context, customer);
+      await context.addInitScript((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: cart }));
+      await serveBuild(context, webDir, backend.url);
+      const page = await context.newPage();
+      await page.clock.setFixedTime(FROZEN_NOW);
+      return { context, page };
+    };
+
+    // One order, placed through the app as a customer would, with a courier and a message from the courier in its chat.
+    const placing = await open(builds.before, [line]);
+    await placing.page.goto(`${backend.url}/checkout`);
+    const confirm = placing.page.getByTestId('checkout-confirm-order');
+    await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000);
+    await confirm.click();
+    await placing.page.waitForURL(/\/order\/\d+$/);
+    const orderId = placing.page.url().split('/').pop()!;
+    await placing.context.close();
+    await call('POST', `/dev/orders/${orderId}/advance/`);
+    await call('POST', `/dev/orders/${orderId}/assign-driver/`);
+    await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'driver', body: 'Hola Ana, voy en camino a la tienda.' });
+
+    const testId = (id: string) => (page: Page) => page.getByTestId(id).first().waitFor();
+    const screens: Screen[] = [
+      { name: 'home', path: '/', ready: (page) => page.locator('[data-testid^="merchant-card-"]').first().waitFor() },
+      { name: 'menu', path: `/merchant/${String(store.id)}`, ready: testId('merchant-menu-list') },
+      { name: 'product', path: `/product/${String(product.id)}?merchantId=${String(store.id)}`, ready: testId('product-add-to-cart') },
+      { name: 'cart', path: '/cart', ready: testId('cart-continue-button') },
+      {
+        name: 'checkout',
+        path: '/checkout',
+        ready: (page) =>
+          eventually(() => page.getByTestId('checkout-confirm-order').innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000),
+      },
+      { name: 'order', path: `/order/${orderId}`, ready: testId(`chat-store-button`) },
+      { name: 'chat', path: `/chat/${orderId}`, ready: (page) => page.locator('[data-testid^="chat-message-"]').first().waitFor() },
+      { name: 'account', path: '/account', ready: testId('account-menu-addresses') },
+    ];
+
+    for (const [label, webDir] of Object.entries(builds)) {
+      fs.mkdirSync(path.join(out, label), { recursive: true });
+      const { context, page } = await open(webDir, [line]);
+      for (const screen of screens) await shoot(page, screen, backend.url, path.join(out, label, `${screen.name}.png`));
+      await context.close();
+    }
+
+    let differing = 0;
+    for (const screen of screens) {
+      const [a, b] = (['before', 'after'] as const).map((label) => readPng(fs.readFileSync(path.join(out, label, `${screen.name}.png`))));
+      const count = differingPixels(a!, b!);
+      differing += count;
+      console.log(`${screen.name.padEnd(9)} ${count} differing pixels`);
+    }
+    process.exitCode = differing === 0 ? 0 : 1;
+  } finally {
+    await browser?.close();
+    await backend.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
