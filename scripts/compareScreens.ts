@@ -18,9 +18,8 @@ import { differingPixels, readPng } from './pngPixels';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
-/** Every page sees this moment (a few minutes on, for the order placed here), so times drawn from "now" agree between the builds. */
-const FROZEN_NOW = new Date(Math.ceil(Date.now() / 600000) * 600000 + 600000);
-const SETTLE_MS = 700;
+const SETTLE_MS = 500;
+const STILL_TRIES = 10;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html',
@@ -57,9 +56,16 @@ async function shoot(page: Page, screen: Screen, backendUrl: string, file: strin
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await animationsSettled(page);
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  await animationsSettled(page);
-  await page.screenshot({ path: file });
+  // A frame counts once the next one, a moment later, is the same: images fade in after their layout.
+  let shot = await page.screenshot();
+  for (let tries = 0; tries < STILL_TRIES; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    await animationsSettled(page);
+    const next = await page.screenshot();
+    if (next.equals(shot)) break;
+    shot = next;
+  }
+  fs.writeFileSync(file, shot);
 }
 
 async function main(): Promise<void> {
@@ -69,7 +75,8 @@ async function main(): Promise<void> {
   const out = path.resolve(outArg ?? 'e2e/artifacts/compare');
   if (!chromiumOnMachine()) process.env.CHROMIUM_PATH = await unpackPackagedChromium();
 
-  const backend = await startBackend({ WEB_DIR: builds.before });
+  // Tokens outlive the frozen clock below, so no page renews (and so revokes) the pair another page holds.
+  const backend = await startBackend({ WEB_DIR: builds.before, ACCESS_TOKEN_TTL_SECONDS: '86400' });
   let browser: Browser | undefined;
   try {
     const customer = await signUpCustomer(backend.url, { email: 'capturas@example.com' });
@@ -103,14 +110,37 @@ async function main(): Promise<void> {
       selectedOptions: {},
     };
 
-    browser = await launchBrowser();
+    // Each frame rasterised whole and in order, images included, so two loads of a screen draw alike.
+    browser = await launchBrowser([
+      '--disable-partial-raster',
+      '--disable-checker-imaging',
+      '--disable-threaded-animation',
+      '--disable-threaded-scrolling',
+      '--force-color-profile=srgb',
+    ]);
+    let frozenNow: Date | null = null;
     const open = async (webDir: string, cart: unknown[]): Promise<{ context: BrowserContext; page: Page }> => {
       const context = await phoneContext(browser!, { geolocation: PARQUE_93, permissions: ['geolocation'] });
-      await placeTokens(context, customer);
+      const login = await fetch(`${backend.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ identifier: customer.email, password: customer.password }),
+      });
+      await placeTokens(context, (await login.json()) as { access: string; refresh: string });
       await context.addInitScript((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: cart }));
+      // Ties between stores are broken at random: one seeded sequence per page keeps the order the same.
+      await context.addInitScript(() => {
+        let seed = 0x2f6b;
+        Math.random = () => {
+          seed = (seed + 0x6d2b79f5) | 0;
+          let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+          t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+      });
       await serveBuild(context, webDir, backend.url);
       const page = await context.newPage();
-      await page.clock.setFixedTime(FROZEN_NOW);
+      if (frozenNow) await page.clock.setFixedTime(frozenNow);
       return { context, page };
     };
 
@@ -125,6 +155,8 @@ async function main(): Promise<void> {
     await placing.context.close();
     await call('POST', `/dev/orders/${orderId}/advance/`);
     await call('POST', `/dev/orders/${orderId}/assign-driver/`);
+    // From here every page sees one moment, so times drawn from "now" agree between the builds.
+    frozenNow = new Date(Math.ceil(Date.now() / 60000) * 60000);
     await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'driver', body: 'Hola Ana, voy en camino a la tienda.' });
 
     const testId = (id: string) => (page: Page) => page.getByTestId(id).first().waitFor();

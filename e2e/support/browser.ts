@@ -7,8 +7,8 @@ import { chromiumEnv, chromiumOnMachine } from './chromium';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-/** Headless Chromium with a fresh profile and no traffic beyond loopback. */
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium with a fresh profile and no traffic beyond loopback; `extraArgs` adds switches. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   // The journeys' global setup has set CHROMIUM_PATH to the packaged build when the machine has none.
   const executablePath = chromiumOnMachine();
   if (!executablePath) throw new Error('no Chromium: run the journeys with jest -c jest.e2e.config.js');
@@ -23,6 +23,7 @@ export function launchBrowser(): Promise<Browser> {
       '--no-first-run',
       '--disable-gpu',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
