@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
 import { cartLineStyles } from '@/components/cart/cartLineStyles';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors } from '@/constants/theme';
 import type { ProductCartItem } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
@@ -17,7 +18,7 @@ export const CartItemRow = memo(function CartItemRow({ item, onChange }: Props) 
         <Text style={cartLineStyles.title} numberOfLines={2}>
           {item.product.name}
         </Text>
-        <Text style={styles.price}>{formatPrice(item.totalPrice)}</Text>
+        <Text type="callout" face="extrabold" style={styles.price}>{formatPrice(item.totalPrice)}</Text>
       </View>
       <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>
@@ -25,5 +26,5 @@ export const CartItemRow = memo(function CartItemRow({ item, onChange }: Props) 
 });
 
 const styles = StyleSheet.create({
-  price: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.accent },
+  price: { color: Colors.accent },
 });

@@ -1,7 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 /** Opens a store's lines in a cart of several stores. */
 export function CartMerchantHeader({ merchantName }: { merchantName: string }) {
@@ -10,7 +11,7 @@ export function CartMerchantHeader({ merchantName }: { merchantName: string }) {
       <View style={styles.icon}>
         <FontAwesome6 name="store" size={12} color={Colors.accent} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text type="callout" face="extrabold" style={styles.name} numberOfLines={1}>
         {merchantName || 'Tienda'}
       </Text>
     </View>
@@ -18,7 +19,7 @@ export function CartMerchantHeader({ merchantName }: { merchantName: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space[2], paddingHorizontal: Space[5], paddingTop: Space[3.5], paddingBottom: Space[2.5] },
   icon: {
     width: 26,
     height: 26,
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.accentSoft,
   },
-  name: { flex: 1, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  name: { flex: 1, color: Colors.ink },
 });

@@ -2,14 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
-import {
-  SectionList,
-  type SectionListData,
-  type SectionListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CartItemRow } from '@/components/cart/CartItemRow';
 import { CartMerchantHeader } from '@/components/cart/CartMerchantHeader';
@@ -21,7 +14,8 @@ import type { QuantityChange } from '@/components/cart/QuantityStepper';
 import { CountPill } from '@/components/shared/CountPill';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 import {
   type CartGroup,
   type CartItem,
@@ -92,7 +86,7 @@ function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryPr
   return (
     <View>
       <View style={styles.summary}>
-        <Text style={styles.summaryTitle}>Resumen del pedido</Text>
+        <Text type="lead" face="extrabold" style={styles.summaryTitle}>Resumen del pedido</Text>
         <SummaryRow label="Subtotal" value={formatPrice(subtotal)} />
         <SummaryRow label="Domicilio" value={formatPrice(deliveryFee)} />
         {tip > 0 ? <SummaryRow label="Extra para el conductor" value={formatPrice(tip)} /> : null}
@@ -102,7 +96,7 @@ function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryPr
       </View>
       <View style={styles.cash}>
         <FontAwesome6 name="wallet" size={15} color={Colors.successText} />
-        <Text style={styles.cashText}>
+        <Text type="footnote" face="medium" style={styles.cashText}>
           Pagas <Text style={styles.cashStrong}>en efectivo</Text> cuando llegue tu domiciliario.
         </Text>
       </View>
@@ -147,7 +141,7 @@ export function CartScreen() {
           severalStores ? (
             <View style={styles.notice}>
               <Feather name="info" size={16} color={Colors.accent} />
-              <Text style={styles.noticeText}>{`Tu carrito tiene productos de ${storeCount} tiendas diferentes`}</Text>
+              <Text type="footnote" face="semibold" style={styles.noticeText}>{`Tu carrito tiene productos de ${storeCount} tiendas diferentes`}</Text>
             </View>
           ) : null
         }
@@ -165,41 +159,41 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  list: { paddingTop: 4, paddingBottom: 24 },
+  list: { paddingTop: Space[1], paddingBottom: Space[6] },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 4,
-    padding: 12,
+    gap: Space[2],
+    marginHorizontal: Space[4],
+    marginBottom: Space[1],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.accentSoft,
   },
-  noticeText: { flex: 1, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.navy },
+  noticeText: { flex: 1, color: Colors.navy },
   summary: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 16,
-    gap: 10,
+    marginHorizontal: Space[4],
+    marginTop: Space[2],
+    padding: Space[4],
+    gap: Space[2.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  summaryTitle: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink, marginBottom: 2 },
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 2 },
+  summaryTitle: { color: Colors.ink, marginBottom: Space[0.5] },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Space[0.5] },
   cash: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
+    gap: Space[2.5],
+    marginHorizontal: Space[4],
+    marginTop: Space[3],
+    padding: Space[3.5],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.successBg,
     borderWidth: 1,
     borderColor: Colors.successBorder,
   },
-  cashText: { flex: 1, fontSize: 13, fontFamily: Fonts.medium, color: Colors.successText },
+  cashText: { flex: 1, color: Colors.successText },
   cashStrong: { fontFamily: Fonts.extrabold },
 });

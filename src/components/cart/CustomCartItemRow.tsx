@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
 import { cartLineStyles } from '@/components/cart/cartLineStyles';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors } from '@/constants/theme';
 import type { CustomCartItem } from '@/stores';
 
 type Props = { item: CustomCartItem; onChange: QuantityChange };
@@ -17,7 +18,7 @@ export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChang
         <Text style={cartLineStyles.title} numberOfLines={3}>
           {item.rawPhrase}
         </Text>
-        <Text style={styles.hint}>El domiciliario le pone precio</Text>
+        <Text type="caption" face="semibold" style={styles.hint}>El domiciliario le pone precio</Text>
       </View>
       <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>
@@ -26,5 +27,5 @@ export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChang
 
 const styles = StyleSheet.create({
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, backgroundColor: Colors.accent },
-  hint: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  hint: { color: Colors.textTertiary },
 });

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 /** Reports one press: the line, +1 or −1, and the quantity shown when pressed. */
 export type QuantityChange = (lineId: string, change: 1 | -1, quantity: number) => void;
@@ -24,7 +25,7 @@ export const QuantityStepper = memo(function QuantityStepper({ lineId, quantity,
       >
         <Feather name={last ? 'trash-2' : 'minus'} size={16} color={last ? Colors.error : Colors.ink} />
       </Pressable>
-      <Text style={styles.value}>{quantity}</Text>
+      <Text type="callout" face="extrabold" style={styles.value}>{quantity}</Text>
       <Pressable
         testID={`cart-item-increment-${lineId}`}
         accessibilityRole="button"
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: Space[0.5],
     padding: 3,
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.inputBg,
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
-  value: { minWidth: 26, textAlign: 'center', fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  value: { minWidth: 26, textAlign: 'center', color: Colors.ink },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Fonts, Type } from '@/constants/theme';
 
 type Props = { label: string; value: string; strong?: boolean };
 
@@ -16,8 +16,8 @@ export function SummaryRow({ label, value, strong }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  value: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
-  totalLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  totalValue: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  label: { ...Type.body, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  value: { ...Type.body, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  totalLabel: { ...Type.lead, fontFamily: Fonts.extrabold, color: Colors.ink },
+  totalValue: { ...Type.heading, fontFamily: Fonts.extrabold, color: Colors.ink },
 });

@@ -2,13 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBubble } from '@/components/chat/ChatBubble';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useChatMessages } from '@/controllers/useChatMessages';
 import { readChatThread, type ChatThread, type Message, type Order } from '@/models';
 import { ordersStore$ } from '@/stores';
@@ -77,7 +78,7 @@ export function ChatScreen() {
               onPress={() => switchTo(name)}
               style={[styles.tab, name === thread && styles.tabCurrent]}
             >
-              <Text style={[styles.tabText, name === thread && styles.tabTextCurrent]}>{THREAD_LABEL[name]}</Text>
+              <Text type="body" face="bold" style={[styles.tabText, name === thread && styles.tabTextCurrent]}>{THREAD_LABEL[name]}</Text>
             </Pressable>
           ))}
         </View>
@@ -92,7 +93,7 @@ export function ChatScreen() {
             </View>
           ) : chat.messages.length === 0 ? (
             <View style={styles.centre}>
-              <Text style={styles.empty}>Aún no hay mensajes. Escribe para iniciar la conversación.</Text>
+              <Text type="calloutLines" face="semibold" style={styles.empty}>Aún no hay mensajes. Escribe para iniciar la conversación.</Text>
             </View>
           ) : (
             <FlatList
@@ -107,7 +108,7 @@ export function ChatScreen() {
           )}
         </View>
         {chat.error ? (
-          <Text testID="chat-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          <Text type="footnote" face="semibold" testID="chat-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
             {chat.error}
           </Text>
         ) : null}
@@ -115,7 +116,7 @@ export function ChatScreen() {
           {chat.chatClosed ? (
             <View style={styles.closed} testID="chat-closed">
               <Feather name="lock" size={15} color={Colors.textTertiary} />
-              <Text style={styles.closedText}>El pedido finalizó. El chat está cerrado.</Text>
+              <Text type="body" face="semibold" style={styles.closedText}>El pedido finalizó. El chat está cerrado.</Text>
             </View>
           ) : (
             <View style={styles.composer}>
@@ -159,39 +160,39 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabs: {
     flexDirection: 'row',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 4,
+    gap: Space[2],
+    marginHorizontal: Space[4],
+    marginBottom: Space[2],
+    padding: Space[1],
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.surface,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: Theme.radius.pill },
   tabCurrent: { backgroundColor: Colors.accent },
-  tabText: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  tabText: { color: Colors.textSecondary },
   tabTextCurrent: { color: Colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  empty: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.semibold, color: Colors.textTertiary, textAlign: 'center' },
-  list: { paddingVertical: 12 },
-  error: { paddingHorizontal: 16, paddingVertical: 6, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.error },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[8] },
+  empty: { color: Colors.textTertiary, textAlign: 'center' },
+  list: { paddingVertical: Space[3] },
+  error: { paddingHorizontal: Space[4], paddingVertical: Space[1.5], color: Colors.error },
   footer: {
-    paddingHorizontal: 12,
-    paddingTop: 10,
+    paddingHorizontal: Space[3],
+    paddingTop: Space[2.5],
     backgroundColor: Colors.surface,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: Space[2.5] },
   input: {
     flex: 1,
     minHeight: 44,
     maxHeight: 120,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space[3.5],
     paddingTop: 11,
     paddingBottom: 11,
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.inputBg,
-    fontSize: 15,
+    ...Type.callout,
     fontFamily: Fonts.medium,
     color: Colors.text,
   },
@@ -204,6 +205,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accent,
   },
   sendDisabled: { backgroundColor: Colors.borderStrong },
-  closed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 8 },
-  closedText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  closed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Space[2], paddingVertical: Space[2] },
+  closedText: { color: Colors.textTertiary },
 });

@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 import { type CartGroup, type CartItem, isCustomCartItem } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
@@ -10,11 +11,11 @@ function ItemRow({ item }: { item: CartItem }) {
   const custom = isCustomCartItem(item);
   return (
     <View style={styles.row}>
-      <Text style={styles.quantity}>{`${item.quantity}x`}</Text>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text type="body" face="bold" style={styles.quantity}>{`${item.quantity}x`}</Text>
+      <Text type="body" face="medium" style={styles.name} numberOfLines={1}>
         {custom ? item.rawPhrase : item.product.name}
       </Text>
-      <Text style={styles.price}>{custom ? 'Por definir' : formatPrice(item.totalPrice)}</Text>
+      <Text type="body" face="bold" style={styles.price}>{custom ? 'Por definir' : formatPrice(item.totalPrice)}</Text>
     </View>
   );
 }
@@ -27,7 +28,7 @@ export function CheckoutItems({ groups, multiStore }: { groups: CartGroup[]; mul
       <View style={checkoutStyles.card}>
         {groups.map((group) => (
           <Fragment key={group.merchantId}>
-            {multiStore ? <Text style={styles.store}>{group.merchantName || 'Tienda'}</Text> : null}
+            {multiStore ? <Text type="footnote" face="extrabold" style={styles.store}>{group.merchantName || 'Tienda'}</Text> : null}
             {group.items.map((item) => (
               <ItemRow key={item.id} item={item} />
             ))}
@@ -39,9 +40,9 @@ export function CheckoutItems({ groups, multiStore }: { groups: CartGroup[]; mul
 }
 
 const styles = StyleSheet.create({
-  store: { fontSize: 13, fontFamily: Fonts.extrabold, color: Colors.navy, marginTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  quantity: { minWidth: 28, fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
-  name: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.text },
-  price: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  store: { color: Colors.navy, marginTop: Space[1] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[2] },
+  quantity: { minWidth: 28, color: Colors.accent },
+  name: { flex: 1, color: Colors.text },
+  price: { color: Colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
 import { startCheckoutVisit } from '@/actions';
@@ -19,7 +20,7 @@ import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useCheckout } from '@/controllers/useCheckout';
 import { useDriverAvailability } from '@/controllers/useDriverAvailability';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
@@ -146,7 +147,7 @@ export function CheckoutScreen() {
           unpriced={unpriced}
         />
         {state.error ? (
-          <Text testID="checkout-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          <Text type="body" face="semibold" testID="checkout-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
             {state.error}
           </Text>
         ) : null}
@@ -173,17 +174,17 @@ export function CheckoutScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  body: { paddingBottom: 24 },
+  body: { paddingBottom: Space[6] },
   notes: {
     minHeight: 88,
-    padding: 12,
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
     fontFamily: Fonts.medium,
-    fontSize: 15,
+    ...Type.callout,
     color: Colors.text,
   },
-  error: { marginHorizontal: 16, marginTop: 14, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error },
+  error: { marginHorizontal: Space[4], marginTop: Space[3.5], color: Colors.error },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import { SummaryRow } from '@/components/cart/SummaryRow';
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 
 type Props = {
@@ -32,5 +32,5 @@ export function CheckoutSummary({ subtotal, deliveryFee, customerTip, total, isP
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: 2 },
+  divider: { height: 1, backgroundColor: Colors.divider, marginVertical: Space[0.5] },
 });

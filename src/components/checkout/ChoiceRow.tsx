@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 type Props = { testID: string; title: string; subtitle: string; selected: boolean; onPress: () => void };
 
@@ -17,8 +18,8 @@ export function ChoiceRow({ testID, title, subtitle, selected, onPress }: Props)
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text type="callout" face="bold" style={styles.title}>{title}</Text>
+        <Text type="footnote" face="medium" style={styles.subtitle}>{subtitle}</Text>
       </View>
       {selected ? (
         <Feather name="check-circle" size={22} color={Colors.accent} />
@@ -30,9 +31,9 @@ export function ChoiceRow({ testID, title, subtitle, selected, onPress }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  subtitle: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3], minHeight: 48 },
+  texts: { flex: 1, gap: Space[0.5] },
+  title: { color: Colors.ink },
+  subtitle: { color: Colors.textTertiary },
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: Colors.borderStrong },
 });

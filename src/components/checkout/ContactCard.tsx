@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { PhoneField } from '@/components/shared/PhoneField';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Type } from '@/constants/theme';
 import { checkoutActions } from '@/stores';
 
 // The web build paints an "on" thumb in its own teal unless given this colour too.
@@ -36,7 +37,7 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
         </View>
         {deliverToSelf ? null : (
           <>
-            <Text style={styles.label} nativeID="checkout-delivery-name-label">
+            <Text type="footnote" face="semibold" style={styles.label} nativeID="checkout-delivery-name-label">
               {isPickup ? 'Nombre de quien recoge' : 'Nombre de quien recibe'}
             </Text>
             <TextInput
@@ -50,7 +51,7 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
               autoComplete="name"
               style={[checkoutStyles.field, styles.input, NO_FOCUS_RING]}
             />
-            <Text style={styles.label}>Telefono</Text>
+            <Text type="footnote" face="semibold" style={styles.label}>Telefono</Text>
             <PhoneField
               testID="checkout-delivery-phone-input"
               value={deliveryPhone}
@@ -65,6 +66,6 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textSecondary, marginTop: 4 },
-  input: { fontFamily: Fonts.medium, fontSize: 15, color: Colors.text },
+  label: { color: Colors.textSecondary, marginTop: Space[1] },
+  input: { fontFamily: Fonts.medium, ...Type.callout, color: Colors.text },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import type { Address, Merchant } from '@/models';
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 function PickupCard({ store }: { store: Merchant | null }) {
   return (
@@ -61,6 +61,6 @@ export function DeliveryTargetCard({ isPickup, store, address, locked }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
   texts: { flex: 1, gap: 3 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import type { OrderType } from '@/models';
 import { checkoutActions } from '@/stores';
 
@@ -27,7 +28,7 @@ export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
               onPress={() => checkoutActions.setOrderType(type)}
               style={[styles.segment, active && styles.active]}
             >
-              <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+              <Text type="body" face="bold" style={[styles.label, active && styles.activeLabel]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -37,9 +38,9 @@ export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', padding: 4, gap: 4, borderRadius: Theme.radius.md, backgroundColor: Colors.surface },
+  track: { flexDirection: 'row', padding: Space[1], gap: Space[1], borderRadius: Theme.radius.md, backgroundColor: Colors.surface },
   segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Theme.radius.sm },
   active: { backgroundColor: Colors.accent },
-  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  label: { color: Colors.textSecondary },
   activeLabel: { color: Colors.white },
 });

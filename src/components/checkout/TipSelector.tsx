@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { TIP_PRESETS, type TipMode } from '@/components/checkout/useTipMode';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { TIP_MAX_DIGITS } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
@@ -17,7 +18,7 @@ function Chip({ testID, label, active, onPress }: { testID: string; label: strin
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
     >
-      <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
+      <Text type="body" face="bold" style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
     </Pressable>
   );
 }
@@ -45,7 +46,7 @@ export function TipSelector({ tip }: { tip: TipMode }) {
         </View>
         {tip.custom ? (
           <View style={[checkoutStyles.field, styles.field]}>
-            <Text style={styles.currency}>$</Text>
+            <Text type="lead" face="bold" style={styles.currency}>$</Text>
             <TextInput
               testID="checkout-tip-custom-input"
               accessibilityLabel="Valor para el conductor"
@@ -66,10 +67,10 @@ export function TipSelector({ tip }: { tip: TipMode }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2] },
   chip: {
     minHeight: 40,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space[3.5],
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: Theme.radius.pill,
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   chipActive: { borderColor: Colors.accent, backgroundColor: Colors.accentSoft },
-  chipLabel: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  chipLabel: { color: Colors.textSecondary },
   chipLabelActive: { color: Colors.accent },
   field: { flexDirection: 'row', alignItems: 'center' },
-  currency: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.textSecondary, marginRight: 6 },
-  input: { flex: 1, fontSize: 16, fontFamily: Fonts.semibold, color: Colors.text },
+  currency: { color: Colors.textSecondary, marginRight: Space[1.5] },
+  input: { flex: 1, ...Type.lead, fontFamily: Fonts.semibold, color: Colors.text },
 });

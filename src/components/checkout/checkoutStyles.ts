@@ -1,37 +1,37 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 
 /** The section titles, cards and rows every checkout block shares. */
 export const checkoutStyles = StyleSheet.create({
-  section: { marginHorizontal: 16, marginTop: 18 },
-  sectionTitle: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink, marginBottom: 8 },
+  section: { marginHorizontal: Space[4], marginTop: Space[4.5] },
+  sectionTitle: { ...Type.callout, fontFamily: Fonts.extrabold, color: Colors.ink, marginBottom: Space[2] },
   card: {
-    padding: 14,
-    gap: 10,
+    padding: Space[3.5],
+    gap: Space[2.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  strong: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  muted: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  strong: { ...Type.callout, fontFamily: Fonts.bold, color: Colors.ink },
+  muted: { ...Type.footnote, fontFamily: Fonts.medium, color: Colors.textTertiary },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
+    gap: Space[2.5],
+    marginHorizontal: Space[4],
+    marginTop: Space[3],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
   },
   /** The frame of a one-line text field. */
   field: {
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space[3],
     borderWidth: 1,
     borderColor: Colors.border,
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.inputBg,
   },
-  noticeText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.semibold },
+  noticeText: { flex: 1, ...Type.footnoteLines, fontFamily: Fonts.semibold },
 });

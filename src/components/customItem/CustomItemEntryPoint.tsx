@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = {
   /** "empty" stands alone in an empty result; "pinned" closes a list of results. */
@@ -26,8 +27,8 @@ export function CustomItemEntryPoint({ variant, onPress }: Props) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>¿No encontraste lo que querías?</Text>
-        <Text style={styles.subtitle}>Escríbelo y un domiciliario te lo consigue</Text>
+        <Text type="callout" face="extrabold" style={styles.title}>¿No encontraste lo que querías?</Text>
+        <Text type="footnote" face="medium" style={styles.subtitle}>Escríbelo y un domiciliario te lo consigue</Text>
       </View>
       <Feather name="chevron-right" size={20} color={Colors.textFaint} />
     </Pressable>
@@ -38,17 +39,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    marginHorizontal: 16,
-    padding: 16,
+    gap: Space[3.5],
+    marginHorizontal: Space[4],
+    padding: Space[4],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: Colors.border,
     ...Theme.shadow.card,
   },
-  empty: { marginTop: 32 },
-  pinned: { marginTop: 12, marginBottom: 16 },
+  empty: { marginTop: Space[8] },
+  pinned: { marginTop: Space[3], marginBottom: Space[4] },
   pressed: { transform: [{ scale: 0.99 }] },
   icon: {
     width: 46,
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.accentSoft,
   },
   body: { flex: 1, gap: 3 },
-  title: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
-  subtitle: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  title: { color: Colors.ink },
+  subtitle: { color: Colors.textTertiary },
 });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,7 @@ import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { type CustomItemStore, parseCustomItemStores } from '@/models';
 import { routeParam } from '@/utils/routeParam';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
 import { goBackOr } from '@/utils/goBackOr';
 
@@ -67,7 +68,7 @@ export function CustomItemScreen() {
   return (
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Text style={styles.title}>Pide lo que necesitas</Text>
+        <Text type="title" face="extrabold" style={styles.title}>Pide lo que necesitas</Text>
         <Pressable
           testID="custom-item-close"
           accessibilityRole="button"
@@ -85,7 +86,7 @@ export function CustomItemScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.card}>
-          <Text style={styles.label}>¿Qué necesitas?</Text>
+          <Text type="body" face="bold" style={styles.label}>¿Qué necesitas?</Text>
           <TextInput
             testID="custom-item-input"
             value={text}
@@ -99,16 +100,16 @@ export function CustomItemScreen() {
             textAlignVertical="top"
             style={[styles.input, NO_FOCUS_RING]}
           />
-          <Text style={styles.counter}>{`${text.length}/${CUSTOM_ITEM_MAX_LENGTH}`}</Text>
+          <Text type="caption" face="medium" style={styles.counter}>{`${text.length}/${CUSTOM_ITEM_MAX_LENGTH}`}</Text>
         </View>
         <View style={[styles.card, styles.quantityRow]}>
-          <Text style={styles.label}>Cantidad</Text>
+          <Text type="body" face="bold" style={styles.label}>Cantidad</Text>
           <QuantityStepper lineId={QUANTITY_LINE_ID} quantity={quantity} onChange={changeQuantity} />
         </View>
         <CustomItemStorePicker stores={stores} chosenId={chosenId} onChoose={setChosenId} />
         <View style={styles.note}>
           <Feather name="info" size={15} color={Colors.accent} />
-          <Text style={styles.noteText}>
+          <Text type="footnoteLines" face="medium" style={styles.noteText}>
             No sabemos el precio todavía. El domiciliario lo consigue, te dice cuánto costó y el total de tu pedido se
             actualiza.
           </Text>
@@ -124,8 +125,8 @@ export function CustomItemScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
-  title: { flex: 1, fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingBottom: Space[3] },
+  title: { flex: 1, color: Colors.ink },
   close: {
     width: 38,
     height: 38,
@@ -134,31 +135,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.surface,
   },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  card: { padding: 16, gap: 10, borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
-  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[6], gap: Space[3] },
+  card: { padding: Space[4], gap: Space[2.5], borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
+  label: { color: Colors.ink },
   input: {
     minHeight: 110,
-    padding: 12,
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.inputBg,
-    fontSize: 15,
+    ...Type.callout,
     fontFamily: Fonts.medium,
     color: Colors.ink,
   },
-  counter: { alignSelf: 'flex-end', fontSize: 12, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  counter: { alignSelf: 'flex-end', color: Colors.textTertiary },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   note: {
     flexDirection: 'row',
-    gap: 8,
-    padding: 12,
+    gap: Space[2],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.accentSoft,
   },
-  noteText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.medium, color: Colors.navy },
+  noteText: { flex: 1, color: Colors.navy },
   footer: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Space[4],
+    paddingTop: Space[3],
     backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,

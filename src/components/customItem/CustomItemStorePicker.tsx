@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { CustomItemStore } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 
 type Props = {
   stores: readonly CustomItemStore[];
@@ -19,7 +20,7 @@ function Chip({ testID, label, selected, onPress }: { testID: string; label: str
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
-      <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]} numberOfLines={1}>
+      <Text type="footnote" face="semibold" style={[styles.chipLabel, selected && styles.chipLabelSelected]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -31,7 +32,7 @@ export function CustomItemStorePicker({ stores, chosenId, onChoose }: Props) {
   if (stores.length === 0) return null;
   return (
     <View style={styles.picker}>
-      <Text style={styles.label}>¿De alguna tienda en particular?</Text>
+      <Text type="body" face="bold" style={styles.label}>¿De alguna tienda en particular?</Text>
       <ScrollView
         horizontal
         accessibilityRole="radiogroup"
@@ -55,12 +56,12 @@ export function CustomItemStorePicker({ stores, chosenId, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picker: { padding: 16, gap: 10, borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
-  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
-  row: { gap: 8, paddingRight: 16 },
+  picker: { padding: Space[4], gap: Space[2.5], borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
+  label: { color: Colors.ink },
+  row: { gap: Space[2], paddingRight: Space[4] },
   chip: {
     maxWidth: 200,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space[3.5],
     paddingVertical: 9,
     borderRadius: Theme.radius.pill,
     borderWidth: 1,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   chipSelected: { backgroundColor: Colors.accent, borderColor: Colors.accent },
-  chipLabel: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  chipLabel: { color: Colors.textSecondary },
   chipLabelSelected: { color: Colors.white, fontFamily: Fonts.bold },
 });

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = { visible: boolean; onDismiss(): void; onConfirm(): void };
 
@@ -19,16 +20,16 @@ export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
     >
       <View style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text type="heading" face="extrabold" style={styles.title} accessibilityRole="header">
             Cancelar pedido
           </Text>
-          <Text style={styles.text}>¿Estás seguro de que deseas cancelar este pedido?</Text>
+          <Text type="callout" face="medium" style={styles.text}>¿Estás seguro de que deseas cancelar este pedido?</Text>
           <View style={styles.buttons}>
             <Pressable testID="order-cancel-dismiss" accessibilityRole="button" onPress={onDismiss} style={[styles.button, styles.dismiss]}>
-              <Text style={styles.dismissText}>No</Text>
+              <Text type="callout" face="bold" style={styles.dismissText}>No</Text>
             </Pressable>
             <Pressable testID="order-cancel-confirm" accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-              <Text style={styles.confirmText}>Sí, cancelar</Text>
+              <Text type="callout" face="bold" style={styles.confirmText}>Sí, cancelar</Text>
             </Pressable>
           </View>
         </View>
@@ -38,14 +39,14 @@ export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(12, 28, 51, 0.45)' },
-  dialog: { width: '100%', maxWidth: 380, padding: 20, borderRadius: Theme.radius.xl, backgroundColor: Colors.surface },
-  title: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  text: { marginTop: 8, fontSize: 15, fontFamily: Fonts.medium, color: Colors.textSecondary },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[6], backgroundColor: 'rgba(12, 28, 51, 0.45)' },
+  dialog: { width: '100%', maxWidth: 380, padding: Space[5], borderRadius: Theme.radius.xl, backgroundColor: Colors.surface },
+  title: { color: Colors.ink },
+  text: { marginTop: Space[2], color: Colors.textSecondary },
+  buttons: { flexDirection: 'row', gap: Space[2.5], marginTop: Space[5] },
   button: { flex: 1, alignItems: 'center', paddingVertical: 13, borderRadius: Theme.radius.md },
   dismiss: { backgroundColor: Colors.inputBg },
-  dismissText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  dismissText: { color: Colors.ink },
   confirm: { backgroundColor: Colors.error },
-  confirmText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.white },
+  confirmText: { color: Colors.white },
 });

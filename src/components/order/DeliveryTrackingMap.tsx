@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import { merchantPosition, type OrderMerchant } from '@/models';
 import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
 import type { InteractiveMapHandle, MapMarker, MapRegion } from '@/components/shared/map/InteractiveMap.types';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 /** Degrees of latitude and longitude the tracking map shows around its centre. */
 const TRACKING_MAP_SPAN = 0.012;
@@ -66,7 +67,7 @@ export function DeliveryTrackingMap({ driverLocation, merchant }: Props) {
       {driverLocation ? null : (
         <View style={styles.waiting}>
           <Feather name="clock" size={14} color={Colors.textSecondary} />
-          <Text style={styles.waitingText}>Esperando la ubicación del repartidor…</Text>
+          <Text type="footnote" face="semibold" style={styles.waitingText}>Esperando la ubicación del repartidor…</Text>
         </View>
       )}
     </View>
@@ -76,8 +77,8 @@ export function DeliveryTrackingMap({ driverLocation, merchant }: Props) {
 const styles = StyleSheet.create({
   frame: {
     height: 220,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
     borderRadius: Theme.radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.borderStrong,
@@ -91,10 +92,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: Space[2],
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[2],
     backgroundColor: 'rgba(255,255,255,0.92)',
   },
-  waitingText: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  waitingText: { color: Colors.textSecondary },
 });

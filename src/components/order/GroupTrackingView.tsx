@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { orderStatusLabel } from '@/constants/orderStatus';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { useGroupTracking } from '@/controllers/useGroupTracking';
 import type { CourierPosition } from '@/controllers/useOrderRealtime';
 import type { Order, OrderGroup } from '@/models';
@@ -27,7 +28,7 @@ function MemberCard({ order }: { order: Order }) {
     <View testID={`group-order-${order.id}`} style={orderCardStyles.card}>
       <View style={styles.memberHeader}>
         <FontAwesome6 name="store" solid size={14} color={Colors.accent} />
-        <Text style={styles.storeName} numberOfLines={1}>
+        <Text type="lead" face="extrabold" style={styles.storeName} numberOfLines={1}>
           {order.merchant?.name || 'Tienda'}
         </Text>
         <OrderStatusBadge status={order.status} label={orderStatusLabel(order.status)} />
@@ -53,12 +54,12 @@ function GroupBody({ group, driverLocation }: { group: OrderGroup; driverLocatio
         <DeliveryTrackingMap driverLocation={driverLocation} merchant={members[0]?.merchant} />
       ) : null}
       <View testID="group-summary" style={orderCardStyles.card}>
-        <Text style={styles.headline}>{overallStatus(members)}</Text>
+        <Text type="title" face="extrabold" style={styles.headline}>{overallStatus(members)}</Text>
         <View style={styles.addressRow}>
           <Feather name="map-pin" size={15} color={Colors.textTertiary} />
-          <Text style={styles.address}>{group.deliveryAddress}</Text>
+          <Text type="body" face="medium" style={styles.address}>{group.deliveryAddress}</Text>
         </View>
-        <Text style={styles.stores}>{`${members.length} tiendas · una sola entrega`}</Text>
+        <Text type="body" face="bold" style={styles.stores}>{`${members.length} tiendas · una sola entrega`}</Text>
       </View>
       {members.map((order) => (
         <MemberCard key={order.id} order={order} />
@@ -93,12 +94,12 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
           {isLoading ? (
             <>
               <ActivityIndicator size="large" color={Colors.accent} />
-              <Text style={styles.centerText}>Cargando pedido...</Text>
+              <Text type="lead" face="semibold" style={styles.centerText}>Cargando pedido...</Text>
             </>
           ) : (
             <>
               <Feather name="alert-circle" size={40} color={Colors.textMuted} />
-              <Text style={styles.centerText}>Pedido no encontrado</Text>
+              <Text type="lead" face="semibold" style={styles.centerText}>Pedido no encontrado</Text>
             </>
           )}
         </View>
@@ -109,14 +110,14 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingTop: 4 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centerText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textSecondary },
-  headline: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
-  address: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary },
-  stores: { marginTop: 8, fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
-  memberHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  storeName: { flex: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  again: { marginTop: 10 },
+  content: { paddingTop: Space[1] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3], padding: Space[6] },
+  centerText: { color: Colors.textSecondary },
+  headline: { color: Colors.ink },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: Space[2], marginTop: Space[2.5] },
+  address: { flex: 1, color: Colors.textSecondary },
+  stores: { marginTop: Space[2], color: Colors.accent },
+  memberHeader: { flexDirection: 'row', alignItems: 'center', gap: Space[2], marginBottom: Space[2] },
+  storeName: { flex: 1, color: Colors.ink },
+  again: { marginTop: Space[2.5] },
 });

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import type { Order } from '@/models';
 
 import { ReorderButton } from './ReorderButton';
@@ -35,7 +36,7 @@ export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
           {cancel.cancelling ? <ActivityIndicator size="small" color={Colors.error} /> : null}
-          <Text style={styles.cancelText}>{cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}</Text>
+          <Text type="lead" face="bold" style={styles.cancelText}>{cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}</Text>
         </Pressable>
       ) : null}
       {onReport ? (
@@ -47,7 +48,7 @@ export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
           style={({ pressed }) => [styles.button, styles.report, pressed && styles.pressed]}
         >
           <Feather name="alert-triangle" size={18} color={Colors.warningText} />
-          <Text style={styles.reportText}>Reportar un problema</Text>
+          <Text type="lead" face="bold" style={styles.reportText}>Reportar un problema</Text>
         </Pressable>
       ) : null}
       {reorder ? <ReorderButton testID="order-reorder-button" orders={[reorder]} /> : null}
@@ -57,9 +58,9 @@ export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: Space[2.5],
+    paddingHorizontal: Space[4],
+    paddingTop: Space[3],
     backgroundColor: Colors.surface,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
@@ -68,14 +69,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: Space[2],
+    paddingVertical: Space[3.5],
     borderRadius: Theme.radius.md,
     borderWidth: 1.5,
   },
   pressed: { opacity: 0.85 },
   cancel: { borderColor: Colors.error, backgroundColor: Colors.surface },
-  cancelText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.error },
+  cancelText: { color: Colors.error },
   report: { borderColor: Colors.warningBorder, backgroundColor: Colors.warningBg },
-  reportText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.warningText },
+  reportText: { color: Colors.warningText },
 });

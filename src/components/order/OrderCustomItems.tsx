@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Order } from '@/models';
 import { OrderCustomItemRow } from '@/components/order/OrderCustomItemRow';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { unpricedItems } from '@/utils/orderUtils';
 
 /** The errands the courier still has to price (or could not get), apart from the priced lines. */
@@ -17,12 +18,12 @@ export function OrderCustomItems({ order }: { order: Pick<Order, 'customItems'> 
         <OrderCustomItemRow key={item.id} item={item} />
       ))}
       {items.some((item) => !item.skipped) ? (
-        <Text style={styles.note}>El domiciliario lo consigue y le pone precio. Te avisamos apenas pase.</Text>
+        <Text type="footnoteLines" face="medium" style={styles.note}>El domiciliario lo consigue y le pone precio. Te avisamos apenas pase.</Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 8, fontSize: 13, lineHeight: 18, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  note: { marginTop: Space[2], color: Colors.textTertiary },
 });

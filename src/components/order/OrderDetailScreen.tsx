@@ -2,14 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { CANCEL_FAILED } from '@/constants/orderTexts';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
 import type { Order } from '@/models';
 import { formatLongDateTime } from '@/utils/format';
@@ -56,7 +57,7 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
       {order.needsManualDispatch && !hasDriver && !cancelled ? (
         <View testID="order-manual-dispatch-banner" style={styles.banner}>
           <Feather name="headphones" size={18} color={Colors.warningText} />
-          <Text style={styles.bannerText}>
+          <Text type="body" face="medium" style={styles.bannerText}>
             Estamos gestionando tu pedido con un coordinador para encontrarte un conductor. Puedes cancelar si prefieres no esperar.
           </Text>
         </View>
@@ -78,9 +79,9 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
       <OrderItemsCard order={order} />
       <OrderCustomItems order={order} />
       <OrderPricesCard order={order} />
-      {order.createdAt ? <Text style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
+      {order.createdAt ? <Text type="footnote" face="medium" style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
       {cancelError ? (
-        <Text testID="order-cancel-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.cancelError}>
+        <Text type="body" face="semibold" testID="order-cancel-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.cancelError}>
           {cancelError}
         </Text>
       ) : null}
@@ -123,7 +124,7 @@ export function OrderDetailScreen() {
         <Header />
         <View style={styles.center}>
           <ActivityIndicator size="large" color={Colors.accent} />
-          <Text style={styles.centerText}>Cargando pedido...</Text>
+          <Text type="lead" face="semibold" style={styles.centerText}>Cargando pedido...</Text>
         </View>
       </View>
     );
@@ -135,7 +136,7 @@ export function OrderDetailScreen() {
         <Header />
         <View style={styles.center}>
           <Feather name="alert-circle" size={40} color={Colors.textMuted} />
-          <Text style={styles.centerText}>Pedido no encontrado</Text>
+          <Text type="lead" face="semibold" style={styles.centerText}>Pedido no encontrado</Text>
           <PrimaryButton testID="order-retry-button" label="Reintentar" onPress={refetch} style={styles.retry} />
         </View>
       </View>
@@ -170,23 +171,23 @@ export function OrderDetailScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centerText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textSecondary },
-  retry: { marginTop: 8, paddingHorizontal: 28 },
-  content: { paddingTop: 4, paddingBottom: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3], padding: Space[6] },
+  centerText: { color: Colors.textSecondary },
+  retry: { marginTop: Space[2], paddingHorizontal: Space[7] },
+  content: { paddingTop: Space[1], paddingBottom: Space[6] },
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
+    gap: Space[2.5],
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
+    padding: Space[3.5],
     borderRadius: 14,
     borderWidth: 1,
     borderColor: Colors.warningBorder,
     backgroundColor: Colors.warningBg,
   },
-  bannerText: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.warningText },
-  created: { marginHorizontal: 16, marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
-  cancelError: { marginHorizontal: 16, marginTop: 10, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error, textAlign: 'center' },
+  bannerText: { flex: 1, color: Colors.warningText },
+  created: { marginHorizontal: Space[4], marginTop: Space[1], color: Colors.textTertiary, textAlign: 'center' },
+  cancelError: { marginHorizontal: Space[4], marginTop: Space[2.5], color: Colors.error, textAlign: 'center' },
 });

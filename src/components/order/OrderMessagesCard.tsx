@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import type { ChatThread } from '@/models';
 import { unreadForThread } from '@/stores';
 
@@ -29,10 +30,10 @@ function ChatButton({ orderId, thread }: { orderId: string; thread: ChatThread }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Feather name={icon} size={18} color={Colors.accent} />
-      <Text style={styles.label}>{label}</Text>
+      <Text type="body" face="bold" style={styles.label}>{label}</Text>
       {unread > 0 ? (
         <View testID={`${testID}-badge`} style={styles.badge}>
-          <Text style={styles.badgeText}>{unread}</Text>
+          <Text type="caption" face="bold" style={styles.badgeText}>{unread}</Text>
         </View>
       ) : null}
       <Feather name="chevron-right" size={18} color={Colors.textMuted} />
@@ -54,26 +55,26 @@ export function OrderMessagesCard({ orderId, withDriver, withStore }: Props) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 8 },
+  buttons: { gap: Space[2] },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    gap: Space[2.5],
+    paddingVertical: Space[3],
+    paddingHorizontal: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.accentSoft,
   },
   pressed: { opacity: 0.8 },
-  label: { flex: 1, fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
+  label: { flex: 1, color: Colors.ink },
   badge: {
     minWidth: 22,
     height: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: Space[1.5],
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.error,
   },
-  badgeText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.white },
+  badgeText: { color: Colors.white },
 });

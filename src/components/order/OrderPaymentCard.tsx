@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 import type { Order } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { isPickup, isSafeImageAddress } from '@/utils/orderProgress';
@@ -18,7 +19,7 @@ export function CashReminder({ total }: { total: number }) {
   return (
     <View testID="order-cash-reminder" style={[orderCardStyles.card, styles.cash]}>
       <Feather name="dollar-sign" size={18} color={Colors.successText} />
-      <Text style={styles.cashText}>
+      <Text type="body" face="medium" style={styles.cashText}>
         Ten listos <Text style={styles.strong}>{formatPrice(total)}</Text> en efectivo para pagar al recibir.
       </Text>
     </View>
@@ -34,7 +35,7 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
       <Text style={orderCardStyles.title}>{`Transfiere ${formatPrice(total)}`}</Text>
       {recipient ? (
         <>
-          <Text style={styles.to}>
+          <Text type="body" face="semibold" style={styles.to}>
             {`${recipient.kind === 'driver' ? 'A tu domiciliario' : 'A la tienda'}${recipient.name ? ` · ${recipient.name}` : ''}`}
           </Text>
           <Pressable
@@ -46,8 +47,8 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
             style={({ pressed }) => [styles.keyRow, pressed && styles.pressed]}
           >
             <View style={styles.keyText}>
-              <Text style={styles.keyType}>{recipient.keyTypeDisplay || 'Llave Bre-B'}</Text>
-              <Text style={styles.key} selectable>
+              <Text type="caption" face="semibold" style={styles.keyType}>{recipient.keyTypeDisplay || 'Llave Bre-B'}</Text>
+              <Text type="lead" face="bold" style={styles.key} selectable>
                 {recipient.key}
               </Text>
             </View>
@@ -67,10 +68,10 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
               accessibilityLabel="Código QR de la llave"
             />
           ) : null}
-          <Text style={styles.hint}>Muestra el comprobante al recibir tu pedido.</Text>
+          <Text type="footnote" face="medium" style={styles.hint}>Muestra el comprobante al recibir tu pedido.</Text>
         </>
       ) : (
-        <Text testID="order-transfer-waiting" style={styles.hint}>
+        <Text type="footnote" face="medium" testID="order-transfer-waiting" style={styles.hint}>
           {isPickup(order)
             ? 'La tienda aun no ha registrado una llave. Puedes pagar en efectivo al recoger.'
             : 'Te mostramos la llave apenas un domiciliario tome tu pedido.'}
@@ -81,15 +82,15 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
 }
 
 const styles = StyleSheet.create({
-  cash: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: Colors.successBg },
-  cashText: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.successText },
+  cash: { flexDirection: 'row', alignItems: 'center', gap: Space[2.5], backgroundColor: Colors.successBg },
+  cashText: { flex: 1, color: Colors.successText },
   strong: { fontFamily: Fonts.extrabold },
-  to: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary, marginBottom: 10 },
+  to: { color: Colors.textSecondary, marginBottom: Space[2.5] },
   keyRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: Space[3],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.surfaceAlt,
     borderWidth: 1,
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   keyText: { flex: 1 },
-  keyType: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  key: { marginTop: 2, fontSize: 16, fontFamily: Fonts.bold, color: Colors.ink },
-  qr: { alignSelf: 'center', width: 180, height: 180, marginTop: 12 },
-  hint: { marginTop: 10, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  keyType: { color: Colors.textTertiary },
+  key: { marginTop: Space[0.5], color: Colors.ink },
+  qr: { alignSelf: 'center', width: 180, height: 180, marginTop: Space[3] },
+  hint: { marginTop: Space[2.5], color: Colors.textTertiary },
 });

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Order, RatingKind } from '@/models';
 import { StarRating } from '@/components/order/StarRating';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { ratingTargetName, useOrderRatings } from '@/controllers/useOrderRatings';
 
 const KIND_WORD: Record<RatingKind, string> = { merchant: 'la tienda', driver: 'el repartidor' };
@@ -23,12 +24,12 @@ export function OrderRatingCard({ order }: { order: Order }) {
         <View key={`given-${rating.kind}`} style={styles.section}>
           <View style={styles.givenTitle}>
             <Feather name="check-circle" size={16} color={Colors.success} />
-            <Text style={styles.question}>
+            <Text type="body" face="bold" style={styles.question}>
               {`Calificaste a ${rating.targetName || ratingTargetName(order, rating.kind)}`}
             </Text>
           </View>
           <StarRating value={rating.rating} size={22} />
-          {rating.comment ? <Text style={styles.comment}>{`“${rating.comment}”`}</Text> : null}
+          {rating.comment ? <Text type="footnote" face="medium" style={styles.comment}>{`“${rating.comment}”`}</Text> : null}
         </View>
       ))}
       {ratings.openKinds.map((kind) => {
@@ -36,7 +37,7 @@ export function OrderRatingCard({ order }: { order: Order }) {
         const sending = ratings.sendingKind === kind;
         return (
           <View key={`open-${kind}`} testID={`order-rating-${kind}`} style={styles.section}>
-            <Text style={styles.question}>
+            <Text type="body" face="bold" style={styles.question}>
               {`¿Cómo estuvo ${KIND_WORD[kind]} (${ratingTargetName(order, kind)})?`}
             </Text>
             <StarRating value={chosen} onChange={(stars) => ratings.setStars(kind, stars)} />
@@ -62,7 +63,7 @@ export function OrderRatingCard({ order }: { order: Order }) {
         );
       })}
       {ratings.error ? (
-        <Text testID="order-rating-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+        <Text type="footnote" face="semibold" testID="order-rating-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
           {ratings.error}
         </Text>
       ) : null}
@@ -71,19 +72,19 @@ export function OrderRatingCard({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10, paddingVertical: 8 },
-  givenTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  question: { flexShrink: 1, fontSize: 14, fontFamily: Fonts.bold, color: Colors.text },
-  comment: { fontSize: 13, fontFamily: Fonts.medium, fontStyle: 'italic', color: Colors.textTertiary },
+  section: { gap: Space[2.5], paddingVertical: Space[2] },
+  givenTitle: { flexDirection: 'row', alignItems: 'center', gap: Space[2] },
+  question: { flexShrink: 1, color: Colors.text },
+  comment: { fontStyle: 'italic', color: Colors.textTertiary },
   input: {
     minHeight: 72,
-    padding: 12,
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.inputBg,
-    fontSize: 14,
+    ...Type.body,
     fontFamily: Fonts.medium,
     color: Colors.text,
     textAlignVertical: 'top',
   },
-  error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.error },
+  error: { marginTop: Space[1], color: Colors.error },
 });

@@ -1,20 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useMemo, useState } from 'react';
-import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/shared/Text';
 import type { Amount, Order } from '@/models';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 import { buildReceipt, receiptText, whatsappReceiptUrl, type Receipt } from '@/utils/receipts';
 
 function AmountRow({ label, amount, strong }: { label: string; amount: Amount; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
-      <Text style={[styles.amountLabel, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.amount, strong && styles.strong]}>{formatPrice(amount)}</Text>
+      <Text type="body" face="medium" style={[styles.amountLabel, strong && styles.strong]}>{label}</Text>
+      <Text type="body" face="semibold" style={[styles.amount, strong && styles.strong]}>{formatPrice(amount)}</Text>
     </View>
   );
 }
@@ -22,18 +23,18 @@ function AmountRow({ label, amount, strong }: { label: string; amount: Amount; s
 function ReceiptBody({ receipt }: { receipt: Receipt }) {
   return (
     <>
-      <Text style={styles.bizName}>{receipt.bizName}</Text>
-      <Text style={styles.caption}>{receipt.title}</Text>
-      {receipt.dateLabel ? <Text style={styles.caption}>{receipt.dateLabel}</Text> : null}
+      <Text type="heading" face="extrabold" style={styles.bizName}>{receipt.bizName}</Text>
+      <Text type="footnote" face="medium" style={styles.caption}>{receipt.title}</Text>
+      {receipt.dateLabel ? <Text type="footnote" face="medium" style={styles.caption}>{receipt.dateLabel}</Text> : null}
       <View style={styles.divider} />
       {receipt.lines.map((line, index) => (
         <View key={index} style={styles.line}>
-          <Text style={styles.qty}>{line.qty}</Text>
+          <Text type="body" face="bold" style={styles.qty}>{line.qty}</Text>
           <View style={styles.lineText}>
-            <Text style={styles.lineName}>{line.name}</Text>
-            {line.extras !== undefined ? <Text style={styles.extras}>{line.extras}</Text> : null}
+            <Text type="body" face="semibold" style={styles.lineName}>{line.name}</Text>
+            {line.extras !== undefined ? <Text type="caption" face="medium" style={styles.extras}>{line.extras}</Text> : null}
           </View>
-          <Text style={styles.amount}>{formatPrice(line.total)}</Text>
+          <Text type="body" face="semibold" style={styles.amount}>{formatPrice(line.total)}</Text>
         </View>
       ))}
       <View style={styles.divider} />
@@ -43,7 +44,7 @@ function ReceiptBody({ receipt }: { receipt: Receipt }) {
         <AmountRow label="Extra para el conductor" amount={receipt.customerTip} />
       ) : null}
       <AmountRow label="Total" amount={receipt.total} strong />
-      <Text style={styles.footer}>{receipt.footer}</Text>
+      <Text type="footnote" face="semibold" style={styles.footer}>{receipt.footer}</Text>
     </>
   );
 }
@@ -68,7 +69,7 @@ export function OrderReceipt({ order }: { order: Order }) {
         style={[orderCardStyles.card, styles.openButton]}
       >
         <FontAwesome6 name="receipt" size={16} color={Colors.accent} />
-        <Text style={styles.openText}>Ver recibo</Text>
+        <Text type="callout" face="bold" style={styles.openText}>Ver recibo</Text>
         <Feather name="chevron-right" size={18} color={Colors.textMuted} />
       </Pressable>
       <Modal
@@ -83,7 +84,7 @@ export function OrderReceipt({ order }: { order: Order }) {
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar recibo" />
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16, maxHeight: '90%' }]}>
             <View style={styles.header}>
-              <Text style={styles.headerTitle} accessibilityRole="header">
+              <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
                 Recibo
               </Text>
               <Pressable
@@ -108,7 +109,7 @@ export function OrderReceipt({ order }: { order: Order }) {
                 style={[styles.action, styles.whatsapp]}
               >
                 <FontAwesome6 name="whatsapp" size={18} color={Colors.ink} />
-                <Text style={styles.actionTextOnWhatsapp}>Enviar por WhatsApp</Text>
+                <Text type="callout" face="bold" style={styles.actionTextOnWhatsapp}>Enviar por WhatsApp</Text>
               </Pressable>
               <Pressable
                 testID="order-receipt-share"
@@ -117,7 +118,7 @@ export function OrderReceipt({ order }: { order: Order }) {
                 style={[styles.action, styles.shareAction]}
               >
                 <Feather name="share-2" size={18} color={Colors.accent} />
-                <Text style={styles.actionText}>Compartir</Text>
+                <Text type="callout" face="bold" style={styles.actionText}>Compartir</Text>
               </Pressable>
             </View>
           </View>
@@ -128,17 +129,17 @@ export function OrderReceipt({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  openButton: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  openText: { flex: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  openButton: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
+  openText: { flex: 1, color: Colors.ink },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(12,28,51,0.45)' },
   sheet: {
     backgroundColor: Colors.surface,
     borderTopLeftRadius: Theme.radius.xl,
     borderTopRightRadius: Theme.radius.xl,
-    paddingTop: 8,
+    paddingTop: Space[2],
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  headerTitle: { flex: 1, fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space[5], paddingVertical: Space[3] },
+  headerTitle: { flex: 1, color: Colors.ink },
   close: {
     width: 36,
     height: 36,
@@ -147,34 +148,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.screen,
   },
-  body: { paddingHorizontal: 20, paddingBottom: 12 },
-  bizName: { textAlign: 'center', fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  caption: { textAlign: 'center', marginTop: 2, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  divider: { height: 1, marginVertical: 12, backgroundColor: Colors.border },
-  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 4 },
-  qty: { minWidth: 28, fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  body: { paddingHorizontal: Space[5], paddingBottom: Space[3] },
+  bizName: { textAlign: 'center', color: Colors.ink },
+  caption: { textAlign: 'center', marginTop: Space[0.5], color: Colors.textTertiary },
+  divider: { height: 1, marginVertical: Space[3], backgroundColor: Colors.border },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[2.5], paddingVertical: Space[1] },
+  qty: { minWidth: 28, color: Colors.textSecondary },
   lineText: { flex: 1 },
-  lineName: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.text },
-  extras: { marginTop: 2, fontSize: 12, fontFamily: Fonts.medium, color: Colors.textMuted },
+  lineName: { color: Colors.text },
+  extras: { marginTop: Space[0.5], color: Colors.textMuted },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  amountLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary },
-  amount: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.text },
-  strong: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  actions: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingTop: 8 },
+  amountLabel: { color: Colors.textSecondary },
+  amount: { color: Colors.text },
+  strong: { ...Type.lead, fontFamily: Fonts.extrabold, color: Colors.ink },
+  footer: { marginTop: Space[4], textAlign: 'center', color: Colors.textTertiary },
+  actions: { flexDirection: 'row', gap: Space[2.5], paddingHorizontal: Space[5], paddingTop: Space[2] },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Space[2],
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: Space[3],
     borderRadius: Theme.radius.md,
   },
   whatsapp: { backgroundColor: Colors.whatsapp },
   shareAction: { backgroundColor: Colors.surface, borderWidth: 1.5, borderColor: Colors.accent },
   // On a narrow phone a label wraps, centred, inside its button instead of running past its edge.
-  actionTextOnWhatsapp: { flexShrink: 1, textAlign: 'center', fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  actionText: { flexShrink: 1, textAlign: 'center', fontSize: 15, fontFamily: Fonts.bold, color: Colors.accent },
+  actionTextOnWhatsapp: { flexShrink: 1, textAlign: 'center', color: Colors.ink },
+  actionText: { flexShrink: 1, textAlign: 'center', color: Colors.accent },
 });

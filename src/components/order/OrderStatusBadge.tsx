@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import { orderStatusColors } from '@/constants/orderStatus';
-import { Fonts } from '@/constants/theme';
+import { Space } from '@/constants/theme';
 
 type Props = { status: string; label: string; testID?: string };
 
@@ -10,7 +11,7 @@ export function OrderStatusBadge({ status, label, testID }: Props) {
   const colors = orderStatusColors(status);
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: colors.background }]}>
-      <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+      <Text type="caption" face="bold" style={[{ color: colors.text }]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -18,6 +19,5 @@ export function OrderStatusBadge({ status, label, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  label: { fontSize: 12, fontFamily: Fonts.bold },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: Space[2.5], paddingVertical: Space[1], borderRadius: 999 },
 });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space } from '@/constants/theme';
 import type { Order } from '@/models';
 import { formatLongDateTime } from '@/utils/format';
 import { currentStep, isDelivered, isPickup, reportTime, statusLabelFor, timelineSteps } from '@/utils/orderProgress';
@@ -35,7 +36,7 @@ function Timeline({ order }: { order: Order }) {
               />
               {index < steps.length - 1 ? <View testID="order-timeline-line" style={[styles.line, done && styles.lineDone]} /> : null}
             </View>
-            <Text style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
+            <Text type="body" face="medium" style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
           </View>
         );
       })}
@@ -61,24 +62,24 @@ export function OrderStatusCard({ order }: { order: Order }) {
       {delivered ? (
         <View style={styles.kickerRow}>
           <Feather name="check-circle" size={14} color={Colors.success} />
-          <Text style={[styles.kicker, styles.kickerDone]}>Entregado</Text>
+          <Text type="footnote" face="semibold" style={[styles.kicker, styles.kickerDone]}>Entregado</Text>
         </View>
       ) : (
-        <Text style={styles.kicker} numberOfLines={1}>
+        <Text type="footnote" face="semibold" style={styles.kicker} numberOfLines={1}>
           {order.merchant.name || 'Pedido'}
         </Text>
       )}
-      <Text testID="order-status-headline" style={styles.headline} accessibilityRole="header">
+      <Text type="titleLarge" face="extrabold" testID="order-status-headline" style={styles.headline} accessibilityRole="header">
         {headline}
       </Text>
-      {below ? <Text style={styles.below}>{below}</Text> : null}
+      {below ? <Text type="footnote" face="medium" style={styles.below}>{below}</Text> : null}
       <View style={styles.badge}>
         <OrderStatusBadge testID="order-status-badge" status={order.status} label={label} />
       </View>
       {cancelled ? (
         <View testID="order-cancelled" style={styles.cancelled}>
           <Feather name="x-circle" size={18} color={Colors.error} />
-          <Text style={styles.cancelledText}>Pedido cancelado</Text>
+          <Text type="callout" face="bold" style={styles.cancelledText}>Pedido cancelado</Text>
         </View>
       ) : (
         <Timeline order={order} />
@@ -90,14 +91,14 @@ export function OrderStatusCard({ order }: { order: Order }) {
 const DOT = 14;
 
 const styles = StyleSheet.create({
-  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  kicker: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  kickerRow: { flexDirection: 'row', alignItems: 'center', gap: Space[1.5] },
+  kicker: { color: Colors.textTertiary },
   kickerDone: { color: Colors.successText },
-  headline: { marginTop: 4, fontSize: 22, fontFamily: Fonts.extrabold, color: Colors.ink },
-  below: { marginTop: 2, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  badge: { marginTop: 10, marginBottom: 6 },
-  timeline: { marginTop: 8 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headline: { marginTop: Space[1], color: Colors.ink },
+  below: { marginTop: Space[0.5], color: Colors.textTertiary },
+  badge: { marginTop: Space[2.5], marginBottom: Space[1.5] },
+  timeline: { marginTop: Space[2] },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[3] },
   rail: { width: DOT + 4, alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: Colors.borderStrong, backgroundColor: Colors.surface },
   dotDone: { borderColor: Colors.accent, backgroundColor: Colors.accent },
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
   dotCurrent: { width: DOT + 4, height: DOT + 4, borderRadius: (DOT + 4) / 2, borderWidth: 4, borderColor: Colors.accent, backgroundColor: Colors.surface },
   line: { width: 2, height: 22, backgroundColor: Colors.borderStrong },
   lineDone: { backgroundColor: Colors.accent },
-  stepLabel: { flex: 1, marginTop: -1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  stepLabel: { flex: 1, marginTop: -1, color: Colors.textTertiary },
   stepLabelDone: { fontFamily: Fonts.bold, color: Colors.ink },
-  cancelled: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  cancelledText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.error },
+  cancelled: { flexDirection: 'row', alignItems: 'center', gap: Space[2], marginTop: Space[2] },
+  cancelledText: { color: Colors.error },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Type } from '@/constants/theme';
 import type { Order, OrderItem } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { orderItemName } from '@/utils/orderUtils';
@@ -11,12 +12,12 @@ import { orderCardStyles } from './orderCardStyles';
 export function OrderInfoCard({ order }: { order: Order }) {
   return (
     <View testID="order-info-card" style={orderCardStyles.card}>
-      <Text style={styles.caption}>Direccion de entrega</Text>
-      <Text style={styles.value}>{order.deliveryAddress || 'N/A'}</Text>
+      <Text type="caption" face="semibold" style={styles.caption}>Direccion de entrega</Text>
+      <Text type="callout" face="semibold" style={styles.value}>{order.deliveryAddress || 'N/A'}</Text>
       {order.estimatedDeliveryTime ? (
         <>
-          <Text style={[styles.caption, styles.spaced]}>Tiempo estimado</Text>
-          <Text style={styles.value}>{order.estimatedDeliveryTime}</Text>
+          <Text type="caption" face="semibold" style={[styles.caption, styles.spaced]}>Tiempo estimado</Text>
+          <Text type="callout" face="semibold" style={styles.value}>{order.estimatedDeliveryTime}</Text>
         </>
       ) : null}
     </View>
@@ -30,8 +31,8 @@ export function OrderItemRows({ order }: { order: Pick<Order, 'products' | 'item
   const items = order.products ?? order.items ?? [];
   return items.map((item) => (
     <View key={item.id} testID={`order-item-${item.id}`} style={styles.itemRow}>
-      <Text style={styles.quantity}>{`${item.quantity}x`}</Text>
-      <Text style={styles.itemName} numberOfLines={1}>
+      <Text type="body" face="bold" style={styles.quantity}>{`${item.quantity}x`}</Text>
+      <Text type="body" face="medium" style={styles.itemName} numberOfLines={1}>
         {orderItemName(item)}
       </Text>
       <Text style={styles.amount}>{formatPrice(lineTotal(item))}</Text>
@@ -77,16 +78,16 @@ export function OrderPricesCard({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  value: { marginTop: 2, fontSize: 15, fontFamily: Fonts.semibold, color: Colors.ink },
-  spaced: { marginTop: 12 },
-  itemRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  quantity: { minWidth: 28, fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
-  itemName: { flex: 1, fontSize: 14, fontFamily: Fonts.medium, color: Colors.text },
-  amount: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.text },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  priceLabel: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary },
-  divider: { height: 1, marginVertical: 8, backgroundColor: Colors.divider },
-  totalLabel: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  totalAmount: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  caption: { color: Colors.textTertiary },
+  value: { marginTop: Space[0.5], color: Colors.ink },
+  spaced: { marginTop: Space[3] },
+  itemRow: { flexDirection: 'row', alignItems: 'center', gap: Space[2.5], paddingVertical: Space[1.5] },
+  quantity: { minWidth: 28, color: Colors.textSecondary },
+  itemName: { flex: 1, color: Colors.text },
+  amount: { ...Type.body, fontFamily: Fonts.semibold, color: Colors.text },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Space[1] },
+  priceLabel: { ...Type.body, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  divider: { height: 1, marginVertical: Space[2], backgroundColor: Colors.divider },
+  totalLabel: { ...Type.lead, fontFamily: Fonts.extrabold, color: Colors.ink },
+  totalAmount: { ...Type.lead, fontFamily: Fonts.extrabold, color: Colors.ink },
 });

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useProblemReport } from '@/controllers/useProblemReport';
 import type { ProblemCategory } from '@/models';
 
@@ -44,7 +45,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar reporte" />
         <View testID="order-report-sheet" style={[styles.sheet, { paddingBottom: (keyboardShown ? 0 : insets.bottom) + 16 }]}>
           <View style={styles.header}>
-            <Text style={styles.headerTitle} accessibilityRole="header">
+            <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
               Reportar un problema
             </Text>
             <Pressable testID="order-report-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={10}>
@@ -54,8 +55,8 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
           {done ? (
             <View style={styles.done}>
               <Feather name="check-circle" size={44} color={Colors.success} />
-              <Text style={styles.doneTitle}>Reporte enviado</Text>
-              <Text style={styles.doneText}>Gracias. Revisaremos lo sucedido y te contactaremos pronto.</Text>
+              <Text type="heading" face="extrabold" style={styles.doneTitle}>Reporte enviado</Text>
+              <Text type="body" face="medium" style={styles.doneText}>Gracias. Revisaremos lo sucedido y te contactaremos pronto.</Text>
               <PrimaryButton testID="order-report-done" label="Listo" onPress={onClose} style={styles.fullWidth} />
             </View>
           ) : (
@@ -67,7 +68,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
               keyboardShouldPersistTaps="handled"
               bottomOffset={REVEAL_GAP}
             >
-              <Text style={styles.question}>¿Qué pasó con tu pedido?</Text>
+              <Text type="callout" face="bold" style={styles.question}>¿Qué pasó con tu pedido?</Text>
               <View style={styles.chips} role="radiogroup" aria-label="¿Qué pasó con tu pedido?">
                 {REPORT_CATEGORIES.map(({ key, label }) => {
                   const chosen = key === category;
@@ -80,12 +81,12 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                       onPress={() => setCategory(key)}
                       style={[styles.chip, chosen && styles.chipChosen]}
                     >
-                      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+                      <Text type="body" face="semibold" style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
                     </Pressable>
                   );
                 })}
               </View>
-              <Text style={styles.label} nativeID="order-report-description-label">
+              <Text type="footnote" face="semibold" style={styles.label} nativeID="order-report-description-label">
                 Cuéntanos más (opcional)
               </Text>
               <TextInput
@@ -101,7 +102,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                 textAlignVertical="top"
               />
               {error ? (
-                <Text testID="order-report-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+                <Text type="body" face="semibold" testID="order-report-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
                   {error}
                 </Text>
               ) : null}
@@ -126,33 +127,33 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(12, 28, 51, 0.45)' },
   sheet: {
     maxHeight: '90%',
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: Space[5],
+    paddingTop: Space[4],
     borderTopLeftRadius: Theme.radius.xl,
     borderTopRightRadius: Theme.radius.xl,
     backgroundColor: Colors.surface,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  headerTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  question: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: Theme.radius.pill, borderWidth: 1.5, borderColor: Colors.border },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Space[3] },
+  headerTitle: { color: Colors.ink },
+  question: { color: Colors.ink, marginBottom: Space[2.5] },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2], marginBottom: Space[4] },
+  chip: { paddingHorizontal: Space[3.5], paddingVertical: 9, borderRadius: Theme.radius.pill, borderWidth: 1.5, borderColor: Colors.border },
   chipChosen: { borderColor: Colors.accent, backgroundColor: Colors.accent },
-  chipText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  chipText: { color: Colors.textSecondary },
   chipTextChosen: { color: Colors.white },
-  label: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary, marginBottom: 6 },
+  label: { color: Colors.textTertiary, marginBottom: Space[1.5] },
   input: {
     minHeight: 96,
-    padding: 12,
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.inputBg,
-    fontSize: 15,
+    ...Type.callout,
     fontFamily: Fonts.medium,
     color: Colors.ink,
   },
-  error: { marginTop: 10, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.error },
-  fullWidth: { marginTop: 16, alignSelf: 'stretch' },
-  done: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  doneTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  doneText: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textSecondary, textAlign: 'center' },
+  error: { marginTop: Space[2.5], color: Colors.error },
+  fullWidth: { marginTop: Space[4], alignSelf: 'stretch' },
+  done: { alignItems: 'center', gap: Space[2], paddingVertical: Space[3] },
+  doneTitle: { color: Colors.ink },
+  doneText: { color: Colors.textSecondary, textAlign: 'center' },
 });

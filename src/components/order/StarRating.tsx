@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 type Props = {
   value: number;
@@ -48,5 +48,5 @@ export function StarRating({ value, onChange, size = 28, color = Colors.warning 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', gap: Space[1.5] },
 });

@@ -7,13 +7,13 @@ import { Fonts } from '@/constants/theme';
 const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as TextStyle) ?? {};
 
 describe('Text', () => {
-  it('draws its role and face under the caller style, which wins where both set a value', () => {
+  it('draws its type role and face under the caller style, which wins where both set a value', () => {
     render(
       <>
-        <Text testID="plain" role="bodyLines" face="bold" style={{ color: 'red' }}>
+        <Text testID="plain" type="bodyLines" face="bold" style={{ color: 'red' }}>
           a
         </Text>
-        <Text testID="override" role="bodyLines" face="bold" style={{ fontSize: 30, fontFamily: Fonts.regular }}>
+        <Text testID="override" type="bodyLines" face="bold" style={{ fontSize: 30, fontFamily: Fonts.regular }}>
           b
         </Text>
       </>,
@@ -24,7 +24,7 @@ describe('Text', () => {
 
   it('without a face sets no family, leaving it to the weight in its style', () => {
     render(
-      <Text testID="weighted" role="caption" style={{ fontWeight: '800' }}>
+      <Text testID="weighted" type="caption" style={{ fontWeight: '800' }}>
         c
       </Text>,
     );
