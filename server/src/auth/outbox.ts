@@ -31,6 +31,12 @@ export class Outbox {
     return stored;
   }
 
+  /** Drops every message about an account that was deleted or sent to one of its addresses. */
+  forget(userId: number, addresses: readonly string[]): void {
+    const gone = new Set(addresses.map((address) => address.toLowerCase()));
+    this.messages = this.messages.filter((message) => message.userId !== userId && !gone.has(message.to.toLowerCase()));
+  }
+
   list(filter: { to?: string; kind?: string } = {}): OutboxMessage[] {
     const to = filter.to?.toLowerCase();
     return this.messages

@@ -20,6 +20,8 @@ export function openDatabase(dataDir: string): Db {
     db.pragma('journal_mode = WAL');
   }
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten with zeros, so an erased account leaves nothing readable in the file.
+  db.pragma('secure_delete = ON');
   migrate(db);
   return db;
 }

@@ -5,6 +5,7 @@ import { requireAuth } from '../auth/guard';
 import { updateProfile } from '../auth/identifiers';
 import { serializeUser, signedInUser } from '../auth/users';
 import type { Db } from '../db/database';
+import { erasePersonalData, personalIdentifiers } from '../db/personalData';
 import { badRequest, conflict, HttpError, notFound } from '../http/errors';
 import { Input, isRecord, pathId } from '../http/input';
 import { publicOrigin } from '../http/origin';
@@ -153,17 +154,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
     if (active.count > 0) {
       throw conflict('Tienes un pedido en curso. Esperalo o cancelalo antes de eliminar tu cuenta.', { reason: 'active_order' });
     }
-    // Past orders stay for the stores' records, without the person's name, phone or saved addresses.
-    db.transaction(() => {
-      db.prepare('DELETE FROM addresses WHERE user_id = ?').run(userId);
-      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(userId);
-      if (user.profile_picture) db.prepare('DELETE FROM uploads WHERE name = ?').run(user.profile_picture);
-      db.prepare('UPDATE orders SET contact_name = NULL, contact_phone = NULL WHERE user_id = ?').run(userId);
-      db.prepare(
-        `UPDATE users SET email = NULL, phone = NULL, password_hash = NULL, first_name = '', last_name = '',
-           profile_picture = NULL, deleted_at = ? WHERE id = ?`,
-      ).run(isoNow(services), userId);
-    })();
+    // Past orders stay for the stores' books, without anything that tells who the customer was.
+    erasePersonalData(db, user, isoNow(services));
+    services.outbox.forget(userId, personalIdentifiers(user));
     tokens.revokeUserSessions(userId, 'account_deleted');
     return reply.code(204).send();
   });
