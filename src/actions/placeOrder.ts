@@ -1,5 +1,11 @@
-import { appActions, cartActions, checkoutActions, itemsByMerchant, offlineQueueActions } from '@/stores';
-import type { CheckoutContact } from '@/stores';
+import {
+  appActions,
+  cartActions,
+  checkoutActions,
+  itemsByMerchant,
+  offlineQueueActions,
+  type CheckoutContact,
+} from '@/stores';
 
 import { buildOrderCreateRequest, queuedForm, queueSummary, type CheckoutChoice } from './orderRequests';
 import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';
