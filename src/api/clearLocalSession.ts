@@ -1,4 +1,4 @@
-import { authActions, cartActions, ordersActions, userActions } from '@/stores';
+import { authActions, cartActions, favoritesActions, ordersActions, recentSearchesActions, userActions } from '@/stores';
 
 type Disconnect = () => void;
 
@@ -15,6 +15,8 @@ export async function clearLocalSession(): Promise<void> {
   disconnectSocket?.();
   ordersActions.clearAll();
   cartActions.clearCart();
+  favoritesActions.clear();
+  recentSearchesActions.clear();
   userActions.clearUser();
   await authActions.logout();
 }

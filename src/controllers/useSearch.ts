@@ -12,7 +12,11 @@ export type SearchState = SearchResults & {
   loading: boolean;
   /** A non-empty search was started since the last reset. */
   searched: boolean;
+  /** The text (trimmed) whose results are shown, while they hold at least one store; else null. */
+  resultsFor: string | null;
   setQuery: (text: string) => void;
+  /** Puts the text in the field and searches it at once, without the typing pause. */
+  searchNow: (text: string) => void;
   reset: () => void;
 };
 
@@ -25,6 +29,7 @@ export function useSearch(): SearchState {
   const [results, setResults] = useState<SearchResults>(NO_RESULTS);
   const [loading, setLoading] = useState(false);
   const [searched, setSearched] = useState(false);
+  const [resultsFor, setResultsFor] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const requestNumber = useRef(0);
 
@@ -39,6 +44,7 @@ export function useSearch(): SearchState {
     const isLatest = () => mine === requestNumber.current;
     if (text.trim() === '') {
       setResults((previous) => ({ ...previous, merchants: [], products: [] }));
+      setResultsFor(null);
       setSearched(false);
       setLoading(false);
       return;
@@ -47,7 +53,10 @@ export function useSearch(): SearchState {
     setSearched(true);
     const results = await searchCatalog(text, appStore$.location.peek());
     if (!isLatest()) return;
-    if (results) setResults(results);
+    if (results) {
+      setResults(results);
+      setResultsFor(results.merchants.length > 0 ? text.trim() : null);
+    }
     setLoading(false);
   }, []);
 
@@ -63,17 +72,27 @@ export function useSearch(): SearchState {
     [cancelTimer, runSearch],
   );
 
+  const searchNow = useCallback(
+    (text: string) => {
+      setQueryText(text);
+      cancelTimer();
+      void runSearch(text);
+    },
+    [cancelTimer, runSearch],
+  );
+
   const reset = useCallback(() => {
     cancelTimer();
     // Moving the number on drops whatever answer is still on its way.
     requestNumber.current += 1;
     setQueryText('');
     setResults(NO_RESULTS);
+    setResultsFor(null);
     setSearched(false);
     setLoading(false);
   }, [cancelTimer]);
 
   useEffect(() => cancelTimer, [cancelTimer]);
 
-  return { query, ...results, loading, searched, setQuery, reset };
+  return { query, ...results, loading, searched, resultsFor, setQuery, searchNow, reset };
 }

@@ -28,6 +28,8 @@ export {
 } from './cartStore';
 export { activeOrders, betterRepresentative, collapseGroups, findOrder, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
 export { merchantsActions, merchantsStore$ } from './merchantsStore';
+export { favoritesActions, favoritesStore$, isFavoriteMerchant } from './favoritesStore';
+export { RECENT_SEARCHES_LIMIT, recentSearchesActions, recentSearchesStore$ } from './recentSearchesStore';
 export { TIP_MAX_DIGITS, checkoutActions, checkoutStore$, type CheckoutContact } from './checkoutStore';
 export {
   messagesActions,

@@ -18,16 +18,20 @@ export function merchantScore(merchant: ScoreFields): number {
 }
 
 /**
- * The best-scored stores, at most ten. Equal (or incomparable) scores are ordered by a random key drawn
- * on every call, so callers rank once per list they receive.
+ * Every store, best-scored first. Equal (or incomparable) scores are ordered by a random key drawn on
+ * every call, so callers rank once per list they receive.
  */
-export function rankMerchants<M extends ScoreFields>(merchants: readonly M[], random: () => number = Math.random): M[] {
+export function rankAllMerchants<M extends ScoreFields>(merchants: readonly M[], random: () => number = Math.random): M[] {
   return merchants
     .map((merchant) => ({ merchant, score: merchantScore(merchant), key: random() }))
     .sort((a, b) => {
       const diff = b.score - a.score;
       return diff === 0 || Number.isNaN(diff) ? a.key - b.key : diff;
     })
-    .slice(0, HOME_RANKING_SIZE)
     .map(({ merchant }) => merchant);
+}
+
+/** The best-scored stores, at most ten (see `rankAllMerchants`). */
+export function rankMerchants<M extends ScoreFields>(merchants: readonly M[], random: () => number = Math.random): M[] {
+  return rankAllMerchants(merchants, random).slice(0, HOME_RANKING_SIZE);
 }

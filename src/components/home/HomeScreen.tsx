@@ -12,6 +12,7 @@ import {
 
 import type { Merchant, MerchantCategory } from '@/models';
 import { CategoryCard } from '@/components/home/CategoryCard';
+import { FavoritesRow } from '@/components/home/FavoritesRow';
 import { FloatingCartButton } from '@/components/home/FloatingCartButton';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { MerchantCard } from '@/components/home/MerchantCard';
@@ -21,7 +22,7 @@ import { CountPill } from '@/components/shared/CountPill';
 import { Colors, Fonts } from '@/constants/theme';
 import { appStore$, merchantsStore$ } from '@/stores';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
-import { rankMerchants } from '@/utils/merchantRanking';
+import { HOME_RANKING_SIZE, rankAllMerchants } from '@/utils/merchantRanking';
 
 // Pull to refresh reloads both lists together; the indicator follows the store's loading flag.
 async function refreshCatalog(): Promise<void> {
@@ -49,13 +50,20 @@ function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
   );
 }
 
-type HeaderProps = { categories: MerchantCategory[]; openCount: number; isLoading: boolean; isEmpty: boolean };
+type HeaderProps = {
+  categories: MerchantCategory[];
+  ranked: Merchant[];
+  openCount: number;
+  isLoading: boolean;
+  isEmpty: boolean;
+};
 
-function ListHeader({ categories, openCount, isLoading, isEmpty }: HeaderProps) {
+function ListHeader({ categories, ranked, openCount, isLoading, isEmpty }: HeaderProps) {
   return (
     <View>
       <HomeHeader />
       {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
+      <FavoritesRow ranked={ranked} />
       <View style={[styles.section, styles.titleRow]}>
         <Text style={styles.sectionTitle}>Abiertos ahora</Text>
         {openCount > 0 ? <CountPill label={`${openCount} cerca`} /> : null}
@@ -85,7 +93,8 @@ export function HomeScreen() {
   }, [lat, lng]);
 
   // Ranked once per list received: equal scores keep their drawn order across re-renders.
-  const ranking = useMemo(() => rankMerchants(merchants), [merchants]);
+  const ranked = useMemo(() => rankAllMerchants(merchants), [merchants]);
+  const ranking = useMemo(() => ranked.slice(0, HOME_RANKING_SIZE), [ranked]);
   const shownCategories = useMemo(() => nearbyCategories(categories, merchants), [categories, merchants]);
   const openCount = useMemo(() => ranking.filter(isMerchantAccepting).length, [ranking]);
 
@@ -99,6 +108,7 @@ export function HomeScreen() {
         ListHeaderComponent={
           <ListHeader
             categories={shownCategories}
+            ranked={ranked}
             openCount={openCount}
             isLoading={isLoading}
             isEmpty={merchants.length === 0}

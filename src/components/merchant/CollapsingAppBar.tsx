@@ -38,6 +38,8 @@ type Props = {
   /** The always-visible button at the start of the bar. */
   button: ReactNode;
   title: ReactNode;
+  /** An always-visible control at the end of the bar. */
+  action?: ReactNode;
 };
 
 type ButtonProps = {
@@ -64,7 +66,7 @@ export function AppBarButton({ testID, icon, label, onPress }: ButtonProps) {
 }
 
 /** A bar fixed over a hero picture: transparent at the top, solid white once the picture scrolls under it. */
-export function CollapsingAppBar({ scrollY, heroHeight, button, title }: Props) {
+export function CollapsingAppBar({ scrollY, heroHeight, button, title, action }: Props) {
   const insets = useSafeAreaInsets();
   const height = insets.top + BAR_CONTENT_HEIGHT;
   const solidAt = Math.max(heroHeight - height, 1);
@@ -82,6 +84,7 @@ export function CollapsingAppBar({ scrollY, heroHeight, button, title }: Props) 
         >
           {title}
         </Animated.View>
+        {action}
       </View>
     </View>
   );

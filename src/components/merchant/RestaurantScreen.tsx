@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, type SectionList, type SectionListData, ty
 
 import type { Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useAppBarHeight, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
+import { FavoriteButton } from '@/components/merchant/FavoriteButton';
 import { MenuSectionHeader } from '@/components/merchant/MenuSectionHeader';
 import { MenuTabBar } from '@/components/merchant/MenuTabBar';
 import { MerchantInfo } from '@/components/merchant/MerchantInfo';
@@ -132,6 +133,7 @@ export function RestaurantScreen() {
         scrollY={scrollY}
         heroHeight={HERO_HEIGHT}
         button={<AppBarButton testID="merchant-back-button" icon="arrow-left" label="Volver" onPress={goBack} />}
+        action={id ? <FavoriteButton merchantId={id} /> : null}
         title={
           merchant ? (
             <>

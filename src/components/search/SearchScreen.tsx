@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
+  ScrollView,
   type ScrollViewProps,
   StyleSheet,
   Text,
@@ -17,11 +18,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomItemEntryPoint } from '@/components/customItem/CustomItemEntryPoint';
 import { FloatingCartButton } from '@/components/home/FloatingCartButton';
+import { RecentSearches } from '@/components/search/RecentSearches';
 import { SearchProductRow } from '@/components/search/SearchProductRow';
 import { SearchStoreFooter } from '@/components/search/SearchStoreFooter';
 import { SearchStoreHeader } from '@/components/search/SearchStoreHeader';
 import { errandStoresParam } from '@/components/search/errandStores';
 import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
+import { useRecentSearches } from '@/controllers/useRecentSearches';
 import { useSearch } from '@/controllers/useSearch';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { Colors, Fonts, Theme } from '@/constants/theme';
@@ -64,12 +67,27 @@ export function SearchScreen() {
   const { reset } = search;
   const { customItemOrderingEnabled } = useFeatureFlags();
   const cartHasItems = useSelector(() => totalItems() > 0);
+  const recent = useRecentSearches(search);
+  const { keepShown } = recent;
+  const input = useRef<TextInput>(null);
 
-  // After an errand was added the search starts over.
+  // After an errand was added the search starts over. The box is ready for typing whenever the tab
+  // is shown, and results the customer leaves (for a store, another tab) count as a search made.
   useFocusEffect(
     useCallback(() => {
       if (appActions.consumeSearchReset()) reset();
-    }, [reset]),
+      input.current?.focus();
+      return keepShown;
+    }, [reset, keepShown]),
+  );
+
+  const { setQuery } = search;
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (text.trim() === '') keepShown();
+      setQuery(text);
+    },
+    [keepShown, setQuery],
   );
 
   const groups = useMemo(
@@ -87,7 +105,14 @@ export function SearchScreen() {
   if (search.loading) {
     content = <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} />;
   } else if (!search.searched) {
-    content = <Message title="Encuentra lo que buscas" subtitle="Busca tiendas, categorias o productos especificos" />;
+    content = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.idle}>
+        <Message title="Encuentra lo que buscas" subtitle="Busca tiendas, categorias o productos especificos" />
+        {search.query.trim() === '' ? (
+          <RecentSearches texts={recent.texts} onSearch={recent.searchAgain} onClear={recent.clear} />
+        ) : null}
+      </ScrollView>
+    );
   } else if (groups.length === 0) {
     content = (
       <View>
@@ -122,9 +147,11 @@ export function SearchScreen() {
       <View style={styles.field}>
         <Feather name="search" size={18} color={Colors.textMuted} />
         <TextInput
+          ref={input}
           testID="search-input"
           value={search.query}
-          onChangeText={search.setQuery}
+          onChangeText={onChangeText}
+          onSubmitEditing={recent.submit}
           placeholder="Buscar tienda o producto…"
           accessibilityLabel="Buscar tienda o producto"
           placeholderTextColor={Colors.textFaint}
@@ -159,6 +186,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
   content: { flex: 1 },
+  idle: { paddingBottom: 120 },
   spinner: { marginTop: 48 },
   message: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 32, gap: 8 },
   messageIcon: {

@@ -108,6 +108,22 @@ describe('restart', () => {
     expect(next.authStore$.accessToken.peek()).toBe('access-secret');
   });
 
+  it('keeps favourite stores and recent searches, reading them through their schemas', async () => {
+    const first = launch();
+    first.favoritesActions.toggle('m2');
+    first.recentSearchesActions.remember('pizza');
+    await settle();
+    expect(launch().favoritesStore$.merchantIds.peek()).toEqual(['m2']);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockDevice.set('vurel:favorites', JSON.stringify({ merchantIds: ['m1', 7, null, ''] }));
+    mockDevice.set('vurel:recent-searches', JSON.stringify({ texts: ['pizza', 5, '  ', ' arepa '] }));
+    const next = launch();
+    expect(next.favoritesStore$.merchantIds.peek()).toEqual(['m1', '7']);
+    expect(next.recentSearchesStore$.texts.peek()).toEqual(['pizza', 'arepa']);
+    warn.mockRestore();
+  });
+
   it('starts a fresh install from initial values and creates a table on the first change', async () => {
     const stores = launch();
     expect(stores.cartStore$.items.peek()).toEqual([]);

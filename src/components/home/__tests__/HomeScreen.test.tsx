@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
-import { appActions, authStore$, cartActions, cartStore$, merchantsStore$, userActions } from '@/stores';
+import { appActions, authStore$, cartActions, cartStore$, favoritesStore$, merchantsStore$, userActions } from '@/stores';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
 
@@ -40,9 +40,14 @@ const category = (id: string): Wire => ({ id, name: `Cat ${id}`, iconPath: null,
 let merchantsAnswer: unknown[] = [];
 let categoriesAnswer: unknown[] = [];
 
+// Stores found only by id: favourites that are not near.
+let farStores: Record<string, Wire> = {};
+
 function backend() {
   api.get.mockImplementation((path: string) => {
     if (path === '/merchants/') return Promise.resolve({ status: 200, data: merchantsAnswer });
+    const far = farStores[path.split('/')[2] ?? ''];
+    if (far) return Promise.resolve({ status: 200, data: far });
     if (path === '/merchant-categories/') return Promise.resolve({ status: 200, data: { results: categoriesAnswer } });
     return Promise.resolve({ status: 404, data: null });
   });
@@ -69,6 +74,8 @@ beforeEach(() => {
   backend();
   merchantsAnswer = [];
   categoriesAnswer = [];
+  farStores = {};
+  favoritesStore$.merchantIds.set([]);
   mockLogoRenders.clear();
   appActions.setLocation(null);
   merchantsStore$.set({ merchants: [], categories: [], isLoading: false, error: null });
@@ -159,6 +166,41 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('merchant-card-1')).toBeTruthy();
   });
 
+  it('shows the favourites above "Abiertos ahora": the near ones in ranking order, then the others fetched once', async () => {
+    merchantsAnswer = [store(3), store(1, { isPaused: true }), store(2)];
+    farStores = { '99': store(99, { isAcceptingOrders: false }) };
+    favoritesStore$.merchantIds.set(['3', '99', '1', '50']);
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+
+    expect(await screen.findByTestId('favorite-store-99')).toBeTruthy();
+    const favorites = () => screen.queryAllByTestId(/^favorite-store-/).map((card) => card.props.testID);
+    expect(favorites()).toEqual(['favorite-store-1', 'favorite-store-3', 'favorite-store-99']);
+    expect(screen.getByTestId('favorite-store-1')).toHaveTextContent(/Tienda 1Pausado/);
+    expect(screen.getByTestId('favorite-store-3')).toHaveTextContent(/Tienda 3Abierto/);
+    expect(screen.getByTestId('favorite-store-99')).toHaveTextContent(/Tienda 99Cerrado/);
+    const texts = screen.getAllByText(/^(Tus favoritas|Abiertos ahora)$/).map((text) => text.props.children);
+    expect(texts).toEqual(['Tus favoritas', 'Abiertos ahora']);
+
+    act(() => appActions.setLocation({ lat: 4.61, lng: -74.1 }));
+    await waitFor(() => expect(storeRequests()).toHaveLength(2));
+    const byId = (id: string) => api.get.mock.calls.filter(([path]) => path === `/merchants/${id}/`);
+    expect(byId('99')).toHaveLength(1);
+    expect(byId('50')).toHaveLength(1);
+    expect(byId('3')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('favorite-store-99'));
+    expect(view.getPathname()).toBe('/merchant/99');
+  });
+
+  it('shows no favourites row without favourites', async () => {
+    merchantsAnswer = [store(1)];
+    appActions.setLocation({ lat: 4.6, lng: -74.1 });
+    renderHome();
+    expect(await screen.findByTestId('merchant-card-1')).toBeTruthy();
+    expect(screen.queryByText('Tus favoritas')).toBeNull();
+  });
+
   it('opens a store from its card', async () => {
     merchantsAnswer = [store(7)];
     appActions.setLocation({ lat: 4.6, lng: -74.1 });
@@ -167,8 +209,10 @@ describe('HomeScreen', () => {
     expect(view.getPathname()).toBe('/merchant/7');
   });
 
-  it('re-renders no store card when an item is added to the cart', async () => {
+  it('re-renders no store card, favourites included, when an item is added to the cart', async () => {
     merchantsAnswer = Array.from({ length: 10 }, (_, i) => store(i + 1));
+    farStores = { '42': store(42) };
+    favoritesStore$.merchantIds.set(['2', '42']);
     appActions.setLocation({ lat: 4.6, lng: -74.1 });
     const commits: string[] = [];
     const onRender: ProfilerOnRenderCallback = (_id, phase) => commits.push(phase);
@@ -183,6 +227,8 @@ describe('HomeScreen', () => {
       { initialUrl: '/' },
     );
     expect(await screen.findByTestId('merchant-card-10')).toBeTruthy();
+    expect(await screen.findByTestId('favorite-store-42')).toBeTruthy();
+    expect(screen.getByTestId('favorite-store-2')).toBeTruthy();
     expect(screen.queryByTestId('floating-cart-button')).toBeNull();
     const before = new Map(mockLogoRenders);
     const commitsBefore = commits.length;
@@ -202,7 +248,8 @@ describe('HomeScreen', () => {
 
     expect(screen.getByTestId('floating-cart-button')).toHaveTextContent(/2.*Ver carrito.*24\.000/);
     const cardRenders = [...mockLogoRenders].reduce((sum, [id, n]) => sum + n - (before.get(id) ?? 0), 0);
-    expect(before.size).toBe(10);
+    // Ten store cards and the favourite from afar; the near favourite shares its name with its card.
+    expect(before.size).toBe(11);
     expect(cardRenders).toBe(0);
     // The screen tree commits once, for the cart button alone.
     expect(commits.length - commitsBefore).toBe(1);

@@ -2,7 +2,7 @@ import { SectionList, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { RestaurantScreen } from '@/components/merchant/RestaurantScreen';
-import { cartActions, cartStore$ } from '@/stores';
+import { cartActions, cartStore$, favoritesStore$ } from '@/stores';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
 
@@ -125,6 +125,24 @@ describe('RestaurantScreen', () => {
     expect(screen.getByText('producto')).toBeTruthy();
     expect(router.getPathname()).toBe('/product/p1');
     expect(router.getSearchParams()).toEqual({ id: 'p1', merchantId: 'm1' });
+  });
+
+  it('keeps the store among the favourites with the heart, and takes it out again', async () => {
+    favoritesStore$.merchantIds.set(['m7']);
+    backend({});
+    await openMenu();
+    const heart = () => screen.getByTestId('merchant-favorite-button');
+    expect(heart()).toHaveProp('accessibilityLabel', 'Agregar a favoritas');
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+
+    fireEvent.press(heart());
+    expect(favoritesStore$.merchantIds.peek()).toEqual(['m7', 'm1']);
+    expect(heart()).toHaveProp('accessibilityLabel', 'Quitar de favoritas');
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(heart());
+    expect(favoritesStore$.merchantIds.peek()).toEqual(['m7']);
+    expect(heart()).toHaveProp('accessibilityLabel', 'Agregar a favoritas');
   });
 
   it('shows the view-cart button with the count once the cart holds something', async () => {

@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { SearchScreen } from '@/components/search/SearchScreen';
-import { appActions, appStore$ } from '@/stores';
+import { appActions, appStore$, recentSearchesActions, recentSearchesStore$ } from '@/stores';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
 const { api } = jest.requireMock('@/api/client') as { api: { get: jest.Mock } };
@@ -42,6 +42,7 @@ beforeEach(() => {
   });
   appActions.setLocation(null);
   appStore$.searchResetPending.set(false);
+  recentSearchesActions.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -178,5 +179,79 @@ describe('SearchScreen', () => {
     expect(screen.getByTestId('search-input')).toHaveProp('value', '');
     expect(screen.getByText('Encuentra lo que buscas')).toBeTruthy();
     expect(appStore$.searchResetPending.peek()).toBe(false);
+  });
+});
+
+const NOTHING = answer({ merchants: [], products: [] });
+const recent = () => screen.queryAllByTestId(/^recent-search-(?!s)/).map((row) => row.props.testID.replace('recent-search-', ''));
+
+describe('SearchScreen recent searches', () => {
+  it('lists them below the empty-state block, newest first, and searches one again at once', async () => {
+    for (const text of ['arepa', 'pizza', 'Sushi']) recentSearchesActions.remember(text);
+    renderSearch();
+    expect(screen.getByText('Encuentra lo que buscas')).toBeTruthy();
+    expect(screen.getByText('Búsquedas recientes')).toBeTruthy();
+    expect(recent()).toEqual(['Sushi', 'pizza', 'arepa']);
+
+    fireEvent.press(screen.getByTestId('recent-search-pizza'));
+    expect(searches.map((search) => search.query)).toEqual(['pizza']);
+    expect(screen.getByTestId('search-input')).toHaveProp('value', 'pizza');
+    await reply(0, answer());
+    expect(screen.getByTestId('search-store-m1')).toBeTruthy();
+    expect(recentSearchesStore$.texts.peek()).toEqual(['pizza', 'Sushi', 'arepa']);
+
+    await type('', 500);
+    expect(recent()).toEqual(['pizza', 'Sushi', 'arepa']);
+    fireEvent.press(screen.getByTestId('recent-searches-clear'));
+    expect(screen.queryByText('Búsquedas recientes')).toBeNull();
+    expect(recentSearchesStore$.texts.peek()).toEqual([]);
+  });
+
+  it.each([
+    ['the box is emptied', async () => type('', 500)],
+    ['the return key is pressed', async () => act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'))],
+    ['a store is opened', async () => act(async () => fireEvent.press(screen.getByTestId('search-store-m1')))],
+  ])('keeps a search that found something once %s, not the half-typed texts before it', async (_case, leave) => {
+    renderSearch();
+    await type('pa', 500);
+    await reply(0, answer());
+    await type('pana ', 500);
+    await reply(1, answer());
+    expect(recentSearchesStore$.texts.peek()).toEqual([]);
+
+    await leave();
+    expect(recentSearchesStore$.texts.peek()).toEqual(['pana']);
+  });
+
+  it('keeps a submitted text only once its search finds something, each text once and at most eight', async () => {
+    for (const text of ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'Pizza']) recentSearchesActions.remember(text);
+    renderSearch();
+    await type('nada', 100);
+    await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
+    await reply(0, NOTHING);
+    expect(searches).toHaveLength(1);
+    expect(recentSearchesStore$.texts.peek()).toHaveLength(8);
+
+    await type('pizza', 100);
+    await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
+    await reply(1, answer());
+    await type('arepa', 100);
+    await act(async () => fireEvent(screen.getByTestId('search-input'), 'submitEditing'));
+    await reply(2, answer());
+    // "pizza" replaces "Pizza"; the oldest falls off.
+    expect(recentSearchesStore$.texts.peek()).toEqual(['arepa', 'pizza', 'siete', 'seis', 'cinco', 'cuatro', 'tres', 'dos']);
+  });
+
+  it('puts the focus in the box each time the tab is shown', async () => {
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    focus.mockClear();
+    renderSearch();
+    expect(focus).toHaveBeenCalledTimes(1);
+    await type('pana', 500);
+    await reply(0, answer());
+    fireEvent.press(screen.getByTestId('search-store-m1'));
+    act(() => router.back());
+    expect(focus).toHaveBeenCalledTimes(2);
+    focus.mockRestore();
   });
 });

@@ -1,0 +1,48 @@
+import { useSelector } from '@legendapp/state/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { fetchStoreDetails } from '@/actions';
+import type { Id, Merchant } from '@/models';
+import { favoritesStore$, merchantsStore$ } from '@/stores';
+
+/**
+ * The customer's favourite stores for the home row: those near, in the ranking's order, then the
+ * others, fetched by id once for as long as the home is shown. A store that cannot be had is left out.
+ * The others are asked for once the home's own store list has come, so a near store is never fetched.
+ */
+export function useFavoriteStores(ranked: readonly Merchant[]): Merchant[] {
+  const favoriteIds = useSelector(() => favoritesStore$.merchantIds.get());
+  const [farAway, setFarAway] = useState<ReadonlyMap<Id, Merchant>>(new Map());
+  const requested = useRef(new Set<Id>());
+  const isLoading = useSelector(() => merchantsStore$.isLoading.get());
+  const [listCame, setListCame] = useState(false);
+  const sawLoading = useRef(false);
+
+  useEffect(() => {
+    if (isLoading) sawLoading.current = true;
+    else if (sawLoading.current) setListCame(true);
+  }, [isLoading]);
+
+  useEffect(() => {
+    if (!listCame) return;
+    const near = new Set(ranked.map((merchant) => merchant.id));
+    const missing = favoriteIds.filter((id) => !near.has(id) && !requested.current.has(id));
+    if (missing.length === 0) return;
+    for (const id of missing) requested.current.add(id);
+    void fetchStoreDetails(missing).then((stores) => {
+      if (stores.length === 0) return;
+      setFarAway((current) => new Map([...current, ...stores.map((store) => [store.id, store] as const)]));
+    });
+  }, [favoriteIds, ranked, listCame]);
+
+  return useMemo(() => {
+    const wanted = new Set(favoriteIds);
+    const near = ranked.filter((merchant) => wanted.has(merchant.id));
+    const nearIds = new Set(near.map((merchant) => merchant.id));
+    const others = favoriteIds
+      .filter((id) => !nearIds.has(id))
+      .map((id) => farAway.get(id))
+      .filter((merchant): merchant is Merchant => merchant !== undefined);
+    return [...near, ...others];
+  }, [favoriteIds, ranked, farAway]);
+}
