@@ -1,6 +1,7 @@
 import { merchantsApi } from '@/api';
 import { readMerchantCategory, readMerchantList, type Merchant, type MerchantCategory } from '@/models';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { refused, UNANSWERED, type Outcome } from '@/utils/outcome';
 
 export interface CategoryStoresAnswer {
   /** Absent when the answer carried no detail at all (the caller keeps what it showed). */
@@ -9,20 +10,20 @@ export interface CategoryStoresAnswer {
 }
 
 /**
- * One category's detail and its stores near the position, asked together; null when either call
- * failed or was refused, so the load is abandoned like a dropped connection.
+ * One category's detail and its stores near the position, asked together; a refusal of either
+ * abandons the load like a dropped connection.
  */
 export async function fetchCategoryStores(
   id: string,
   position: { lat: number; lng: number } | undefined,
-): Promise<CategoryStoresAnswer | null> {
+): Promise<Outcome<CategoryStoresAnswer>> {
   const query = position ? { category: id, latitude: position.lat, longitude: position.lng } : { category: id };
   try {
     const [detail, list] = await Promise.all([merchantsApi.categoryDetail(id), merchantsApi.list(query)]);
-    if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return null;
+    if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return refused();
     const merchants = readMerchantList(list.data);
-    return detail.data == null ? { merchants } : { category: readMerchantCategory(detail.data), merchants };
+    return detail.data == null ? { kind: 'ok', merchants } : { kind: 'ok', category: readMerchantCategory(detail.data), merchants };
   } catch {
-    return null;
+    return UNANSWERED;
   }
 }

@@ -7,6 +7,7 @@ import {
   type Merchant,
   type Product,
 } from '@/models';
+import { UNANSWERED, type Outcome } from '@/utils/outcome';
 
 export interface MerchantMenuAnswer {
   merchant: Merchant | null;
@@ -16,9 +17,9 @@ export interface MerchantMenuAnswer {
 
 /**
  * A store, its products and its menu categories, asked together. Without menu categories the store
- * still shows one plain section; null when the store or its products got no answer.
+ * still shows one plain section; unanswered when the store or its products got no answer.
  */
-export async function fetchMerchantMenu(id: string): Promise<MerchantMenuAnswer | null> {
+export async function fetchMerchantMenu(id: string): Promise<Outcome<MerchantMenuAnswer>> {
   try {
     const [detail, products, categories] = await Promise.all([
       merchantsApi.detail(id),
@@ -26,11 +27,12 @@ export async function fetchMerchantMenu(id: string): Promise<MerchantMenuAnswer 
       merchantsApi.categories(id).catch(() => null),
     ]);
     return {
+      kind: 'ok',
       merchant: readMerchant(detail.data),
       products: readProductList(products.data),
       categories: readMenuCategoryList(categories?.data),
     };
   } catch {
-    return null;
+    return UNANSWERED;
   }
 }

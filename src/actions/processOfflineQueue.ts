@@ -13,7 +13,7 @@ async function attempt(item: QueueItem): Promise<boolean> {
   } finally {
     offlineQueueActions.setSending(null);
   }
-  if (outcome.kind !== 'created') return false;
+  if (outcome.kind !== 'ok') return false;
   offlineQueueActions.removeQueueItem(item.id);
   appActions.showToast({ severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' });
   return true;

@@ -1,5 +1,6 @@
 import { merchantsApi, productsApi } from '@/api';
 import { readMerchant, readProductDetail, type Merchant, type ProductDetail } from '@/models';
+import { UNANSWERED, type Outcome } from '@/utils/outcome';
 
 export interface ProductDetailAnswer {
   /** Null when the product's answer could not be read. */
@@ -9,10 +10,10 @@ export interface ProductDetailAnswer {
 
 /**
  * A product, its customization groups and, when named, its store, asked together. Without its
- * groups or its store the product can still be shown and added; null when the product itself got
+ * groups or its store the product can still be shown and added; unanswered when the product itself got
  * no answer.
  */
-export async function fetchProductDetail(id: string, merchantId: string): Promise<ProductDetailAnswer | null> {
+export async function fetchProductDetail(id: string, merchantId: string): Promise<Outcome<ProductDetailAnswer>> {
   try {
     const [productAnswer, customizationsAnswer, merchantAnswer] = await Promise.all([
       productsApi.detail(id),
@@ -20,10 +21,11 @@ export async function fetchProductDetail(id: string, merchantId: string): Promis
       merchantId ? merchantsApi.detail(merchantId).catch(() => null) : Promise.resolve(null),
     ]);
     return {
+      kind: 'ok',
       detail: readProductDetail(productAnswer.data, customizationsAnswer?.data),
       merchant: readMerchant(merchantAnswer?.data),
     };
   } catch {
-    return null;
+    return UNANSWERED;
   }
 }

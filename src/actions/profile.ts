@@ -5,10 +5,9 @@ import { isRecord, mapAuthUser, readId, readText } from '@/models';
 import type { PickedPhoto } from '@/platform/profilePhoto';
 import { authActions, authStore$ } from '@/stores';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
+import { refused, UNANSWERED, type Outcome } from '@/utils/outcome';
 import { joinErrorTexts, type ContactFields } from '@/utils/profileForm';
 
-export const PROFILE_SAVE_FAILED = 'Error al actualizar el perfil';
-const PROFILE_SAVE_UNREACHABLE = 'Error al actualizar el perfil. Intenta nuevamente.';
 const DEFAULT_PHOTO_NAME = 'profile.jpg';
 
 export interface ProfileChanges extends ContactFields {
@@ -16,11 +15,8 @@ export interface ProfileChanges extends ContactFields {
   lastName: string;
 }
 
-export type ProfileSave =
-  | { kind: 'saved' }
-  /** The names were saved but the backend kept its previous picture. */
-  | { kind: 'photoRefused' }
-  | { kind: 'failed'; message: string };
+/** Saved; `photoRefused` when the names were saved but the backend kept its previous picture. */
+export type ProfileSave = Outcome<{ photoRefused: boolean }>;
 
 // The address's last path segment, without its query or fragment ("…/crop-7.png?v=3" is "crop-7.png").
 function photoFileName(photo: PickedPhoto): string {
@@ -40,11 +36,11 @@ async function saveWithPhoto(changes: ProfileChanges, photo: PickedPhoto): Promi
   const reply = await usersApi.updateMeMultipart(form);
   const body = isRecord(reply.data) ? reply.data : null;
   if (reply.status !== 200 || body === null || readId(body.id) === null) {
-    return { kind: 'failed', message: uploadErrorMessage(reply, PROFILE_SAVE_FAILED) };
+    return refused(uploadErrorMessage(reply, ''));
   }
   authActions.setUser(mapAuthUser(body));
   const picture = readText(body.profilePicture);
-  return picture !== '' && picture !== previousPicture ? { kind: 'saved' } : { kind: 'photoRefused' };
+  return { kind: 'ok', photoRefused: picture === '' || picture === previousPicture };
 }
 
 async function saveFields(changes: ProfileChanges): Promise<ProfileSave> {
@@ -54,17 +50,17 @@ async function saveFields(changes: ProfileChanges): Promise<ProfileSave> {
   const reply = await usersApi.updateMe(fields);
   if (isRecord(reply.data) && readId(reply.data.id) !== null) {
     authActions.setUser(mapAuthUser(reply.data));
-    return { kind: 'saved' };
+    return { kind: 'ok', photoRefused: false };
   }
   // A refusal names what is wrong per field; its texts are what the customer reads.
-  const texts = isSuccessStatus(reply.status) ? '' : joinErrorTexts(reply.data);
-  return { kind: 'failed', message: texts || PROFILE_SAVE_FAILED };
+  return refused(isSuccessStatus(reply.status) ? '' : joinErrorTexts(reply.data));
 }
 
-function failureMessage(error: unknown): string {
+// A failed upload may still carry the backend's refusal.
+function failure(error: unknown): ProfileSave {
   const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-  if (body === undefined || body === null || body === '') return PROFILE_SAVE_UNREACHABLE;
-  return joinErrorTexts(body) || PROFILE_SAVE_FAILED;
+  if (body === undefined || body === null || body === '') return UNANSWERED;
+  return refused(joinErrorTexts(body));
 }
 
 /** Saves the profile: as a multipart form with a new photo, else as a JSON update. */
@@ -72,6 +68,6 @@ export async function saveProfile(changes: ProfileChanges, photo: PickedPhoto | 
   try {
     return photo ? await saveWithPhoto(changes, photo) : await saveFields(changes);
   } catch (error) {
-    return { kind: 'failed', message: failureMessage(error) };
+    return failure(error);
   }
 }

@@ -6,6 +6,8 @@ export const CANCEL_NOT_ALLOWED = 'La tienda ya aceptó tu pedido, no se puede c
 /** Under the order once a cancellation failed, beside the toast that says why. */
 export const CANCEL_FAILED = 'No se pudo cancelar el pedido. Intenta nuevamente.';
 export const REPORT_FAILED = 'No se pudo enviar el reporte. Intenta nuevamente.';
+/** Under the rating cards when a rating did not go out, refused or unanswered alike. */
+export const RATING_SEND_ERROR = 'No se pudo enviar la calificación. Intenta de nuevo.';
 
 /** The toast for a cancellation that did not happen: the backend's reason, else a plea to try again. */
 export function cancelFailureToast(failure: Failure): ToastText {

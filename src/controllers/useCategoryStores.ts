@@ -5,6 +5,8 @@ import { fetchCategoryStores } from '@/actions/categoryStores';
 import type { Merchant, MerchantCategory } from '@/models';
 import { appStore$ } from '@/stores';
 
+import { useLatestRequest } from './useLatestRequest';
+
 type Loaded = { key: string; category: MerchantCategory | null; merchants: Merchant[] };
 const NO_MERCHANTS: Merchant[] = [];
 
@@ -22,24 +24,25 @@ export function useCategoryStores(id: string): CategoryStores {
   // Each load is keyed by what it asked for, so the spinner shows until the answer to the latest request.
   const requestKey = `${id}|${lat}|${lng}`;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { run, drop } = useLatestRequest();
 
   useEffect(() => {
     if (!id) return;
-    let current = true;
     const position = lat === undefined || lng === undefined ? undefined : { lat, lng };
-    void fetchCategoryStores(id, position).then((answer) => {
-      if (!current) return;
-      // A failed load keeps what was shown.
-      setLoaded((previous) => ({
-        key: requestKey,
-        category: answer?.category !== undefined ? answer.category : (previous?.category ?? null),
-        merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
-      }));
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, lat, lng, requestKey]);
+    void run(
+      () => fetchCategoryStores(id, position),
+      (outcome) => {
+        // A failed load keeps what was shown.
+        const answer = outcome.kind === 'ok' ? outcome : null;
+        setLoaded((previous) => ({
+          key: requestKey,
+          category: answer?.category !== undefined ? answer.category : (previous?.category ?? null),
+          merchants: answer ? answer.merchants : (previous?.merchants ?? NO_MERCHANTS),
+        }));
+      },
+    );
+    return drop;
+  }, [id, lat, lng, requestKey, run, drop]);
 
   return {
     category: loaded?.category ?? null,

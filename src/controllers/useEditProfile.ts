@@ -1,7 +1,8 @@
 import { useSelector } from '@legendapp/state/react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { saveProfile } from '@/actions/profile';
+import { PHOTO_REFUSED, PROFILE_SAVED, profileSaveError } from '@/constants/profileTexts';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { pickProfilePhoto, type PhotoSource, type PickedPhoto } from '@/platform/profilePhoto';
 import type { User } from '@/models';
@@ -9,13 +10,13 @@ import { authStore$ } from '@/stores';
 import type { PictureSource } from '@/utils/pictureAddress';
 import { contactFieldsError, contactFieldsToSend } from '@/utils/profileForm';
 
+import { useSingleFlight } from './useSingleFlight';
+
 const PERMISSION_TEXTS: Record<PhotoSource, string> = {
   camera: 'Necesitamos permiso para usar la camara',
   library: 'Necesitamos permiso para acceder a tu galeria',
 };
 
-const SAVED_TEXT = 'Perfil actualizado correctamente';
-const PHOTO_REFUSED_TEXT = 'El perfil se guardó, pero la foto no. Intenta con otra imagen.';
 
 function fieldsFrom(user: User | null) {
   return {
@@ -33,9 +34,7 @@ export function useEditProfile() {
   const [fields, setFields] = useState(() => fieldsFrom(user));
   const [fieldsUser, setFieldsUser] = useState(user);
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
-  const [saving, setSaving] = useState(false);
-  // Set from the tap itself: a second tap before the busy button has drawn must not save twice.
-  const savingNow = useRef(false);
+  const saving = useSingleFlight();
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
 
@@ -71,33 +70,29 @@ export function useEditProfile() {
   }, [pickFrom]);
 
   const save = useCallback(async () => {
-    if (savingNow.current) return;
+    // A second tap before the busy button has drawn must not save twice.
+    if (saving.isRunning()) return;
     const contact = contactFieldsToSend({ email, phone, emailEditable, phoneEditable });
     const invalid = contactFieldsError(contact);
     if (invalid) {
       setError(invalid);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    setError('');
-    setSuccess('');
-    try {
+    await saving.run(async () => {
+      setError('');
+      setSuccess('');
       const outcome = await saveProfile({ firstName, lastName, ...contact }, picked);
-      if (outcome.kind === 'saved') {
-        setSuccess(SAVED_TEXT);
-        setPicked(null);
-      } else if (outcome.kind === 'photoRefused') {
+      if (outcome.kind !== 'ok') {
+        setError(profileSaveError(outcome));
+      } else if (outcome.photoRefused) {
         // The photo stays picked, so the next save sends it again.
-        setError(PHOTO_REFUSED_TEXT);
+        setError(PHOTO_REFUSED);
       } else {
-        setError(outcome.message);
+        setSuccess(PROFILE_SAVED);
+        setPicked(null);
       }
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, [email, phone, emailEditable, phoneEditable, firstName, lastName, picked]);
+    });
+  }, [saving, email, phone, emailEditable, phoneEditable, firstName, lastName, picked]);
 
   // Only the photo just picked may be a file of the device.
   const avatarSource: PictureSource = picked !== null && avatar === picked.uri ? 'picked' : 'server';
@@ -115,7 +110,7 @@ export function useEditProfile() {
     phoneEditable,
     avatar,
     avatarSource,
-    saving,
+    saving: saving.running,
     error,
     success,
     choosePhoto,

@@ -23,8 +23,9 @@ export function useGroupTracking(groupId: string): GroupTracking {
 
   const fetch = useCallback(
     async ({ stopPolling, isNewest }: RealtimeFetchContext) => {
-      const next = await fetchOrderGroup(groupId);
-      if (!next || !isNewest()) return;
+      const answer = await fetchOrderGroup(groupId);
+      if (answer.kind !== 'ok' || !isNewest()) return;
+      const next = answer.group;
       setFetched(next);
       members.current = { groupId, orderIds: new Set(next.orders.map((order) => order.id)) };
       if (next.orders.length > 0 && next.orders.every((order) => isFinishedOrderStatus(order.status))) stopPolling();

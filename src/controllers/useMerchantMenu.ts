@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { fetchMerchantMenu } from '@/actions/merchantMenu';
 import type { MenuCategory, Merchant, Product } from '@/models';
 
+import { useLatestRequest } from './useLatestRequest';
+
 interface MenuState {
   merchant: Merchant | null;
   products: Product[];
@@ -27,25 +29,30 @@ export function useMerchantMenu(id: string): MerchantMenu {
     activeTab: null,
     loadedId: null,
   });
+  // An answer for a store the screen has since left is dropped.
+  const { run } = useLatestRequest();
 
   useEffect(() => {
     if (!id) return;
-    void fetchMerchantMenu(id).then((answer) => {
-      // A store or product list that cannot be read leaves the menu as it was; leaving is the retry.
-      if (!answer) {
-        setMenu((current) => ({ ...current, loadedId: id }));
-        return;
-      }
-      const first = answer.categories[0];
-      setMenu((current) => ({
-        merchant: answer.merchant ?? current.merchant,
-        products: answer.products,
-        categories: answer.categories,
-        loadedId: id,
-        activeTab: first ? first.id : current.activeTab,
-      }));
-    });
-  }, [id]);
+    void run(
+      () => fetchMerchantMenu(id),
+      (answer) => {
+        // A store or product list that cannot be read leaves the menu as it was; leaving is the retry.
+        if (answer.kind !== 'ok') {
+          setMenu((current) => ({ ...current, loadedId: id }));
+          return;
+        }
+        const first = answer.categories[0];
+        setMenu((current) => ({
+          merchant: answer.merchant ?? current.merchant,
+          products: answer.products,
+          categories: answer.categories,
+          loadedId: id,
+          activeTab: first ? first.id : current.activeTab,
+        }));
+      },
+    );
+  }, [id, run]);
 
   const setActiveTab = useCallback((activeTab: string) => setMenu((current) => ({ ...current, activeTab })), []);
   const { loadedId, ...loaded } = menu;

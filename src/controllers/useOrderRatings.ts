@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { fetchOrderRatings, sendRating } from '@/actions/ratings';
+import { RATING_SEND_ERROR } from '@/constants/orderTexts';
 import type { Id, NewRating, Order, Rating, RatingKind } from '@/models';
 
-export const RATING_SEND_ERROR = 'No se pudo enviar la calificación. Intenta de nuevo.';
+import { useLatestRequest } from './useLatestRequest';
+import { useSingleFlight } from './useSingleFlight';
 
 export interface OrderRatings {
   isLoading: boolean;
@@ -11,7 +13,7 @@ export interface OrderRatings {
   openKinds: RatingKind[];
   stars: Partial<Record<RatingKind, number>>;
   comments: Partial<Record<RatingKind, string>>;
-  sendingKind: RatingKind | null;
+  isSending: (kind: RatingKind) => boolean;
   error: string;
   setStars: (kind: RatingKind, stars: number) => void;
   setComment: (kind: RatingKind, comment: string) => void;
@@ -36,9 +38,11 @@ export function useOrderRatings(orderId: Id): OrderRatings {
   const [openKinds, setOpenKinds] = useState<RatingKind[]>([]);
   const [stars, setStarsMap] = useState<OrderRatings['stars']>({});
   const [comments, setComments] = useState<OrderRatings['comments']>({});
-  const [sendingKind, setSendingKind] = useState<RatingKind | null>(null);
   const [error, setError] = useState('');
   const [shownOrderId, setShownOrderId] = useState(orderId);
+  // An answer that arrives after the card went away, or for another order, is dropped.
+  const { run } = useLatestRequest();
+  const sending = useSingleFlight<RatingKind>();
 
   // Another order starts over, before its ratings are loaded.
   if (shownOrderId !== orderId) {
@@ -52,43 +56,38 @@ export function useOrderRatings(orderId: Id): OrderRatings {
   }
 
   useEffect(() => {
-    let alive = true;
-    void fetchOrderRatings(orderId).then((answer) => {
-      if (!alive) return;
-      setGiven(answer.ratings);
-      setOpenKinds(answer.rateableKinds);
-      setLoading(false);
-    });
-    // An answer that arrives after the card went away, or for another order, is dropped.
-    return () => {
-      alive = false;
-    };
-  }, [orderId]);
+    void run(
+      () => fetchOrderRatings(orderId),
+      (answer) => {
+        setGiven(answer.ratings);
+        setOpenKinds(answer.rateableKinds);
+        setLoading(false);
+      },
+    );
+  }, [orderId, run]);
 
   const setStars = useCallback((kind: RatingKind, value: number) => setStarsMap((map) => ({ ...map, [kind]: value })), []);
   const setComment = useCallback((kind: RatingKind, text: string) => setComments((map) => ({ ...map, [kind]: text })), []);
 
-  // Set at the tap itself: a second tap can arrive before the busy button is drawn.
-  const inFlight = useRef(new Set<RatingKind>());
   const send = useCallback(
     async (kind: RatingKind) => {
       const chosen = stars[kind];
-      if (chosen === undefined || chosen < 1 || inFlight.current.has(kind)) return;
-      inFlight.current.add(kind);
-      setSendingKind(kind);
-      setError('');
-      const outcome = await sendRating(orderId, newRating(kind, chosen, comments[kind]));
-      inFlight.current.delete(kind);
-      setSendingKind(null);
-      if (outcome.kind === 'ok') {
-        setGiven((list) => [...list, outcome.rating]);
-        setOpenKinds((kinds) => kinds.filter((open) => open !== kind));
-      } else {
-        setError(RATING_SEND_ERROR);
-      }
+      if (chosen === undefined || chosen < 1) return;
+      await sending.run(async () => {
+        setError('');
+        const outcome = await sendRating(orderId, newRating(kind, chosen, comments[kind]));
+        if (outcome.kind === 'ok') {
+          setGiven((list) => [...list, outcome.rating]);
+          setOpenKinds((kinds) => kinds.filter((open) => open !== kind));
+        } else {
+          setError(RATING_SEND_ERROR);
+        }
+      }, kind);
     },
-    [orderId, stars, comments],
+    [sending, orderId, stars, comments],
   );
 
-  return { isLoading, given, openKinds, stars, comments, sendingKind, error, setStars, setComment, send };
+  const { busy } = sending;
+  const isSending = useCallback((kind: RatingKind) => busy.has(kind), [busy]);
+  return { isLoading, given, openKinds, stars, comments, isSending, error, setStars, setComment, send };
 }

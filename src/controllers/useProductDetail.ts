@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { fetchProductDetail } from '@/actions/productDetail';
 import type { CustomizationGroup, Merchant, Product } from '@/models';
 
+import { useLatestRequest } from './useLatestRequest';
+
 interface DetailState {
   product: Product | null;
   groups: CustomizationGroup[];
@@ -19,20 +21,26 @@ export interface ProductDetailState extends Omit<DetailState, 'loadedKey'> {
 export function useProductDetail(id: string, merchantId: string): ProductDetailState {
   const [state, setState] = useState<DetailState>({ product: null, groups: [], merchant: null, loadedKey: null });
   const key = JSON.stringify([id, merchantId]);
+  // An answer for a product the screen has since left is dropped.
+  const { run } = useLatestRequest();
 
   useEffect(() => {
     if (!id) return;
     const loadedKey = JSON.stringify([id, merchantId]);
-    void fetchProductDetail(id, merchantId).then((answer) => {
-      const detail = answer?.detail;
-      setState((current) => ({
-        product: detail ? detail.product : current.product,
-        groups: detail ? detail.groups : current.groups,
-        merchant: answer?.merchant ?? current.merchant,
-        loadedKey,
-      }));
-    });
-  }, [id, merchantId]);
+    void run(
+      () => fetchProductDetail(id, merchantId),
+      (answer) => {
+        const loaded = answer.kind === 'ok' ? answer : null;
+        const detail = loaded?.detail;
+        setState((current) => ({
+          product: detail ? detail.product : current.product,
+          groups: detail ? detail.groups : current.groups,
+          merchant: loaded?.merchant ?? current.merchant,
+          loadedKey,
+        }));
+      },
+    );
+  }, [id, merchantId, run]);
 
   const { loadedKey, ...loaded } = state;
   return { ...loaded, loading: loadedKey !== key };

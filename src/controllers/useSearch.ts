@@ -4,6 +4,8 @@ import { NO_RESULTS, searchCatalog } from '@/actions/search';
 import type { SearchResults } from '@/models';
 import { appStore$ } from '@/stores';
 
+import { useLatestRequest } from './useLatestRequest';
+
 /** Quiet time after the last keystroke before a search is sent. */
 export const SEARCH_DEBOUNCE = 500;
 
@@ -21,44 +23,45 @@ export type SearchState = SearchResults & {
 };
 
 /**
- * The search field's state: debounced, numbered requests where only the latest may change results or
- * end the spinner.
+ * The search field's state: debounced requests where only the latest may change results or end the
+ * spinner.
  */
 export function useSearch(): SearchState {
   const [query, setQueryText] = useState('');
   const [results, setResults] = useState<SearchResults>(NO_RESULTS);
-  const [loading, setLoading] = useState(false);
   const [searched, setSearched] = useState(false);
   const [resultsFor, setResultsFor] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const requestNumber = useRef(0);
+  const { inFlight: loading, run, drop } = useLatestRequest();
 
   const cancelTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   }, []);
 
-  const runSearch = useCallback(async (text: string) => {
-    requestNumber.current += 1;
-    const mine = requestNumber.current;
-    const isLatest = () => mine === requestNumber.current;
-    if (text.trim() === '') {
-      setResults((previous) => ({ ...previous, merchants: [], products: [] }));
-      setResultsFor(null);
-      setSearched(false);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    setSearched(true);
-    const results = await searchCatalog(text, appStore$.location.peek());
-    if (!isLatest()) return;
-    if (results) {
-      setResults(results);
-      setResultsFor(results.merchants.length > 0 ? text.trim() : null);
-    }
-    setLoading(false);
-  }, []);
+  const runSearch = useCallback(
+    async (text: string) => {
+      if (text.trim() === '') {
+        drop();
+        setResults((previous) => ({ ...previous, merchants: [], products: [] }));
+        setResultsFor(null);
+        setSearched(false);
+        return;
+      }
+      setSearched(true);
+      await run(
+        () => searchCatalog(text, appStore$.location.peek()),
+        (answer) => {
+          // An error answer or none reads like a failed search: no results and no errand entry.
+          const results = answer.kind === 'ok' ? answer.results : NO_RESULTS;
+          if (!results) return;
+          setResults(results);
+          setResultsFor(results.merchants.length > 0 ? text.trim() : null);
+        },
+      );
+    },
+    [run, drop],
+  );
 
   const setQuery = useCallback(
     (text: string) => {
@@ -83,14 +86,13 @@ export function useSearch(): SearchState {
 
   const reset = useCallback(() => {
     cancelTimer();
-    // Moving the number on drops whatever answer is still on its way.
-    requestNumber.current += 1;
+    // Whatever answer is still on its way is dropped.
+    drop();
     setQueryText('');
     setResults(NO_RESULTS);
     setResultsFor(null);
     setSearched(false);
-    setLoading(false);
-  }, [cancelTimer]);
+  }, [cancelTimer, drop]);
 
   useEffect(() => cancelTimer, [cancelTimer]);
 

@@ -31,7 +31,7 @@ function payload(key: string): SingleOrderRequest {
 
 const keyOf = (item: QueueItem) => item.payload.idempotencyKey;
 const ANSWERS: Record<'created' | 'unanswered', SendOutcome> = {
-  created: { kind: 'created', created: { orders: [], firstId: null } },
+  created: { kind: 'ok', created: { orders: [], firstId: null } },
   unanswered: { kind: 'unanswered' },
 };
 

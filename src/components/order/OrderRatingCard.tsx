@@ -34,7 +34,7 @@ export function OrderRatingCard({ order }: { order: Order }) {
       ))}
       {ratings.openKinds.map((kind) => {
         const chosen = ratings.stars[kind] ?? 0;
-        const sending = ratings.sendingKind === kind;
+        const sending = ratings.isSending(kind);
         return (
           <View key={`open-${kind}`} testID={`order-rating-${kind}`} style={styles.section}>
             <Text type="body" face="bold" style={styles.question}>
