@@ -5,6 +5,7 @@ import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
 import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
+import { cartProductLine, checkOut } from './support/checkout';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
 
 const STORE = 'La Hamburguesería del Parque';
@@ -26,26 +27,7 @@ const devtools = (orderId: string, action: string, body: unknown = {}) => call('
 async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
   const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find((entry) => entry.name === STORE)!;
   const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === PRODUCT)!;
-  const price = Number(product.price);
-  const line = {
-    kind: 'product',
-    id: `${String(product.id)}-${Date.now()}`,
-    quantity: 1,
-    totalPrice: price,
-    merchantId: String(store.id),
-    merchantName: STORE,
-    product: { id: String(product.id), name: PRODUCT, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
-    selectedOptions: {},
-  };
-  await page.evaluate((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: [line] }));
-  await gotoListening(page, `${backend.url}/cart`, backend.url, userId);
-  await page.getByTestId('cart-continue-button').click();
-  const confirm = page.getByTestId('checkout-confirm-order');
-  await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 10000);
-  await page.getByTestId(`checkout-payment-${payment}`).click();
-  await confirm.click();
-  await page.waitForURL(/\/order\/\d+$/);
-  return page.url().split('/').pop()!;
+  return checkOut(page, backend.url, userId, [cartProductLine(store, product)], payment);
 }
 
 const badgeOf = (orderId: string) => page.getByTestId(`order-card-${orderId}`).innerText();

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   qty: { minWidth: 28, color: Colors.textSecondary },
   lineText: { flex: 1 },
   lineName: { color: Colors.text },
-  extras: { marginTop: Space[0.5], color: Colors.textMuted },
+  extras: { marginTop: Space[0.5], color: Colors.textTertiary },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   amountLabel: { color: Colors.textSecondary },
   amount: { color: Colors.text },
