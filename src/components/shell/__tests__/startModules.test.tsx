@@ -13,10 +13,15 @@ jest.mock('expo-crypto', () => {
   mockLoaded.add('expo-crypto');
   return { ...jest.requireActual('expo-crypto'), randomUUID: () => jest.requireActual('crypto').randomUUID() };
 });
-jest.mock('react-native-svg', () => {
-  mockLoaded.add('react-native-svg');
-  return jest.requireActual('react-native-svg');
-});
+// The app draws no vector paths any more; the probe stays in case something brings them back at start.
+jest.mock(
+  'react-native-svg',
+  () => {
+    mockLoaded.add('react-native-svg');
+    return {};
+  },
+  { virtual: true },
+);
 jest.mock('@/utils/phone/countryRows', () => {
   mockLoaded.add('the app country table');
   return jest.requireActual('@/utils/phone/countryRows');
@@ -52,7 +57,6 @@ describe('the start', () => {
   // The probes themselves: each module still loads where it is first used.
   it.each([
     ['an idempotency key', ['expo-crypto'], () => jest.requireActual('@/stores').checkoutActions.resetIdempotencyKey()],
-    ['drawing the Google icon', ['react-native-svg'], () => jest.requireActual('@/auth/GoogleIcon').GoogleIcon({})],
     ['the app phone table', ['the app country table'], () => jest.requireActual('@/utils/phone').phoneCountries()],
     ['the kit phone table', ['the kit country table'], () => jest.requireActual('@/auth-kit').kitPhoneBook.countries],
     [
