@@ -129,6 +129,15 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     await snap(page, 'around-orders-tab-unread');
   });
 
+  it('keeps a very long store message a short toast over the orders list', async () => {
+    await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'store', body: '🍔'.repeat(400) });
+    const toast = page.getByTestId('toast-info').filter({ hasText: '🍔' }).first();
+    await toast.waitFor({ timeout: 10000 });
+    // One line of summary and two of detail, whatever the message's length.
+    expect((await toast.boundingBox())?.height).toBeLessThan(120);
+    await snap(page, 'around-long-message-toast');
+  });
+
   it('shows the map while the order is on its way, and the courier marker moves', async () => {
     await gotoListening(page, `${backend.url}/order/${orderId}`, backend.url, userId);
     await advanceTo(orderId, 'en_camino');

@@ -54,8 +54,3 @@ export function canReport(
   const time = reportTime(order);
   return time === null || now - time <= REPORT_WINDOW;
 }
-
-/** Only an https address or an inline image may be drawn; anything else a server sends is refused. */
-export function isSafeImageAddress(address: string | null | undefined): address is string {
-  return typeof address === 'string' && (/^https:\/\//i.test(address) || /^data:image\//i.test(address));
-}

@@ -5,7 +5,8 @@ import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 import type { Order } from '@/models';
 import { formatPrice } from '@/utils/format';
-import { isPickup, isSafeImageAddress } from '@/utils/orderProgress';
+import { isPickup } from '@/utils/orderProgress';
+import { safePictureUri } from '@/utils/pictureAddress';
 
 import { orderCardStyles } from './orderCardStyles';
 
@@ -30,6 +31,7 @@ export function CashReminder({ total }: { total: number }) {
 export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
   const recipient = order.transferRecipient;
   const total = order.totalPrice ?? 0;
+  const qrCode = safePictureUri(recipient?.qrCode);
   return (
     <View testID="order-transfer-card" style={orderCardStyles.card}>
       <Text style={orderCardStyles.title}>{`Transfiere ${formatPrice(total)}`}</Text>
@@ -59,10 +61,10 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
               color={keyCopied ? Colors.success : Colors.accent}
             />
           </Pressable>
-          {isSafeImageAddress(recipient.qrCode) ? (
+          {qrCode !== null ? (
             <Image
               testID="order-transfer-qr"
-              source={{ uri: recipient.qrCode }}
+              source={{ uri: qrCode }}
               style={styles.qr}
               resizeMode="contain"
               accessibilityLabel="Código QR de la llave"
