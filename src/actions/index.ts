@@ -1,7 +1,7 @@
 export { deleteAddress, makeAddressDefault, reloadAddresses, saveAddress } from './addresses';
 export { fetchFlags } from './fetchFlags';
 export { autocompleteAddress, GEOCODE_TIMEOUT, geocodeAddress, ipGeolocate, reverseGeocode } from './geocoding';
-export { loadCategories, loadMerchants, MERCHANTS_LOAD_ERROR } from './homeCatalog';
+export { loadCategories, loadMerchants } from './homeCatalog';
 export { runInitialLoading, type InitialLoadingStep } from './initialLoading';
 export { locateForRanking } from './locateForRanking';
 export { fetchOrderGroup } from './orderGroups';

@@ -1,3 +1,4 @@
+import { ORDER_QUEUED_TOAST, PLACEMENT_REFUSED } from '@/constants/checkoutTexts';
 import {
   appActions,
   cartActions,
@@ -11,7 +12,6 @@ import { buildOrderCreateRequest, queuedForm, queueSummary, type CheckoutChoice 
 import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';
 import { sendOrderRequest } from './sendOrderRequest';
 
-const REFUSED_TEXT = { single: 'Error al crear el pedido', group: 'Error al crear el grupo de pedidos' } as const;
 
 /** Where checkout goes once an order is placed or queued; null keeps the customer on checkout. */
 export type PlacementDestination = { screen: 'order'; id: string } | { screen: 'orders' } | null;
@@ -49,7 +49,7 @@ export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDesti
     const mark = queueRunMark();
     const outcome = await sendOrderRequest(request);
     if (outcome.kind === 'refused') {
-      checkoutActions.setCheckoutError(REFUSED_TEXT[request.type]);
+      checkoutActions.setCheckoutError(PLACEMENT_REFUSED[request.type]);
       checkoutActions.resetIdempotencyKey();
       return null;
     }
@@ -58,11 +58,7 @@ export async function placeOrder(choice: CheckoutChoice): Promise<PlacementDesti
       const summary = queueSummary(choice, groups);
       if (queued.type === 'single') offlineQueueActions.enqueueOrderCreate('single', queued.payload, summary);
       else offlineQueueActions.enqueueOrderCreate('group', queued.payload, summary);
-      appActions.showToast({
-        severity: 'warning',
-        summary: 'Sin conexion',
-        detail: 'Tu pedido se enviara cuando vuelvas a tener internet',
-      });
+      appActions.showToast(ORDER_QUEUED_TOAST);
       finishCart();
       // The connection came back while this request waited: that report found nothing to send, and
       // the next one may be long in coming.

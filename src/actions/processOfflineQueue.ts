@@ -1,4 +1,5 @@
 import { currentAccessToken } from '@/api/accessToken';
+import { QUEUED_ORDER_SENT_TOAST, queuedOrderDroppedToast } from '@/constants/checkoutTexts';
 import { sessionGlue } from '@/api/sessionGlue';
 import { QUEUE_RETRY_LIMIT, appActions, customerQueue, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
 
@@ -15,7 +16,7 @@ async function attempt(item: QueueItem): Promise<boolean> {
   }
   if (outcome.kind !== 'ok') return false;
   offlineQueueActions.removeQueueItem(item.id);
-  appActions.showToast({ severity: 'success', summary: 'Pedido enviado', detail: 'Tu pedido pendiente fue enviado correctamente' });
+  appActions.showToast(QUEUED_ORDER_SENT_TOAST);
   return true;
 }
 
@@ -25,11 +26,7 @@ function countFailure(item: QueueItem): void {
     return;
   }
   offlineQueueActions.removeQueueItem(item.id);
-  appActions.showToast({
-    severity: 'error',
-    summary: 'Error de sincronizacion',
-    detail: `No se pudo enviar el pedido despues de ${QUEUE_RETRY_LIMIT} intentos`,
-  });
+  appActions.showToast(queuedOrderDroppedToast(QUEUE_RETRY_LIMIT));
 }
 
 // A request sent before the session is restored (the first connection report comes at start-up)

@@ -13,7 +13,7 @@ import { DeliveryTargetCard } from '@/components/checkout/DeliveryTargetCard';
 import { OrderTypeSelector } from '@/components/checkout/OrderTypeSelector';
 import { PaymentCard, transferNotice } from '@/components/checkout/PaymentCard';
 import { TipSelector } from '@/components/checkout/TipSelector';
-import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/components/checkout/checkoutTexts';
+import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/constants/checkoutTexts';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { useTipMode } from '@/components/checkout/useTipMode';
 import { BottomBar } from '@/components/shared/BottomBar';

@@ -1,3 +1,5 @@
+import type { ToastText } from './toastText';
+
 /** The closed-store banner: one store by name, several as a list. */
 export function storeClosedText(names: readonly string[]): string {
   const lead =
@@ -25,3 +27,23 @@ export function confirmLabel(input: ConfirmLabelInput): string {
 
 export const NO_DRIVERS_TEXT =
   'Estamos buscando un conductor para tu zona. Tu pedido puede demorar un poco mas de lo normal.';
+
+/** Under the confirm button when the backend refused the order (or the group of orders). */
+export const PLACEMENT_REFUSED = { single: 'Error al crear el pedido', group: 'Error al crear el grupo de pedidos' } as const;
+
+export const ORDER_QUEUED_TOAST: ToastText = {
+  severity: 'warning',
+  summary: 'Sin conexion',
+  detail: 'Tu pedido se enviara cuando vuelvas a tener internet',
+};
+
+export const QUEUED_ORDER_SENT_TOAST: ToastText = {
+  severity: 'success',
+  summary: 'Pedido enviado',
+  detail: 'Tu pedido pendiente fue enviado correctamente',
+};
+
+/** A queued order given up on after its last attempt. */
+export function queuedOrderDroppedToast(attempts: number): ToastText {
+  return { severity: 'error', summary: 'Error de sincronizacion', detail: `No se pudo enviar el pedido despues de ${attempts} intentos` };
+}
