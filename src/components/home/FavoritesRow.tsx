@@ -22,12 +22,11 @@ const FavoriteStoreCard = memo(function FavoriteStoreCard({ merchant }: { mercha
     <Pressable
       testID={`favorite-store-${merchant.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${merchant.name}, ${status.label}`}
       onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={56} radius={14} fallback="letter" glyphSize={22} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {merchant.name}
       </Text>
       <Text style={[styles.status, { color: status.color }]} numberOfLines={1}>
