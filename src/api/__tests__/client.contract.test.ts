@@ -17,6 +17,8 @@ const SESSION_END = [
   'socket.disconnect',
   'orders.clearAll',
   'cart.clearCart',
+  'favorites.clear',
+  'recentSearches.clear',
   'user.clearUser',
   'store.logout',
   'store.sessionExpired true',

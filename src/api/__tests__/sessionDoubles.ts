@@ -55,6 +55,8 @@ export const storesModule = {
   },
   ordersActions: { clearAll: record('orders.clearAll') },
   cartActions: { clearCart: record('cart.clearCart') },
+  favoritesActions: { clear: record('favorites.clear') },
+  recentSearchesActions: { clear: record('recentSearches.clear') },
   userActions: { clearUser: record('user.clearUser') },
 };
 

@@ -44,23 +44,27 @@ type Props = {
 
 type ButtonProps = {
   testID: string;
-  icon: ComponentProps<typeof Feather>['name'];
   label: string;
   onPress: () => void;
-};
+} & (
+  | { icon: ComponentProps<typeof Feather>['name']; glyph?: never; selected?: never }
+  /** A glyph of its own, for a button that keeps a state (a favourite's heart). */
+  | { icon?: never; glyph: ReactNode; selected: boolean }
+);
 
 /** The bar's round button; white with a shadow so it reads over any picture. */
-export function AppBarButton({ testID, icon, label, onPress }: ButtonProps) {
+export function AppBarButton({ testID, icon, glyph, selected, label, onPress }: ButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Feather name={icon} size={20} color={Colors.ink} />
+      {icon ? <Feather name={icon} size={20} color={Colors.ink} /> : glyph}
     </Pressable>
   );
 }
