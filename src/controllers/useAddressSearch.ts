@@ -4,6 +4,8 @@ import { autocompleteAddress, geocodeAddress } from '@/actions';
 import type { GeocodeResult, Prediction } from '@/models';
 import { showAlertDialog } from '@/platform/alertDialog';
 
+import { useLatestRequest } from './useLatestRequest';
+
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const ADDRESS_SEARCH_DEBOUNCE = 400;
 /** Shorter texts (after trimming) ask for nothing. */
@@ -26,14 +28,14 @@ export function useAddressSearch(onFound: (result: GeocodeResult) => void): Addr
   const [suggestions, setSuggestions] = useState<Prediction[]>([]);
   const [searching, setSearching] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Numbers the searches, so an answer to text the customer has since changed is dropped.
-  const generation = useRef(0);
+  // An answer to text the customer has since changed is dropped; the spinner stays for the next one.
+  const { run, drop } = useLatestRequest();
 
   const cancelPending = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    generation.current += 1;
-  }, []);
+    drop();
+  }, [drop]);
   useEffect(() => cancelPending, [cancelPending]);
 
   const changeText = useCallback(
@@ -45,33 +47,37 @@ export function useAddressSearch(onFound: (result: GeocodeResult) => void): Addr
         setSearching(false);
         return;
       }
-      const mine = generation.current;
-      timer.current = setTimeout(async () => {
+      timer.current = setTimeout(() => {
         timer.current = null;
         setSearching(true);
-        const found = await autocompleteAddress(next);
-        if (mine !== generation.current) return;
-        setSuggestions(found);
-        setSearching(false);
+        void run(
+          () => autocompleteAddress(next),
+          (found) => {
+            setSuggestions(found);
+            setSearching(false);
+          },
+        );
       }, ADDRESS_SEARCH_DEBOUNCE);
     },
-    [cancelPending],
+    [cancelPending, run],
   );
 
   const choose = useCallback(
     async (prediction: Prediction) => {
       cancelPending();
-      const mine = generation.current;
       setSuggestions([]);
       setText(prediction.description);
       setSearching(true);
-      const result = await geocodeAddress(prediction.description);
-      if (mine !== generation.current) return;
-      setSearching(false);
-      if (result) onFound(result);
-      else showAlertDialog('Error', 'No se pudo encontrar la direccion');
+      await run(
+        () => geocodeAddress(prediction.description),
+        (result) => {
+          setSearching(false);
+          if (result) onFound(result);
+          else showAlertDialog('Error', 'No se pudo encontrar la direccion');
+        },
+      );
     },
-    [cancelPending, onFound],
+    [cancelPending, run, onFound],
   );
 
   const clear = useCallback(() => {
