@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { reorder, type LeftOutReason, type ReorderOutcome } from '@/actions';
 import type { Order } from '@/models';
 import { appActions, type ToastRequest } from '@/stores';
+
+import { useSingleFlight } from './useSingleFlight';
 
 /** Long enough to read what was left out. */
 export const REORDER_PARTIAL_TOAST_LIFE = 7000;
@@ -58,32 +60,18 @@ export interface Reorder {
 
 export function useReorder(): Reorder {
   const router = useRouter();
-  const [reordering, setReordering] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const reordering = useSingleFlight();
 
   const orderAgain = useCallback(
     async (orders: readonly Order[]) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setReordering(true);
-      try {
+      await reordering.run(async () => {
         const outcome = await reorder(orders);
         appActions.showToast(reorderToast(outcome));
         if (outcome.added.length > 0) router.push('/cart');
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setReordering(false);
-      }
+      });
     },
-    [router],
+    [reordering, router],
   );
 
-  return { reordering, orderAgain };
+  return { reordering: reordering.running, orderAgain };
 }
