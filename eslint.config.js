@@ -44,4 +44,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The platform twin keeps the keyboard library (and the animation runtime under it) out of the web build.
+    files: ['src/**'],
+    ignores: ['src/platform/keyboard.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-keyboard-controller', message: "Import the keyboard views from '@/platform/keyboard'." }] },
+      ],
+    },
+  },
 ]);
