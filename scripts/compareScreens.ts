@@ -1,5 +1,5 @@
 /**
- * Screenshots eight screens from two web builds against one backend and its one set of data, and
+ * Screenshots the main screens and sheets from two web builds against one backend and its one set of data, and
  * counts the pixels that differ per screen: a check that a change of structure drew nothing new.
  * Run as `tsx scripts/compareScreens.ts <web build before> <web build after> [output folder]`
  * (builds from `tsx scripts/webExport.ts <folder>`). Exits non-zero when any screen differs.
@@ -144,22 +144,33 @@ async function main(): Promise<void> {
       return { context, page };
     };
 
-    // One order, placed through the app as a customer would, with a courier and a message from the courier in its chat.
+    // Two orders placed through the app as a customer would: one on its way with a courier and a
+    // message from the courier in its chat, one delivered (its receipt and report sheets).
     const placing = await open(builds.before, [line]);
-    await placing.page.goto(`${backend.url}/checkout`);
-    const confirm = placing.page.getByTestId('checkout-confirm-order');
-    await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000);
-    await confirm.click();
-    await placing.page.waitForURL(/\/order\/\d+$/);
-    const orderId = placing.page.url().split('/').pop()!;
+    const placeOrder = async (): Promise<string> => {
+      await placing.page.goto(`${backend.url}/checkout`);
+      const confirm = placing.page.getByTestId('checkout-confirm-order');
+      await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000);
+      await confirm.click();
+      await placing.page.waitForURL(/\/order\/\d+$/);
+      return placing.page.url().split('/').pop()!;
+    };
+    const orderId = await placeOrder();
+    const deliveredId = await placeOrder();
     await placing.context.close();
     await call('POST', `/dev/orders/${orderId}/advance/`);
     await call('POST', `/dev/orders/${orderId}/assign-driver/`);
+    await call('POST', `/dev/orders/${deliveredId}/assign-driver/`);
+    await call('POST', `/dev/orders/${deliveredId}/status/`, { status: 'entregado' });
     // From here every page sees one moment, so times drawn from "now" agree between the builds.
     frozenNow = new Date(Math.ceil(Date.now() / 60000) * 60000);
     await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'driver', body: 'Hola Ana, voy en camino a la tienda.' });
 
     const testId = (id: string) => (page: Page) => page.getByTestId(id).first().waitFor();
+    const opening = (button: string, shown: string) => async (page: Page) => {
+      await page.getByTestId(button).click();
+      await page.getByTestId(shown).waitFor();
+    };
     const screens: Screen[] = [
       { name: 'home', path: '/', ready: (page) => page.locator('[data-testid^="merchant-card-"]').first().waitFor() },
       { name: 'menu', path: `/merchant/${String(store.id)}`, ready: testId('merchant-menu-list') },
@@ -174,6 +185,10 @@ async function main(): Promise<void> {
       { name: 'order', path: `/order/${orderId}`, ready: testId(`chat-store-button`) },
       { name: 'chat', path: `/chat/${orderId}`, ready: (page) => page.locator('[data-testid^="chat-message-"]').first().waitFor() },
       { name: 'account', path: '/account', ready: testId('account-menu-addresses') },
+      // Sheets and steps opened from those screens.
+      { name: 'receipt', path: `/order/${deliveredId}`, ready: opening('order-receipt-button', 'order-receipt-close') },
+      { name: 'report', path: `/order/${deliveredId}`, ready: opening('order-report-button', 'order-report-close') },
+      { name: 'errand', path: '/custom-item', ready: testId('custom-item-close') },
     ];
 
     for (const [label, webDir] of Object.entries(builds)) {

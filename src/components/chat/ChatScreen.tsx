@@ -3,6 +3,7 @@ import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { InlineError } from '@/components/shared/InlineError';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -108,9 +109,7 @@ export function ChatScreen() {
           )}
         </View>
         {chat.error ? (
-          <Text type="footnote" face="semibold" testID="chat-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-            {chat.error}
-          </Text>
+          <InlineError type="footnote" text={chat.error} testID="chat-error" style={styles.error} />
         ) : null}
         <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
           {chat.chatClosed ? (
@@ -174,7 +173,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[8] },
   empty: { color: Colors.textTertiary, textAlign: 'center' },
   list: { paddingVertical: Space[3] },
-  error: { paddingHorizontal: Space[4], paddingVertical: Space[1.5], color: Colors.error },
+  error: { paddingHorizontal: Space[4], paddingVertical: Space[1.5] },
   footer: {
     paddingHorizontal: Space[3],
     paddingTop: Space[2.5],

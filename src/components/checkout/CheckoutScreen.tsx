@@ -1,6 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { InlineError } from '@/components/shared/InlineError';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
@@ -147,9 +148,7 @@ export function CheckoutScreen() {
           unpriced={unpriced}
         />
         {state.error ? (
-          <Text type="body" face="semibold" testID="checkout-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-            {state.error}
-          </Text>
+          <InlineError type="body" text={state.error} testID="checkout-error" style={styles.error} />
         ) : null}
       </KeyboardAwareScrollView>
       <BottomBar>
@@ -186,5 +185,5 @@ const styles = StyleSheet.create({
     ...Type.callout,
     color: Colors.text,
   },
-  error: { marginHorizontal: Space[4], marginTop: Space[3.5], color: Colors.error },
+  error: { marginHorizontal: Space[4], marginTop: Space[3.5] },
 });

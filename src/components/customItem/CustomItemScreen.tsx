@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { CloseButton } from '@/components/shared/CloseButton';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -69,16 +70,7 @@ export function CustomItemScreen() {
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <Text type="title" face="extrabold" style={styles.title}>Pide lo que necesitas</Text>
-        <Pressable
-          testID="custom-item-close"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={leave}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <Feather name="x" size={20} color={Colors.ink} />
-        </Pressable>
+        <CloseButton testID="custom-item-close" onPress={leave} circle={{ diameter: 38, background: Colors.surface }} />
       </View>
       <KeyboardAwareScrollView
         bottomOffset={FOOTER_CLEARANCE}
@@ -127,14 +119,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingBottom: Space[3] },
   title: { flex: 1, color: Colors.ink },
-  close: {
-    width: 38,
-    height: 38,
-    borderRadius: Theme.radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.surface,
-  },
   content: { paddingHorizontal: Space[4], paddingBottom: Space[6], gap: Space[3] },
   card: { padding: Space[4], gap: Space[2.5], borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
   label: { color: Colors.ink },

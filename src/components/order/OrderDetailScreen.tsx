@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { InlineError } from '@/components/shared/InlineError';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
@@ -81,9 +82,7 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
       <OrderPricesCard order={order} />
       {order.createdAt ? <Text type="footnote" face="medium" style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
       {cancelError ? (
-        <Text type="body" face="semibold" testID="order-cancel-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.cancelError}>
-          {cancelError}
-        </Text>
+        <InlineError type="body" text={cancelError} testID="order-cancel-error" style={styles.cancelError} />
       ) : null}
     </>
   );
@@ -189,5 +188,5 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, color: Colors.warningText },
   created: { marginHorizontal: Space[4], marginTop: Space[1], color: Colors.textTertiary, textAlign: 'center' },
-  cancelError: { marginHorizontal: Space[4], marginTop: Space[2.5], color: Colors.error, textAlign: 'center' },
+  cancelError: { marginHorizontal: Space[4], marginTop: Space[2.5], textAlign: 'center' },
 });

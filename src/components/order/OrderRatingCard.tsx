@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { InlineError } from '@/components/shared/InlineError';
 import { Text } from '@/components/shared/Text';
 import type { Order, RatingKind } from '@/models';
 import { StarRating } from '@/components/order/StarRating';
@@ -63,9 +64,7 @@ export function OrderRatingCard({ order }: { order: Order }) {
         );
       })}
       {ratings.error ? (
-        <Text type="footnote" face="semibold" testID="order-rating-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-          {ratings.error}
-        </Text>
+        <InlineError type="footnote" text={ratings.error} testID="order-rating-error" style={styles.error} />
       ) : null}
     </View>
   );
@@ -86,5 +85,5 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlignVertical: 'top',
   },
-  error: { marginTop: Space[1], color: Colors.error },
+  error: { marginTop: Space[1] },
 });

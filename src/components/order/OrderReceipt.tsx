@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseButton } from '@/components/shared/CloseButton';
 import { Text } from '@/components/shared/Text';
 import type { Amount, Order } from '@/models';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
@@ -87,16 +88,7 @@ export function OrderReceipt({ order }: { order: Order }) {
               <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
                 Recibo
               </Text>
-              <Pressable
-                testID="order-receipt-close"
-                accessibilityRole="button"
-                accessibilityLabel="Cerrar"
-                onPress={close}
-                hitSlop={10}
-                style={styles.close}
-              >
-                <Feather name="x" size={20} color={Colors.ink} />
-              </Pressable>
+              <CloseButton testID="order-receipt-close" onPress={close} circle={{ diameter: 36, background: Colors.screen }} />
             </View>
             <ScrollView contentContainerStyle={styles.body}>
               <ReceiptBody receipt={receipt} />
@@ -140,14 +132,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space[5], paddingVertical: Space[3] },
   headerTitle: { flex: 1, color: Colors.ink },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.screen,
-  },
   body: { paddingHorizontal: Space[5], paddingBottom: Space[3] },
   bizName: { textAlign: 'center', color: Colors.ink },
   caption: { textAlign: 'center', marginTop: Space[0.5], color: Colors.textTertiary },

@@ -1,5 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { CloseButton } from '@/components/shared/CloseButton';
+import { InlineError } from '@/components/shared/InlineError';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,9 +50,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
             <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
               Reportar un problema
             </Text>
-            <Pressable testID="order-report-close" accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} hitSlop={10}>
-              <Feather name="x" size={22} color={Colors.ink} />
-            </Pressable>
+            <CloseButton testID="order-report-close" onPress={onClose} glyphSize={22} />
           </View>
           {done ? (
             <View style={styles.done}>
@@ -102,9 +102,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                 textAlignVertical="top"
               />
               {error ? (
-                <Text type="body" face="semibold" testID="order-report-error" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-                  {error}
-                </Text>
+                <InlineError type="body" text={error} testID="order-report-error" style={styles.error} />
               ) : null}
               <View ref={targetRef} testID="order-report-submit-frame" collapsable={false} style={styles.fullWidth}>
                 <PrimaryButton
@@ -151,7 +149,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.ink,
   },
-  error: { marginTop: Space[2.5], color: Colors.error },
+  error: { marginTop: Space[2.5] },
   fullWidth: { marginTop: Space[4], alignSelf: 'stretch' },
   done: { alignItems: 'center', gap: Space[2], paddingVertical: Space[3] },
   doneTitle: { color: Colors.ink },

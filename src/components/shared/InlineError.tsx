@@ -1,18 +1,33 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, type TypeRole } from '@/constants/theme';
 
-type Props = { text: string; testID?: string };
+type Props = {
+  text: string;
+  testID?: string;
+  /** The size where the line sits; forms and dialogs use the default. */
+  type?: TypeRole;
+  /** The caller's margins and alignment around the line. */
+  style?: StyleProp<TextStyle>;
+};
 
 /** The red line under a form or dialog saying why its action failed; TalkBack announces it when it appears. */
-export function InlineError({ text, testID }: Props) {
+export function InlineError({ text, testID, type = 'bodyLines', style }: Props) {
   return (
-    <Text testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+    <Text
+      type={type}
+      face="semibold"
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.error, style]}
+    >
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  error: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.error },
+  error: { color: Colors.error },
 });
