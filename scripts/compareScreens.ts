@@ -32,7 +32,8 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-type Screen = { name: string; path: string; ready: (page: Page) => Promise<unknown> };
+/** `hold`: requests left unanswered while the screen is shot, so it stays on what it shows while waiting. */
+type Screen = { name: string; path: string; hold?: RegExp; ready: (page: Page) => Promise<unknown> };
 
 /** Answers the page's own files from `webDir` (the app's routes with its page); the backend answers the rest. */
 async function serveBuild(context: BrowserContext, webDir: string, backendUrl: string): Promise<void> {
@@ -48,12 +49,13 @@ async function serveBuild(context: BrowserContext, webDir: string, backendUrl: s
 }
 
 async function shoot(page: Page, screen: Screen, backendUrl: string, file: string): Promise<void> {
+  if (screen.hold) await page.route(screen.hold, () => undefined);
   await page.goto(`${backendUrl}${screen.path}`);
   await screen.ready(page).catch(async (error: unknown) => {
     await page.screenshot({ path: file.replace(/\.png$/, '.not-ready.png') });
     throw error;
   });
-  await page.waitForLoadState('networkidle');
+  if (!screen.hold) await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await animationsSettled(page);
   // A frame counts once the next one, a moment later, is the same: images fade in after their layout.
@@ -66,6 +68,7 @@ async function shoot(page: Page, screen: Screen, backendUrl: string, file: strin
     shot = next;
   }
   fs.writeFileSync(file, shot);
+  if (screen.hold) await page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
 async function main(): Promise<void> {
@@ -167,6 +170,12 @@ async function main(): Promise<void> {
     await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'driver', body: 'Hola Ana, voy en camino a la tienda.' });
 
     const testId = (id: string) => (page: Page) => page.getByTestId(id).first().waitFor();
+    const shownText = (text: string) => (page: Page) => page.getByText(text).first().waitFor();
+    // A spinner turns for ever: stopped at its first frame, it draws the same in both builds.
+    const stillSpinning = (text: string) => async (page: Page) => {
+      await shownText(text)(page);
+      await page.evaluate(() => document.getAnimations().forEach((animation) => ((animation.currentTime = 0), animation.pause())));
+    };
     const opening = (button: string, shown: string) => async (page: Page) => {
       await page.getByTestId(button).click();
       await page.getByTestId(shown).waitFor();
@@ -189,6 +198,10 @@ async function main(): Promise<void> {
       { name: 'receipt', path: `/order/${deliveredId}`, ready: opening('order-receipt-button', 'order-receipt-close') },
       { name: 'report', path: `/order/${deliveredId}`, ready: opening('order-report-button', 'order-report-close') },
       { name: 'errand', path: '/custom-item', ready: testId('custom-item-close') },
+      // What a screen draws in place of a record that is not there, or not there yet.
+      { name: 'order-missing', path: '/order/999999', ready: shownText('Pedido no encontrado') },
+      { name: 'product-missing', path: `/product/999999?merchantId=${String(store.id)}`, ready: shownText('Producto no encontrado') },
+      { name: 'order-loading', path: `/order/${orderId}`, hold: /\/api\/orders\//, ready: stillSpinning('Cargando pedido...') },
     ];
 
     for (const [label, webDir] of Object.entries(builds)) {

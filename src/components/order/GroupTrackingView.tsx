@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LoadingBlock } from '@/components/shared/LoadingBlock';
+import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -90,19 +92,11 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
           <GroupBody group={group} driverLocation={driverLocation} />
         </KeyboardAwareScrollView>
       ) : (
-        <View style={styles.center}>
-          {isLoading ? (
-            <>
-              <ActivityIndicator size="large" color={Colors.accent} />
-              <Text type="lead" face="semibold" style={styles.centerText}>Cargando pedido...</Text>
-            </>
-          ) : (
-            <>
-              <Feather name="alert-circle" size={40} color={Colors.textMuted} />
-              <Text type="lead" face="semibold" style={styles.centerText}>Pedido no encontrado</Text>
-            </>
-          )}
-        </View>
+        isLoading ? (
+          <LoadingBlock text="Cargando pedido..." />
+        ) : (
+          <NotFoundBlock text="Pedido no encontrado" />
+        )
       )}
     </View>
   );
@@ -111,8 +105,6 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   content: { paddingTop: Space[1] },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3], padding: Space[6] },
-  centerText: { color: Colors.textSecondary },
   headline: { color: Colors.ink },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: Space[2], marginTop: Space[2.5] },
   address: { flex: 1, color: Colors.textSecondary },

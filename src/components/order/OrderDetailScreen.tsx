@@ -2,8 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { InlineError } from '@/components/shared/InlineError';
+import { LoadingBlock } from '@/components/shared/LoadingBlock';
+import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
@@ -121,10 +123,7 @@ export function OrderDetailScreen() {
     return (
       <View style={styles.root}>
         <Header />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.accent} />
-          <Text type="lead" face="semibold" style={styles.centerText}>Cargando pedido...</Text>
-        </View>
+        <LoadingBlock text="Cargando pedido..." />
       </View>
     );
   }
@@ -133,11 +132,9 @@ export function OrderDetailScreen() {
     return (
       <View style={styles.root}>
         <Header />
-        <View style={styles.center}>
-          <Feather name="alert-circle" size={40} color={Colors.textMuted} />
-          <Text type="lead" face="semibold" style={styles.centerText}>Pedido no encontrado</Text>
+        <NotFoundBlock text="Pedido no encontrado">
           <PrimaryButton testID="order-retry-button" label="Reintentar" onPress={refetch} style={styles.retry} />
-        </View>
+        </NotFoundBlock>
       </View>
     );
   }
@@ -170,8 +167,6 @@ export function OrderDetailScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[3], padding: Space[6] },
-  centerText: { color: Colors.textSecondary },
   retry: { marginTop: Space[2], paddingHorizontal: Space[7] },
   content: { paddingTop: Space[1], paddingBottom: Space[6] },
   banner: {

@@ -2,10 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addProductToCart } from '@/actions/addToCart';
+import { LoadingBlock } from '@/components/shared/LoadingBlock';
+import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
 import type { Merchant } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
@@ -39,7 +41,7 @@ function Placeholder({ onBack, children }: { onBack: () => void; children: React
       <View style={[styles.placeholderBar, { paddingTop: insets.top + 8 }]}>
         <AppBarButton testID="product-back-button" icon="arrow-left" label="Volver" onPress={onBack} />
       </View>
-      <View style={styles.placeholderBody}>{children}</View>
+      {children}
     </View>
   );
 }
@@ -70,15 +72,14 @@ export function ProductScreen() {
   if (loading) {
     return (
       <Placeholder onBack={goBack}>
-        <ActivityIndicator size="large" color={Colors.accent} />
+        <LoadingBlock />
       </Placeholder>
     );
   }
   if (!product) {
     return (
       <Placeholder onBack={goBack}>
-        <Feather name="alert-circle" size={36} color={Colors.textFaint} />
-        <Text style={styles.placeholderText}>Producto no encontrado</Text>
+        <NotFoundBlock text="Producto no encontrado" tone="faint" />
       </Placeholder>
     );
   }
@@ -185,6 +186,4 @@ const styles = StyleSheet.create({
   unmet: { marginHorizontal: 20, marginTop: 14, fontSize: 13, fontFamily: Fonts.bold, color: Colors.error },
   barTitle: { flex: 1, fontSize: 17, fontFamily: Fonts.extrabold, color: Colors.ink },
   placeholderBar: { paddingHorizontal: 12 },
-  placeholderBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  placeholderText: { fontSize: 16, fontFamily: Fonts.semibold, color: Colors.textTertiary },
 });
