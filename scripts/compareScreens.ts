@@ -174,7 +174,7 @@ async function main(): Promise<void> {
     // A spinner turns for ever: stopped at its first frame, it draws the same in both builds.
     const stillSpinning = (text: string) => async (page: Page) => {
       await shownText(text)(page);
-      await page.evaluate(() => document.getAnimations().forEach((animation) => ((animation.currentTime = 0), animation.pause())));
+      await page.evaluate(() => document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 0))));
     };
     const opening = (button: string, shown: string) => async (page: Page) => {
       await page.getByTestId(button).click();
