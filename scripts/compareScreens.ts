@@ -176,7 +176,11 @@ async function main(): Promise<void> {
       await shownText(text)(page);
       await page.evaluate(() => document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 0))));
     };
+    // The press scrolls its button into view: only once the screen has settled is that the same scroll.
     const opening = (button: string, shown: string) => async (page: Page) => {
+      await page.getByTestId(button).waitFor();
+      await page.waitForLoadState('networkidle');
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       await page.getByTestId(button).click();
       await page.getByTestId(shown).waitFor();
     };
