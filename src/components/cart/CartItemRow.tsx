@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
+import { CartLineStepper, type QuantityChange } from '@/components/cart/CartLineStepper';
 import { cartLineStyles } from '@/components/cart/cartLineStyles';
 import { Text } from '@/components/shared/Text';
 import { Colors } from '@/constants/theme';
@@ -20,7 +20,7 @@ export const CartItemRow = memo(function CartItemRow({ item, onChange }: Props) 
         </Text>
         <Text type="callout" face="extrabold" style={styles.price}>{formatPrice(item.totalPrice)}</Text>
       </View>
-      <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
+      <CartLineStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>
   );
 });

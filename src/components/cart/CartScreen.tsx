@@ -10,7 +10,7 @@ import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import { SummaryRow } from '@/components/cart/SummaryRow';
 import { BottomBar } from '@/components/shared/BottomBar';
-import type { QuantityChange } from '@/components/cart/QuantityStepper';
+import type { QuantityChange } from '@/components/cart/CartLineStepper';
 import { CountPill } from '@/components/shared/CountPill';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';

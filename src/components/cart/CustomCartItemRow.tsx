@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type QuantityChange, QuantityStepper } from '@/components/cart/QuantityStepper';
+import { CartLineStepper, type QuantityChange } from '@/components/cart/CartLineStepper';
 import { cartLineStyles } from '@/components/cart/cartLineStyles';
 import { Text } from '@/components/shared/Text';
 import { Colors } from '@/constants/theme';
@@ -20,7 +20,7 @@ export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChang
         </Text>
         <Text type="caption" face="semibold" style={styles.hint}>El domiciliario le pone precio</Text>
       </View>
-      <QuantityStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
+      <CartLineStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>
   );
 });

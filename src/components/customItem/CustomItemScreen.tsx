@@ -3,11 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { CloseButton } from '@/components/shared/CloseButton';
+import { QuantityStepper } from '@/components/shared/QuantityStepper';
 import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuantityStepper, type QuantityChange } from '@/components/cart/QuantityStepper';
 import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
@@ -19,7 +19,8 @@ import { goBackOr } from '@/utils/goBackOr';
 
 /** Longest request, in UTF-16 code units as the text field counts them. */
 export const CUSTOM_ITEM_MAX_LENGTH = 280;
-const QUANTITY_LINE_ID = 'custom-item';
+// The stepper keeps the identifiers of a cart line's, as the errand becomes one.
+const STEPPER_IDS = { decrement: 'cart-item-decrement-custom-item', increment: 'cart-item-increment-custom-item' };
 /** The add button's bar rides on the keyboard; fields scroll to stay above it. */
 const FOOTER_CLEARANCE = 96;
 
@@ -49,7 +50,7 @@ export function CustomItemScreen() {
   const stores = useMemo(() => parseCustomItemStores(params.stores), [params.stores]);
 
   const phrase = text.trim();
-  const changeQuantity: QuantityChange = (_, change, current) => setQuantity(Math.max(1, current + change));
+  const changeQuantity = (change: 1 | -1) => setQuantity((current) => Math.max(1, current + change));
 
   // Opened by its address alone there is no search to return to, so home takes its place.
   const leave = () => goBackOr(router, '/');
@@ -96,7 +97,7 @@ export function CustomItemScreen() {
         </View>
         <View style={[styles.card, styles.quantityRow]}>
           <Text type="body" face="bold" style={styles.label}>Cantidad</Text>
-          <QuantityStepper lineId={QUANTITY_LINE_ID} quantity={quantity} onChange={changeQuantity} />
+          <QuantityStepper quantity={quantity} onStep={changeQuantity} testIDs={STEPPER_IDS} size="compact" atOne="remove" />
         </View>
         <CustomItemStorePicker stores={stores} chosenId={chosenId} onChoose={setChosenId} />
         <View style={styles.note}>

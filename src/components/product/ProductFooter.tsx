@@ -1,10 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { QuantityStepper } from '@/components/shared/QuantityStepper';
 import { formatPrice } from '@/utils/format';
+
+const STEPPER_IDS = {
+  decrement: 'product-quantity-decrement',
+  increment: 'product-quantity-increment',
+  value: 'product-quantity-value',
+};
 
 type FooterProps = {
   acceptsOrders: boolean;
@@ -21,33 +26,13 @@ export function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, a
   return (
     <BottomBar style={styles.footer}>
       {acceptsOrders ? (
-        <View style={styles.stepper}>
-          <Pressable
-            testID="product-quantity-decrement"
-            accessibilityRole="button"
-            accessibilityLabel="Quitar uno"
-            aria-disabled={quantity <= 1}
-            disabled={quantity <= 1}
-            onPress={() => onQuantity(Math.max(1, quantity - 1))}
-            style={[styles.stepperButton, quantity <= 1 && styles.stepperButtonIdle]}
-            hitSlop={6}
-          >
-            <Feather name="minus" size={18} color={Colors.ink} />
-          </Pressable>
-          <Text testID="product-quantity-value" style={styles.stepperValue}>
-            {quantity}
-          </Text>
-          <Pressable
-            testID="product-quantity-increment"
-            accessibilityRole="button"
-            accessibilityLabel="Agregar uno"
-            onPress={() => onQuantity(quantity + 1)}
-            style={styles.stepperButton}
-            hitSlop={6}
-          >
-            <Feather name="plus" size={18} color={Colors.ink} />
-          </Pressable>
-        </View>
+        <QuantityStepper
+          quantity={quantity}
+          onStep={(change) => onQuantity(Math.max(1, quantity + change))}
+          testIDs={STEPPER_IDS}
+          size="large"
+          atOne="stop"
+        />
       ) : null}
       <PrimaryButton
         testID="product-add-to-cart"
@@ -63,23 +48,5 @@ export function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, a
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    padding: 4,
-    borderRadius: Theme.radius.pill,
-    backgroundColor: Colors.inputBg,
-  },
-  stepperButton: {
-    width: 40,
-    height: 40,
-    borderRadius: Theme.radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.surface,
-  },
-  stepperButtonIdle: { opacity: 0.4 },
   addButton: { flex: 1 },
-  stepperValue: { minWidth: 28, textAlign: 'center', fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
 });
