@@ -32,7 +32,9 @@ async function openStore(name: string): Promise<void> {
 
 async function addProduct(name: string, choices: string[] = []): Promise<void> {
   await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: name }).first().click();
+  await page.getByTestId('product-add-to-cart').waitFor();
   for (const choice of choices) await page.locator('[data-testid^="product-choice-"]').filter({ hasText: choice }).click();
+  await expectAccessible(page, `product ${name}`);
   await page.getByTestId('product-add-to-cart').click();
   await page.getByTestId('product-add-to-cart').waitFor({ state: 'detached' });
 }
@@ -42,6 +44,8 @@ async function search(text: string): Promise<void> {
   await box.fill(text);
   await box.press('Enter');
   await page.locator('[data-testid^="search-store-"]').first().waitFor();
+  await snap(page, `regulars-search-${text}`);
+  await expectAccessible(page, `search ${text}`);
 }
 
 beforeAll(async () => {
@@ -69,6 +73,15 @@ describe('what a regular customer reaches for', () => {
     const card = page.locator('[data-testid^="merchant-card-"]').filter({ hasText: STORE }).first();
     expect((await card.innerText()).replace(/\s+/g, ' ')).toMatch(/\d(k?m) · Envío \$ 5\.000/);
     await snap(page, 'regulars-home-fees');
+    await expectAccessible(page, 'home-fees');
+
+    await page.locator('[data-testid^="category-card-"]').filter({ hasText: 'Hamburguesas' }).first().click();
+    const row = page.locator('[data-testid^="category-merchant-"]').filter({ hasText: STORE }).first();
+    expect((await row.innerText()).replace(/\s+/g, ' ')).toMatch(/Envío \$ 5\.000/);
+    await snap(page, 'regulars-category-fees');
+    await expectAccessible(page, 'category-fees');
+    await page.getByTestId('category-back-button').click();
+    await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
   });
 
   it('orders again from "Pedidos", leaving out the product the store ran out of', async () => {
