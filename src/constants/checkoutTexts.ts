@@ -47,3 +47,10 @@ export const QUEUED_ORDER_SENT_TOAST: ToastText = {
 export function queuedOrderDroppedToast(attempts: number): ToastText {
   return { severity: 'error', summary: 'Error de sincronizacion', detail: `No se pudo enviar el pedido despues de ${attempts} intentos` };
 }
+
+/** A queued order the customer tried to discard while it was being sent. */
+export const QUEUED_ORDER_DISCARD_REFUSED_TOAST: ToastText = {
+  severity: 'warning',
+  summary: 'No se pudo descartar',
+  detail: 'El pedido ya se esta enviando',
+};

@@ -1,6 +1,7 @@
 import { useSelector } from '@legendapp/state/react';
 import { useCallback } from 'react';
 
+import { QUEUED_ORDER_DISCARD_REFUSED_TOAST } from '@/constants/checkoutTexts';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { appActions, customerQueue, offlineQueueActions, queueSendingStore$, type QueueItem } from '@/stores';
 
@@ -26,7 +27,7 @@ export function useQueuedOrders(): QueuedOrders {
         onPress: () => {
           // The connection may have come back while the dialog was open.
           if (!offlineQueueActions.discardQueueItem(item.id)) {
-            appActions.showToast({ severity: 'warning', summary: 'No se pudo descartar', detail: 'El pedido ya se esta enviando' });
+            appActions.showToast(QUEUED_ORDER_DISCARD_REFUSED_TOAST);
           }
         },
       },
