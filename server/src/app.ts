@@ -20,6 +20,7 @@ import { sendWebFallback, serveWebBuild } from './http/webBuild';
 import { OrderLifecycle } from './orders/orderLifecycle';
 import { SocketHub } from './realtime/socketHub';
 import { accountRoutes } from './routes/accountRoutes';
+import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { catalogRoutes } from './routes/catalogRoutes';
 import { conversationRoutes } from './routes/conversationRoutes';
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(async (auth) => authRoutes(auth, services), { prefix: '/auth' });
       catalogRoutes(api, services);
       userRoutes(api, services);
+      addressRoutes(api, services);
       orderRoutes(api, services);
       conversationRoutes(api, services);
       accountRoutes(api, services);
