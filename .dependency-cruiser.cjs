@@ -38,7 +38,7 @@ function indexedFolders(dir) {
 
 function indexRules(folder) {
   const index = fs.readFileSync(`${folder}/index.ts`, 'utf8');
-  const modules = [...new Set([...index.matchAll(/from '\.\/([^']+)'/g)].map((match) => escape(match[1])))];
+  const modules = [...new Set([...index.matchAll(/export\s[^;]*?\sfrom '\.\/([^']+)'/g)].map((match) => escape(match[1])))];
   const inside = `^${escape(folder)}/`;
   const rules = [
     {
