@@ -12,6 +12,7 @@ import {
   searchCountries,
   toE164,
 } from '..';
+import { SPANISH_NAMES } from '../countryRows';
 
 const PHONE_COUNTRIES = phoneCountries();
 const DEFAULT_PHONE_COUNTRY = defaultPhoneCountry();
@@ -37,6 +38,10 @@ describe('the country table', () => {
     const strip = ({ alpha2, dial, primary }: { alpha2: string; dial: string; primary?: true }) => ({ alpha2, dial, primary });
     expect(PHONE_COUNTRIES.map(strip)).toEqual(KIT_COUNTRIES.map(strip));
     expect(KIT_DEFAULT.alpha2).toBe('US');
+  });
+
+  it('has a Spanish name for every country of the kit and for no other', () => {
+    expect(Object.keys(SPANISH_NAMES).sort()).toEqual(KIT_COUNTRIES.map((row) => row.alpha2).sort());
   });
 
   it.each([
