@@ -18,6 +18,8 @@ import { differingPixels, readPng } from './pngPixels';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
+/** A product with customization groups, for the product screen. */
+const CUSTOMIZED = 'Hamburguesa Clásica';
 const SETTLE_MS = 500;
 const STILL_TRIES = 10;
 
@@ -101,6 +103,7 @@ async function main(): Promise<void> {
     const store = stores.find((entry) => entry.name === STORE)!;
     const products = listOf(await call('GET', `/api/merchants/${String(store.id)}/products/`));
     const product = products.find((entry) => entry.name === PRODUCT)!;
+    const customized = products.find((entry) => entry.name === CUSTOMIZED)!;
     const price = Number(product.price);
     const line = {
       kind: 'product',
@@ -187,7 +190,7 @@ async function main(): Promise<void> {
     const screens: Screen[] = [
       { name: 'home', path: '/', ready: (page) => page.locator('[data-testid^="merchant-card-"]').first().waitFor() },
       { name: 'menu', path: `/merchant/${String(store.id)}`, ready: testId('merchant-menu-list') },
-      { name: 'product', path: `/product/${String(product.id)}?merchantId=${String(store.id)}`, ready: testId('product-add-to-cart') },
+      { name: 'product', path: `/product/${String(customized.id)}?merchantId=${String(store.id)}`, ready: testId('product-add-to-cart') },
       { name: 'cart', path: '/cart', ready: testId('cart-continue-button') },
       {
         name: 'checkout',

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { CustomizationChoice, CustomizationGroup } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { isSingleChoice, maximumChoices } from '@/utils/customizationChoices';
 import { formatPrice } from '@/utils/format';
 
@@ -18,10 +19,10 @@ export function groupInstruction(group: CustomizationGroup, selectedCount: numbe
 }
 
 function GroupBadge({ required, satisfied }: { required: boolean; satisfied: boolean }) {
-  if (!required) return <Text style={[styles.badge, styles.optional]}>Opcional</Text>;
-  if (satisfied) return <Text style={[styles.badge, styles.ready]}>Listo</Text>;
+  if (!required) return <Text type="tiny" face="bold" style={[styles.badge, styles.optional]}>Opcional</Text>;
+  if (satisfied) return <Text type="tiny" face="bold" style={[styles.badge, styles.ready]}>Listo</Text>;
   return (
-    <Text testID="product-group-required" style={[styles.badge, styles.required]}>
+    <Text type="tiny" face="bold" testID="product-group-required" style={[styles.badge, styles.required]}>
       Requerido
     </Text>
   );
@@ -57,10 +58,10 @@ function ChoiceRow({ groupId, choice, single, selected, disabled, onToggle }: Ch
           {selected ? <Feather name="check" size={14} color={Colors.white} /> : null}
         </View>
       )}
-      <Text style={[styles.choiceName, disabled && styles.choiceNameDisabled]} numberOfLines={1}>
+      <Text type="body" face="semibold" style={[styles.choiceName, disabled && styles.choiceNameDisabled]} numberOfLines={1}>
         {choice.name}
       </Text>
-      {price > 0 ? <Text style={styles.choicePrice}>{`+${formatPrice(price)}`}</Text> : null}
+      {price > 0 ? <Text type="footnote" face="bold" style={styles.choicePrice}>{`+${formatPrice(price)}`}</Text> : null}
     </Pressable>
   );
 }
@@ -78,10 +79,10 @@ export function CustomizationGroupBlock({ group, selectedIds, isChoiceDisabled, 
   return (
     <View style={styles.block}>
       <View style={styles.header}>
-        <Text style={styles.name}>{group.name}</Text>
+        <Text type="lead" face="extrabold" style={styles.name}>{group.name}</Text>
         <GroupBadge required={group.isRequired} satisfied={selectedIds.length > 0} />
       </View>
-      <Text style={styles.instruction}>{groupInstruction(group, selectedIds.length)}</Text>
+      <Text type="footnote" face="medium" style={styles.instruction}>{groupInstruction(group, selectedIds.length)}</Text>
       <View style={styles.choices}>
         {group.choices.map((choice) => (
           <ChoiceRow
@@ -101,34 +102,32 @@ export function CustomizationGroupBlock({ group, selectedIds, isChoiceDisabled, 
 
 const styles = StyleSheet.create({
   block: {
-    marginHorizontal: 16,
-    marginTop: 14,
-    padding: 16,
+    marginHorizontal: Space[4],
+    marginTop: Space[3.5],
+    padding: Space[4],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  name: { flex: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Space[2.5] },
+  name: { flex: 1, color: Colors.ink },
   badge: {
     overflow: 'hidden',
-    paddingHorizontal: 10,
+    paddingHorizontal: Space[2.5],
     paddingVertical: 3,
     borderRadius: Theme.radius.pill,
-    fontSize: 11,
-    fontFamily: Fonts.bold,
   },
   required: { color: Colors.error, backgroundColor: Colors.errorLight },
   ready: { color: Colors.white, backgroundColor: Colors.primary },
   optional: { color: Colors.textTertiary, backgroundColor: Colors.divider },
-  instruction: { marginTop: 4, fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  choices: { marginTop: 12, gap: 8 },
+  instruction: { marginTop: Space[1], color: Colors.textTertiary },
+  choices: { marginTop: Space[3], gap: Space[2] },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    gap: Space[3],
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[3],
     borderRadius: Theme.radius.md,
     borderWidth: 1.5,
     borderColor: Colors.border,
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkboxSelected: { borderColor: Colors.primary, backgroundColor: Colors.primary },
-  choiceName: { flex: 1, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.ink },
+  choiceName: { flex: 1, color: Colors.ink },
   choiceNameDisabled: { color: Colors.textMuted },
-  choicePrice: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  choicePrice: { color: Colors.textSecondary },
 });

@@ -4,6 +4,7 @@ import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { QuantityStepper } from '@/components/shared/QuantityStepper';
 import { formatPrice } from '@/utils/format';
+import { Space } from '@/constants/theme';
 
 const STEPPER_IDS = {
   decrement: 'product-quantity-decrement',
@@ -47,6 +48,6 @@ export function ProductFooter({ acceptsOrders, quantity, onQuantity, disabled, a
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
   addButton: { flex: 1 },
 });

@@ -2,12 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addProductToCart } from '@/actions/addToCart';
 import { LoadingBlock } from '@/components/shared/LoadingBlock';
 import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
 import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { routeParam } from '@/utils/routeParam';
@@ -15,7 +16,7 @@ import { CustomizationGroupBlock } from '@/components/product/CustomizationGroup
 import { RemoteImage } from '@/components/shared/RemoteImage';
 import { ProductFooter } from '@/components/product/ProductFooter';
 import { useProductDetail } from '@/controllers/useProductDetail';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
 import { formatPrice } from '@/utils/format';
 import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
@@ -107,15 +108,15 @@ export function ProductScreen() {
           placeholder={<FontAwesome6 name="utensils" size={56} color={Colors.white} />}
         />
         <View style={styles.info}>
-          {merchant?.name ? <Text style={styles.storeName}>{merchant.name}</Text> : null}
-          <Text style={styles.name}>{product.name}</Text>
-          {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
-          <Text style={styles.price}>{formatPrice(product.price)}</Text>
+          {merchant?.name ? <Text type="caption" face="bold" style={styles.storeName}>{merchant.name}</Text> : null}
+          <Text type="titleLarge" face="extrabold" style={styles.name}>{product.name}</Text>
+          {product.description ? <Text type="bodyLines" face="regular" style={styles.description}>{product.description}</Text> : null}
+          <Text type="heading" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
         </View>
         {merchant && !acceptsOrders ? (
           <View testID="product-closed-banner" style={styles.closedBanner}>
             <Feather name="clock" size={16} color={Colors.error} />
-            <Text style={styles.closedText}>{closedBannerText(merchant)}</Text>
+            <Text type="footnoteLines" face="semibold" style={styles.closedText}>{closedBannerText(merchant)}</Text>
           </View>
         ) : null}
         {groups.map((group) => (
@@ -128,7 +129,7 @@ export function ProductScreen() {
           />
         ))}
         {groups.length > 0 && picker.unmetRequirements.length > 0 ? (
-          <Text style={styles.unmet}>{`Selecciona: ${picker.unmetRequirements.join(', ')}`}</Text>
+          <Text type="footnote" face="bold" style={styles.unmet}>{`Selecciona: ${picker.unmetRequirements.join(', ')}`}</Text>
         ) : null}
       </Animated.ScrollView>
       <CollapsingAppBar
@@ -136,7 +137,7 @@ export function ProductScreen() {
         heroHeight={HERO_HEIGHT}
         button={<AppBarButton testID="product-close-button" icon="x" label="Cerrar" onPress={goBack} />}
         title={
-          <Text style={styles.barTitle} numberOfLines={1}>
+          <Text type="subhead" face="extrabold" style={styles.barTitle} numberOfLines={1}>
             {product.name}
           </Text>
         }
@@ -156,34 +157,34 @@ export function ProductScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: Space[8] },
   hero: { width: '100%', height: HERO_HEIGHT },
   heroPlaceholder: { backgroundColor: Colors.primary },
   info: {
-    marginTop: -24,
-    marginHorizontal: 16,
-    padding: 18,
-    gap: 6,
+    marginTop: -Space[6],
+    marginHorizontal: Space[4],
+    padding: Space[4.5],
+    gap: Space[1.5],
     borderRadius: Theme.radius.xl,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  storeName: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.accent, textTransform: 'uppercase' },
-  name: { fontSize: 22, fontFamily: Fonts.extrabold, color: Colors.ink },
-  description: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textTertiary },
-  price: { marginTop: 4, fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
+  storeName: { color: Colors.accent, textTransform: 'uppercase' },
+  name: { color: Colors.ink },
+  description: { color: Colors.textTertiary },
+  price: { marginTop: Space[1], color: Colors.ink },
   closedBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 14,
-    padding: 12,
+    gap: Space[2],
+    marginHorizontal: Space[4],
+    marginTop: Space[3.5],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.errorLight,
   },
-  closedText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: Fonts.semibold, color: Colors.error },
-  unmet: { marginHorizontal: 20, marginTop: 14, fontSize: 13, fontFamily: Fonts.bold, color: Colors.error },
-  barTitle: { flex: 1, fontSize: 17, fontFamily: Fonts.extrabold, color: Colors.ink },
-  placeholderBar: { paddingHorizontal: 12 },
+  closedText: { flex: 1, color: Colors.error },
+  unmet: { marginHorizontal: Space[5], marginTop: Space[3.5], color: Colors.error },
+  barTitle: { flex: 1, color: Colors.ink },
+  placeholderBar: { paddingHorizontal: Space[3] },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = {
   title: string;
@@ -35,7 +36,7 @@ export function BlockingDialog({ title, onBack, testID, children }: Props) {
         ]}
       >
         <View testID={testID} style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text type="title" face="extrabold" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           {children}
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     backgroundColor: Colors.surface,
     borderRadius: Theme.radius.xl,
-    padding: 22,
-    gap: 12,
+    padding: Space[5.5],
+    gap: Space[3],
     ...Theme.shadow.card,
   },
-  title: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
+  title: { color: Colors.ink },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 type Props = {
   children: ReactNode;
@@ -18,8 +18,8 @@ export function BottomBar({ children, style }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: Space[4],
+    paddingTop: Space[3],
     backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border,

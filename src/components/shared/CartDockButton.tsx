@@ -1,9 +1,10 @@
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { totalItems } from '@/stores';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -27,9 +28,9 @@ export function CartDockButton({ testID, label, trailing, bottom, gap }: Props) 
     <View style={[styles.dock, { bottom }]} pointerEvents="box-none">
       <PrimaryButton testID={testID} label={label} onPress={() => router.push('/cart')} style={[styles.button, { gap }]}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{count}</Text>
+          <Text type="footnote" face="extrabold" style={styles.badgeText}>{count}</Text>
         </View>
-        <Text style={styles.label}>{label}</Text>
+        <Text type="lead" face="bold" style={styles.label}>{label}</Text>
         {trailing}
       </PrimaryButton>
     </View>
@@ -38,16 +39,16 @@ export function CartDockButton({ testID, label, trailing, bottom, gap }: Props) 
 
 const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 16, right: 16 },
-  button: { minHeight: 56, paddingHorizontal: 16 },
+  button: { minHeight: 56, paddingHorizontal: Space[4] },
   badge: {
     minWidth: 28,
     height: 28,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space[2],
     borderRadius: Theme.radius.pill,
     backgroundColor: 'rgba(255,255,255,0.22)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontFamily: Fonts.extrabold, fontSize: 13 },
-  label: { flex: 1, color: Colors.white, fontFamily: Fonts.bold, fontSize: 16 },
+  badgeText: { color: Colors.white },
+  label: { flex: 1, color: Colors.white },
 });

@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 import { PrimaryButton } from './PrimaryButton';
 import { TextButton } from './TextButton';
@@ -28,11 +29,11 @@ export function EmptyState({ icon, title, message, action, secondaryAction, test
         <FontAwesome6 name={icon} solid size={32} color={Colors.accent} />
       </View>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text type="title" face="extrabold" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
-      <Text style={styles.message}>{message}</Text>
+      <Text type="body" face="medium" style={styles.message}>{message}</Text>
       {action ? <PrimaryButton {...action} style={styles.action} /> : null}
       {secondaryAction ? <TextButton {...secondaryAction} color={Colors.accent} /> : null}
     </View>
@@ -40,7 +41,7 @@ export function EmptyState({ icon, title, message, action, secondaryAction, test
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space[2.5], padding: Space[8] },
   icon: {
     width: 80,
     height: 80,
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.accentSoft,
-    marginBottom: 6,
+    marginBottom: Space[1.5],
   },
-  title: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink, textAlign: 'center' },
-  message: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
-  action: { marginTop: 14, paddingHorizontal: 28 },
+  title: { color: Colors.ink, textAlign: 'center' },
+  message: { color: Colors.textTertiary, textAlign: 'center' },
+  action: { marginTop: Space[3.5], paddingHorizontal: Space[7] },
 });

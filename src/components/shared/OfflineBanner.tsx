@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Fonts, Space, Type } from '@/constants/theme';
 
 /** Full-width strip telling the customer the device has no connection. */
 export function OfflineBanner() {
@@ -15,6 +15,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', paddingBottom: 8, paddingHorizontal: 16, backgroundColor: Colors.warning },
-  text: { textAlign: 'center', fontSize: 14, fontWeight: '500', fontFamily: Fonts.medium, color: Colors.warningDark },
+  strip: { width: '100%', paddingBottom: Space[2], paddingHorizontal: Space[4], backgroundColor: Colors.warning },
+  text: { textAlign: 'center', ...Type.body, fontWeight: '500', fontFamily: Fonts.medium, color: Colors.warningDark },
 });

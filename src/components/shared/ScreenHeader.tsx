@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 import { goBackOr } from '@/utils/goBackOr';
 
 type Props = {
@@ -39,10 +40,10 @@ export function ScreenHeader({ title, subtitle, backTestID, fallbackHref = '/', 
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text type="title" face="extrabold" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {subtitle ? <Text type="footnote" face="semibold" style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing}
     </View>
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: Space[4],
+    paddingBottom: Space[3],
     backgroundColor: Colors.screen,
-    gap: 8,
+    gap: Space[2],
   },
   back: {
     width: 40,
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   titles: { flex: 1 },
-  title: { fontSize: 20, fontFamily: Fonts.extrabold, color: Colors.ink },
-  subtitle: { fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  title: { color: Colors.ink },
+  subtitle: { color: Colors.textTertiary },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 type Props = { label: string; onPress: () => void; testID?: string; color?: string };
 
@@ -14,13 +15,12 @@ export function TextButton({ label, onPress, testID, color = Colors.textTertiary
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text type="callout" face="bold" style={[{ color }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space[4] },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 15, fontFamily: Fonts.bold },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from '@/components/shared/OfflineBanner';
 import { TabIcon } from '@/components/shell/TabIcon';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Fonts, Type } from '@/constants/theme';
 import { appStore$, totalItems, totalUnread } from '@/stores';
 
 export { ScreenErrorBoundary as ErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
@@ -72,6 +72,6 @@ export default function TabLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  label: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
+  label: { fontFamily: Fonts.bold, ...Type.tinyLines },
   bar: { backgroundColor: Colors.surface, borderTopColor: Colors.border },
 });
