@@ -9,4 +9,4 @@ export { CANCELLED_BY_CUSTOMER, fetchOrder, loadOrders, reportProblem, requestCa
 export { checkCourierAvailability, fetchStoreDetails } from './availability';
 export { placeOrder, startCheckoutVisit, type PlacementDestination } from './placeOrder';
 export { processOfflineQueue } from './processOfflineQueue';
-export { reorder, type LeftOutReason, type ReorderOutcome } from './reorder';
+export { deliveredMembers, reorder, type LeftOutReason, type ReorderOutcome } from './reorder';

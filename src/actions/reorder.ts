@@ -1,5 +1,13 @@
 import { merchantsApi, productsApi } from '@/api';
-import { isProductWithdrawn, readMerchant, readProductDetail, type Merchant, type Order, type OrderItem } from '@/models';
+import {
+  isProductWithdrawn,
+  readMerchant,
+  readProductDetail,
+  type Id,
+  type Merchant,
+  type Order,
+  type OrderItem,
+} from '@/models';
 import {
   MANDADOS_LABEL,
   MANDADOS_MERCHANT_ID,
@@ -11,7 +19,10 @@ import {
 } from '@/stores';
 import { choicesByName, lineTotal } from '@/utils/customizationChoices';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
+import { isDelivered } from '@/utils/orderProgress';
 import { orderItemName } from '@/utils/orderUtils';
+
+import { fetchOrderGroup } from './orderGroups';
 
 /** Why a line of a past order could not go back into the cart. */
 export type LeftOutReason = 'store-closed' | 'store-gone' | 'product-gone' | 'options-changed' | 'not-loaded';
@@ -121,4 +132,13 @@ export async function reorder(orders: readonly Order[]): Promise<ReorderOutcome>
     outcome.added.push({ name: line.kind === 'custom' ? line.rawPhrase : line.product.name, quantity: line.quantity });
   }
   return outcome;
+}
+
+/**
+ * The delivered members of an order group in the group's own order (its first stop set the fee), as
+ * the backend has them now; the members this device knows of when the group cannot be fetched.
+ */
+export async function deliveredMembers(groupId: Id, known: readonly Order[]): Promise<Order[]> {
+  const outcome = await fetchOrderGroup(groupId);
+  return (outcome.kind === 'ok' ? outcome.group.orders : known).filter((member) => isDelivered(member.status));
 }

@@ -52,10 +52,13 @@ export function reorderToast({ added, leftOut }: ReorderOutcome): ToastRequest {
   };
 }
 
+/** The orders themselves, or how to find them when the button is pressed (a group's members). */
+export type OrdersToRepeat = readonly Order[] | (() => Promise<readonly Order[]>);
+
 export interface Reorder {
   reordering: boolean;
   /** The lines of these orders (one, or each member of a group) back into the cart, then the cart. */
-  orderAgain(orders: readonly Order[]): Promise<void>;
+  orderAgain(orders: OrdersToRepeat): Promise<void>;
 }
 
 export function useReorder(): Reorder {
@@ -63,9 +66,9 @@ export function useReorder(): Reorder {
   const reordering = useSingleFlight();
 
   const orderAgain = useCallback(
-    async (orders: readonly Order[]) => {
+    async (orders: OrdersToRepeat) => {
       await reordering.run(async () => {
-        const outcome = await reorder(orders);
+        const outcome = await reorder(typeof orders === 'function' ? await orders() : orders);
         appActions.showToast(reorderToast(outcome));
         if (outcome.added.length > 0) router.push('/cart');
       });

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Fonts, Theme } from '@/constants/theme';
+import { deliveredMembers } from '@/actions';
+import type { OrdersToRepeat } from '@/controllers/useReorder';
 import type { Order } from '@/models';
 import { ordersStore$ } from '@/stores';
 import { formatDateTime, formatPrice } from '@/utils/format';
@@ -20,10 +22,11 @@ function metaLine(order: Order): string {
 }
 
 // A group's card orders again from every member that was delivered, each from its own store.
-const repeatable = (order: Order) => (): Order[] =>
-  order.orderGroup
-    ? ordersStore$.orders.peek().filter((member) => member.orderGroup === order.orderGroup && isDelivered(member.status))
-    : [order];
+const repeatable = (order: Order): OrdersToRepeat => {
+  const group = order.orderGroup;
+  if (!group) return [order];
+  return () => deliveredMembers(group, ordersStore$.orders.peek().filter((member) => member.orderGroup === group));
+};
 
 /** One order (or one order group) in the orders list. */
 export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {

@@ -2,8 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Theme } from '@/constants/theme';
-import { useReorder } from '@/controllers/useReorder';
-import type { Order } from '@/models';
+import { type OrdersToRepeat, useReorder } from '@/controllers/useReorder';
 
 const LABEL = 'Pedir de nuevo';
 const BUSY_LABEL = 'Agregando...';
@@ -11,7 +10,7 @@ const BUSY_LABEL = 'Agregando...';
 type Props = {
   testID: string;
   /** One finished order, or the delivered members of one order group; read when pressed. */
-  orders: readonly Order[] | (() => readonly Order[]);
+  orders: OrdersToRepeat;
   /** "bar" fills the order screen's bottom bar; "inline" sits small inside a card. */
   size?: 'bar' | 'inline';
 };
@@ -28,7 +27,7 @@ export function ReorderButton({ testID, orders, size = 'bar' }: Props) {
       aria-disabled={reordering}
       aria-busy={reordering}
       disabled={reordering}
-      onPress={() => void orderAgain(typeof orders === 'function' ? orders() : orders)}
+      onPress={() => void orderAgain(orders)}
       style={({ pressed }) => [styles.button, inline && styles.inline, pressed && styles.pressed]}
     >
       {reordering ? (

@@ -21,7 +21,7 @@ import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
 
 import { OrdersScreen } from '../OrdersScreen';
 
-jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn() } }));
+jest.mock('@/api/ordersApi', () => ({ ordersApi: { list: jest.fn(), getGroup: jest.fn() } }));
 jest.mock('@/api/merchantsApi', () => ({ merchantsApi: { detail: jest.fn() } }));
 jest.mock('@/api/productsApi', () => ({ productsApi: { detail: jest.fn(), customizations: jest.fn() } }));
 jest.mock('expo-router', () => {
@@ -95,9 +95,10 @@ describe('OrdersScreen', () => {
         merchant: { id: store, name: `Tienda ${store}`, logo: null, allowCustomerChat: false },
         products: [{ id: `i${id}`, quantity: 1, unitPrice: 5000, product: { id: product, name: `Producto ${product}` } }],
       });
-    list.mockResolvedValue(
-      page(member('2', 'entregado', '10', '100'), member('3', 'cancelado', '30', '300'), member('4', 'completado', '20', '200'), makeOrder({ id: '5', status: 'en_camino' })),
-    );
+    const members = [member('2', 'entregado', '10', '100'), member('3', 'cancelado', '30', '300'), member('4', 'completado', '20', '200')];
+    // The list is newest first; the group keeps its stops in their order, the first one setting the fee.
+    list.mockResolvedValue(page(...members, makeOrder({ id: '5', status: 'en_camino' })));
+    jest.mocked(ordersApi.getGroup).mockResolvedValue({ status: 200, data: { id: 'g1', orders: [members[2], members[0], members[1]] } });
     jest.mocked(merchantsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Tienda ${id}` } }));
     jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
     jest.mocked(productsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 } }));
@@ -108,7 +109,8 @@ describe('OrdersScreen', () => {
     expect(screen.queryAllByTestId(/^order-reorder-/).map((button) => button.props.testID)).toEqual(['order-reorder-2']);
     fireEvent.press(screen.getByTestId('order-reorder-2'));
     await flush();
-    expect(cartStore$.items.peek().map((item) => item.merchantId)).toEqual(['10', '20']);
+    expect(ordersApi.getGroup).toHaveBeenCalledWith('g1');
+    expect(cartStore$.items.peek().map((item) => item.merchantId)).toEqual(['20', '10']);
     expect(router.push).toHaveBeenCalledWith('/cart');
   });
 
