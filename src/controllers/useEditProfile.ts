@@ -17,7 +17,6 @@ const PERMISSION_TEXTS: Record<PhotoSource, string> = {
   library: 'Necesitamos permiso para acceder a tu galeria',
 };
 
-
 function fieldsFrom(user: User | null) {
   return {
     firstName: user?.firstName ?? '',
@@ -26,6 +25,10 @@ function fieldsFrom(user: User | null) {
     phone: user?.phone ?? '',
     avatar: user?.profilePicture || null,
   };
+}
+
+function sameFields(a: ReturnType<typeof fieldsFrom>, b: ReturnType<typeof fieldsFrom>): boolean {
+  return (Object.keys(a) as (keyof typeof a)[]).every((key) => a[key] === b[key]);
 }
 
 /** The profile form: fields follow the stored user, a picked photo waits until it is saved. */
@@ -38,10 +41,12 @@ export function useEditProfile() {
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
 
-  // Every change of the stored user refills the form while rendering; a picked photo stays.
+  // A change of the stored user refills the form while rendering; a picked photo stays. The session
+  // may store the same person again in a record that differs only where the form shows nothing:
+  // that is no change, and what the customer is typing stays.
   if (fieldsUser !== user) {
     setFieldsUser(user);
-    setFields(fieldsFrom(user));
+    if (!sameFields(fieldsFrom(fieldsUser), fieldsFrom(user))) setFields(fieldsFrom(user));
   }
   const { firstName, lastName, email, phone, avatar } = fields;
   const setField = (name: 'firstName' | 'lastName' | 'email' | 'phone') => (text: string) =>

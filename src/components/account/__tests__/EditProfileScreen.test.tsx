@@ -247,6 +247,17 @@ describe('EditProfileScreen', () => {
     expect(sentParts().profile_picture).toEqual(expect.objectContaining({ uri, name }));
   });
 
+  it('keeps what is being typed when the same person is stored again, and refills when the record changes', async () => {
+    await openEditor(user());
+    fireEvent.changeText(field('phone'), '3105551234');
+    // The session's answer stores the person again, told apart only where the form draws no difference.
+    act(() => authActions.setUser(user({ email: '' })));
+    expect(field('phone')).toHaveProp('value', '3105551234');
+    act(() => authActions.setUser(user({ firstName: 'Lucía' })));
+    expect(field('first-name')).toHaveProp('value', 'Lucía');
+    expect(field('phone')).toHaveProp('value', '');
+  });
+
   it('shows the photo just picked from the device, while a device address from the server stays hidden', async () => {
     await openEditor(user({ profilePicture: 'file:///data/secret.png' }));
     expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_queryByType(Image)).toBeNull();
