@@ -125,14 +125,17 @@ async function main(): Promise<void> {
       '--force-color-profile=srgb',
     ]);
     let frozenNow: Date | null = null;
-    const open = async (webDir: string, cart: unknown[]): Promise<{ context: BrowserContext; page: Page }> => {
-      const context = await phoneContext(browser!, { geolocation: PARQUE_93, permissions: ['geolocation'] });
+    const signIn = async (context: BrowserContext): Promise<void> => {
       const login = await fetch(`${backend.url}/api/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({ identifier: customer.email, password: customer.password }),
       });
       await placeTokens(context, (await login.json()) as { access: string; refresh: string });
+    };
+    const open = async (webDir: string, cart: unknown[], signedIn = true): Promise<{ context: BrowserContext; page: Page }> => {
+      const context = await phoneContext(browser!, { geolocation: PARQUE_93, permissions: ['geolocation'] });
+      if (signedIn) await signIn(context);
       await context.addInitScript((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: cart }));
       // Ties between stores are broken at random: one seeded sequence per page keeps the order the same.
       await context.addInitScript(() => {
@@ -211,15 +214,19 @@ async function main(): Promise<void> {
       { name: 'order-loading', path: `/order/${orderId}`, hold: /\/api\/orders\//, ready: stillSpinning('Cargando pedido...') },
     ];
 
+    const signInScreen: Screen = { name: 'sign-in', path: '/', ready: testId('login-submit') };
     for (const [label, webDir] of Object.entries(builds)) {
       fs.mkdirSync(path.join(out, label), { recursive: true });
       const { context, page } = await open(webDir, [line]);
       for (const screen of screens) await shoot(page, screen, backend.url, path.join(out, label, `${screen.name}.png`));
       await context.close();
+      const signedOut = await open(webDir, [], false);
+      await shoot(signedOut.page, signInScreen, backend.url, path.join(out, label, `${signInScreen.name}.png`));
+      await signedOut.context.close();
     }
 
     let differing = 0;
-    for (const screen of screens) {
+    for (const screen of [...screens, signInScreen]) {
       const [a, b] = (['before', 'after'] as const).map((label) => readPng(fs.readFileSync(path.join(out, label, `${screen.name}.png`))));
       const count = differingPixels(a!, b!);
       differing += count;

@@ -1,12 +1,13 @@
 import { useSelector } from '@legendapp/state/react';
 import { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 import { useAuth } from '@/controllers/useAuth';
 import { LoginForm, SignupForm } from '@/auth-kit';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { appActions, authStore$ } from '@/stores';
 
 import { ResetPasswordCard } from './ResetPasswordCard';
@@ -92,8 +93,8 @@ export function AuthScreen() {
         <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         {sessionExpired ? (
           <View testID="session-expired-notice" style={styles.notice}>
-            <Text style={styles.noticeTitle}>Tu sesion expiro</Text>
-            <Text style={styles.noticeText}>Inicia sesion de nuevo para continuar</Text>
+            <Text type="callout" face="bold" style={styles.noticeTitle}>Tu sesion expiro</Text>
+            <Text type="body" face="medium" style={styles.noticeText}>Inicia sesion de nuevo para continuar</Text>
           </View>
         ) : null}
         {mode === 'login' ? (
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Without a size of its own the picture takes its file's width (720) and widens the page on the web.
   background: { width: '100%', height: '100%' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 16 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Space[5], gap: Space[4] },
   icon: { width: 120, height: 120, alignSelf: 'center', borderRadius: Theme.radius.xl },
   notice: {
     width: '100%',
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.warning,
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.warningBg,
-    padding: 14,
-    gap: 4,
+    padding: Space[3.5],
+    gap: Space[1],
   },
-  noticeTitle: { fontFamily: Fonts.bold, fontSize: 15, color: Colors.warningText },
-  noticeText: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.warningText },
+  noticeTitle: { color: Colors.warningText },
+  noticeText: { color: Colors.warningText },
 });

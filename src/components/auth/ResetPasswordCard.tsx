@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Field, useTheme } from '@/auth-kit';
-import { Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Space } from '@/constants/theme';
 
 const CARD_MAX_WIDTH = 420;
 const CARD_RADIUS = 18;
@@ -21,8 +22,8 @@ export function ResetPasswordCard({ email, onChangeEmail, loading, onSubmit, onB
   const theme = useTheme();
   return (
     <View testID="reset-password-card" style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}>
-      <Text style={[styles.title, { color: theme.text }]}>Restablecer contrasena</Text>
-      <Text style={[styles.subtitle, { color: theme.muted }]}>Te enviaremos un correo con instrucciones</Text>
+      <Text type="titleLarge" face="bold" style={[styles.title, { color: theme.text }]}>Restablecer contrasena</Text>
+      <Text type="body" face="regular" style={[styles.subtitle, { color: theme.muted }]}>Te enviaremos un correo con instrucciones</Text>
       <Field
         testID="reset-email-input"
         label="Correo electronico"
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderWidth: 1,
     borderRadius: CARD_RADIUS,
-    padding: 20,
-    gap: 14,
+    padding: Space[5],
+    gap: Space[3.5],
   },
-  title: { fontFamily: Fonts.bold, fontSize: 22, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 14, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { ConsentDocument } from '@/models';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
 import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { PLAIN_HTTP_HOSTS } from '@/constants/settings';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { useConsentGate } from '@/controllers/useConsentGate';
 import { allowsFetching } from '@/utils/serviceAddress';
 
@@ -32,8 +33,8 @@ function DocumentRow({ doc }: { doc: ConsentDocument }) {
       style={({ pressed }) => [styles.doc, pressed && styles.pressed]}
     >
       <View style={styles.docText}>
-        <Text style={styles.docLabel}>{doc.label}</Text>
-        <Text style={styles.docVersion}>{`Version ${doc.version}`}</Text>
+        <Text type="callout" face="bold" style={styles.docLabel}>{doc.label}</Text>
+        <Text type="footnote" face="medium" style={styles.docVersion}>{`Version ${doc.version}`}</Text>
       </View>
       <Feather name="external-link" size={18} color={url ? Colors.accent : Colors.textFaint} />
     </Pressable>
@@ -46,7 +47,7 @@ export function ConsentGate() {
   if (!gate.visible) return null;
   return (
     <BlockingDialog title="Antes de continuar" onBack={stay} testID="consent-modal">
-      <Text style={styles.intro}>
+      <Text type="calloutLines" face="medium" style={styles.intro}>
         Para usar Vurel necesitamos tu aceptacion de estos documentos. Puedes leerlos completos tocando cada uno.
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -64,7 +65,7 @@ export function ConsentGate() {
         <View style={[styles.box, gate.accepted && styles.boxTicked]}>
           {gate.accepted && <Feather name="check" size={16} color={Colors.white} />}
         </View>
-        <Text style={styles.checkText}>{CONSENT_TEXT}</Text>
+        <Text type="bodyLines" face="medium" style={styles.checkText}>{CONSENT_TEXT}</Text>
       </Pressable>
       {gate.error !== '' && <InlineError text={gate.error} />}
       <PrimaryButton
@@ -80,24 +81,24 @@ export function ConsentGate() {
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  intro: { color: Colors.textSecondary },
   list: { flexGrow: 0, flexShrink: 1 },
-  listContent: { gap: 8 },
+  listContent: { gap: Space[2] },
   doc: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: Space[3],
+    padding: Space[3.5],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.surfaceAlt,
     borderWidth: 1,
     borderColor: Colors.border,
   },
   pressed: { opacity: 0.7 },
-  docText: { flex: 1, gap: 2 },
-  docLabel: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  docVersion: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 4 },
+  docText: { flex: 1, gap: Space[0.5] },
+  docLabel: { color: Colors.ink },
+  docVersion: { color: Colors.textTertiary },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[3], paddingVertical: Space[1] },
   box: {
     width: 24,
     height: 24,
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   boxTicked: { backgroundColor: Colors.accent, borderColor: Colors.accent },
-  checkText: { flex: 1, fontSize: 14, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  checkText: { flex: 1, color: Colors.textSecondary },
 });

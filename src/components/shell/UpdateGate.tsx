@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { downloadAndInstallApk } from '@/actions/appUpdates';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
 import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Text } from '@/components/shared/Text';
 import { TextButton } from '@/components/shared/TextButton';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { useAppUpdates } from '@/controllers/useAppUpdates';
 import type { PackageUpdate } from '@/models/updateManifest';
 import { restartOnOtaUpdate } from '@/platform/appUpdates';
@@ -46,18 +47,18 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
 
   return (
     <BlockingDialog title="Nueva versión disponible" onBack={forced ? doNothing : onDismiss} testID="update-apk-dialog">
-      <Text style={styles.text}>{message}</Text>
+      <Text type="calloutLines" face="medium" style={styles.text}>{message}</Text>
       {/* Long notes scroll, so the buttons stay inside the dialog on a small screen. */}
       {update.notes !== '' && (
         <ScrollView style={styles.notesScroll}>
-          <Text style={styles.notes}>{update.notes}</Text>
+          <Text type="bodyLines" face="regular" style={styles.notes}>{update.notes}</Text>
         </ScrollView>
       )}
       {failed && <InlineError text={DOWNLOAD_FAILED_TEXT} />}
       {downloading ? (
         <View style={styles.progress} accessibilityLiveRegion="polite">
           <ActivityIndicator color={Colors.accent} />
-          <Text style={styles.progressText}>{downloadingText(progress)}</Text>
+          <Text type="callout" face="bold" style={styles.progressText}>{downloadingText(progress)}</Text>
         </View>
       ) : (
         <PrimaryButton label="Actualizar ahora" onPress={updateNow} testID="update-apk-install" />
@@ -70,7 +71,7 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
 function OtaReadyDialog({ onDismiss }: { onDismiss: () => void }) {
   return (
     <BlockingDialog title="Actualización lista" onBack={onDismiss} testID="update-ota-dialog">
-      <Text style={styles.text}>Descargamos mejoras para Vurel. Reinicia la app para aplicarlas — toma un segundo.</Text>
+      <Text type="calloutLines" face="medium" style={styles.text}>Descargamos mejoras para Vurel. Reinicia la app para aplicarlas — toma un segundo.</Text>
       <PrimaryButton label="Reiniciar ahora" onPress={() => void restartOnOtaUpdate().catch(doNothing)} testID="update-ota-restart" />
       <TextButton label="Después" onPress={onDismiss} testID="update-ota-later" />
     </BlockingDialog>
@@ -86,9 +87,9 @@ export function UpdateGate() {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  text: { color: Colors.textSecondary },
   notesScroll: { flexGrow: 0, flexShrink: 1 },
-  notes: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textTertiary },
-  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 12 },
-  progressText: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
+  notes: { color: Colors.textTertiary },
+  progress: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Space[2.5], paddingVertical: Space[3] },
+  progressText: { color: Colors.ink },
 });
