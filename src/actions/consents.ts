@@ -1,12 +1,11 @@
 import { consentsApi } from '@/api';
-import type { ConsentDocument } from '@/models';
-import { readConsentCatalog, readStillMissing } from '@/models/consent';
+import { readConsentCatalog, readStillMissing, type ConsentsCatalog } from '@/models';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 import { OK, refused, UNANSWERED, type Outcome } from '@/utils/outcome';
 
 import { answerTo } from './answerTo';
 
-export type ConsentCatalog = Outcome<{ documents: ConsentDocument[]; missing: string[] }>;
+export type ConsentCatalog = Outcome<ConsentsCatalog>;
 
 /** The listed documents and the ones still to accept; an answer without a body is a refusal. */
 export async function loadConsentCatalog(): Promise<ConsentCatalog> {

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
 
 import { api, type ApiResponse } from './client';
-import type { Id } from '@/models';
+import type { Id, PushTokenRegistration } from '@/models';
 import { uploadFormData, type UploadResult } from './upload';
 
 export const usersApi = {
@@ -18,6 +18,6 @@ export const usersApi = {
   setDefaultAddress: async (userId: Id, addressId: Id): Promise<ApiResponse> =>
     api.put(Endpoints.USERS.ADDRESS_SET_DEFAULT(userId, addressId)),
   registerPushToken: async (pushToken: string): Promise<ApiResponse> =>
-    api.post(Endpoints.USERS.PUSH_TOKEN, { token: pushToken, platform: 'android' }),
+    api.post(Endpoints.USERS.PUSH_TOKEN, { token: pushToken, platform: 'android' } satisfies PushTokenRegistration),
   deleteAccount: async (): Promise<ApiResponse> => api.delete(Endpoints.USERS.ME),
 };

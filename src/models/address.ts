@@ -1,5 +1,24 @@
-import type { Address, RecipientDetails } from './records';
-import { isRecord, numberOrNull, readEach, readId, readText, textOrUndefined, unwrapList } from './wire';
+import { isRecord, numberOrNull, readEach, readId, readText, textOrUndefined, unwrapList, type Id } from './wire';
+
+/** Another person who receives at an address; its keys travel unconverted. */
+export interface RecipientDetails {
+  name?: string;
+  phone?: string;
+}
+
+export interface Address {
+  id: Id;
+  addressLabel: string;
+  address: string;
+  city: string;
+  details?: string;
+  references?: string;
+  neighborhood?: string;
+  recipientDetails: RecipientDetails | null;
+  latitude: number | null;
+  longitude: number | null;
+  isDefault: boolean;
+}
 
 // Optional texts stay absent unless the wire sent text (or a number, as its decimal text).
 function optionalTexts<K extends string>(value: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {

@@ -1,5 +1,9 @@
-import type { CourierAvailability } from './records';
 import { isRecord, readText } from './wire';
+
+export interface CourierAvailability {
+  driversAvailable: boolean;
+  message: string | null;
+}
 
 /** A courier-availability answer; only an explicit "no couriers" warns the customer. */
 export function readCourierAvailability(body: unknown): CourierAvailability | null {

@@ -1,5 +1,16 @@
-import type { ConsentDocument } from './records';
 import { isRecord, readEach, readText } from './wire';
+
+export interface ConsentDocument {
+  document: string;
+  label: string;
+  version: string;
+  url?: string;
+}
+
+export interface ConsentsCatalog {
+  documents: ConsentDocument[];
+  missing: string[];
+}
 
 export function readConsentDocument(value: unknown): ConsentDocument | null {
   if (!isRecord(value)) return null;
@@ -14,7 +25,7 @@ function readIdentifiers(value: unknown): string[] {
 }
 
 /** The catalogue answer; absent or mistyped lists read as empty. */
-export function readConsentCatalog(data: unknown): { documents: ConsentDocument[]; missing: string[] } {
+export function readConsentCatalog(data: unknown): ConsentsCatalog {
   const body = isRecord(data) ? data : {};
   return {
     documents: Array.isArray(body.documents) ? readEach(body.documents, readConsentDocument) : [],

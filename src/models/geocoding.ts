@@ -1,5 +1,22 @@
-import type { GeocodeResult, Position, Prediction } from './records';
 import { isFiniteNumber, isRecord, readText } from './wire';
+
+/** Position in degrees. */
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+export interface GeocodeResult {
+  lat: number;
+  lng: number;
+  address: string;
+  city: string;
+}
+
+export interface Prediction {
+  placeId: string;
+  description: string;
+}
 
 // A result is only useful with both coordinates: it places a pin.
 export function readGeocodeResult(body: unknown): GeocodeResult | null {

@@ -1,5 +1,49 @@
-import type { CategoryRef, Merchant, MerchantCategory, Position, RankingValue } from './records';
-import { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';
+import { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList, type Amount, type DateTimeText, type Id, type RankingValue } from './wire';
+import type { Position } from './geocoding';
+
+export interface CategoryRef {
+  id: Id;
+  name: string;
+}
+
+export interface Merchant {
+  id: Id;
+  name: string;
+  logo: string | null;
+  description: string | null;
+  category: CategoryRef | null;
+  distanceKm: number | null;
+  averageRating: number | null;
+  ratingsCount: number | null;
+  rating: RankingValue | null;
+  score: RankingValue | null;
+  ordersCount: RankingValue | null;
+  /** Absent means accepting. */
+  isAcceptingOrders?: boolean;
+  isPaused: boolean;
+  pauseReason: string | null;
+  reopensAt: DateTimeText | null;
+  deliveryFee: Amount | null;
+  multiStoreSupplement: Amount | null;
+  isOpenPickup: boolean;
+  addressDetails: string | null;
+  allowCustomerChat: boolean;
+  /** `coordinates` is [longitude, latitude]; read with `merchantPosition`. */
+  location?: { coordinates: unknown };
+}
+
+export interface MerchantCategory {
+  id: Id;
+  name: string;
+  /** Glyph name, optionally prefixed "fa-", "fas-", "far-", "fal-" or "fab-". */
+  iconPath: string | null;
+  image: string | null;
+}
+
+export interface MenuCategory {
+  id: Id;
+  name: string;
+}
 
 // Catalog answers are narrowed here once, so screens can draw records without re-checking every field.
 

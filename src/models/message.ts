@@ -1,5 +1,20 @@
-import { isRecord, readEach, readId, readText } from './wire';
-import type { ChatThread, Message, MessageThreadAnswer } from './records';
+import { isRecord, readEach, readId, readText, type DateTimeText, type Id } from './wire';
+
+export type ChatThread = 'driver' | 'store';
+
+export interface Message {
+  id: Id;
+  body: string;
+  /** "customer" marks the customer's own messages. */
+  senderType: string;
+  createdAt: DateTimeText;
+}
+
+export interface MessageThreadAnswer {
+  messages: Message[];
+  chatClosed: boolean;
+  availableThreads: ChatThread[];
+}
 
 export function readChatThread(value: unknown): ChatThread | null {
   return value === 'store' || value === 'driver' ? value : null;

@@ -1,79 +1,71 @@
-import type {
-  Order,
-  OrderCustomItem,
-  OrderGroup,
-  OrderCustomizations,
-  OrderItem,
-  OrderMerchant,
-  TransferRecipient,
-} from './records';
-import { codeOrNull, isRecord, readAmount, readCode, readEach, readId, readText, textOrNull, textOrUndefined, unwrapList } from './wire';
+import { codeOrNull, isRecord, readAmount, readCode, readEach, readId, readText, textOrNull, unwrapList, type Amount, type DateTimeText, type Id } from './wire';
+import type { Merchant } from './merchant';
+import { readOrderCustomItem, readOrderItem, type OrderCustomItem, type OrderItem } from './orderItem';
+
+export type OrderType = 'domicilio' | 'recogida';
+
+export interface TransferRecipient {
+  /** "driver" is the courier; any other value the store. */
+  kind: string;
+  name?: string;
+  key: string;
+  keyTypeDisplay?: string;
+  qrCode?: string;
+}
+
+/** `id` is absent when the order has no store (errands bought anywhere). */
+export type OrderMerchant = Pick<Merchant, 'name' | 'logo' | 'allowCustomerChat' | 'location'> & { id?: Id };
+
+export interface Order {
+  id: Id;
+  status: string;
+  orderGroup: Id | null;
+  orderNumber: string | number;
+  orderType: OrderType;
+  /** "cash", or a transfer code such as "bre_b". */
+  paymentMethod: string;
+  transferRecipient: TransferRecipient | null;
+  needsManualDispatch: boolean;
+  driver: { name?: string } | null;
+  merchant: OrderMerchant;
+  products?: OrderItem[];
+  items?: OrderItem[];
+  customItems?: OrderCustomItem[];
+  subtotal: Amount | null;
+  deliveryFee: Amount | null;
+  customerTip: Amount | null;
+  totalPrice: Amount | null;
+  routeTotal: Amount | null;
+  deliveryAddress: string;
+  estimatedDeliveryTime: string;
+  createdAt: DateTimeText;
+  updatedAt: DateTimeText;
+  deliveredAt: DateTimeText | null;
+  completedAt: DateTimeText | null;
+}
+
+export interface OrderGroup {
+  id: Id;
+  orders: Order[];
+  deliveryAddress: string;
+  deliveryFee: Amount | null;
+  totalPrice: Amount | null;
+}
+
+export interface OrderStatusChange {
+  status: string;
+  cancellationReason: string;
+}
+
+export type ProblemCategory = 'missing_items' | 'damaged' | 'wrong_order' | 'not_delivered' | 'other';
+
+export interface ProblemReport {
+  category: ProblemCategory;
+  description: string;
+}
 
 // Orders are narrowed here once, wherever they come from (list, detail, creation, cancellation,
 // group), so the stores and screens never meet a null entry or a field of the wrong kind.
-
-// An errand line has no price while the courier skipped it or has not priced it yet.
-export function isUnpricedCustomItem(item: unknown): boolean {
-  if (!isRecord(item)) return true;
-  return item.skipped === true || item.resolvedAt === undefined || item.resolvedAt === null || item.resolvedAt === '';
-}
-
-// A chosen option is a text or a list of texts; anything else in it is dropped.
-function readCustomizationValue(value: unknown): string | string[] | null {
-  if (Array.isArray(value)) return value.filter((entry): entry is string => typeof entry === 'string');
-  return typeof value === 'string' ? value : null;
-}
-
-// Chosen options come as a map (group → choices) or as a plain list; both are kept in their order.
-function readCustomizations(value: unknown): OrderCustomizations | undefined {
-  if (Array.isArray(value)) return readEach(value, readCustomizationValue);
-  if (!isRecord(value)) return undefined;
-  const kept: Record<string, string | string[]> = {};
-  for (const [key, entry] of Object.entries(value)) {
-    const read = readCustomizationValue(entry);
-    if (read !== null) kept[key] = read;
-  }
-  return kept;
-}
-
-function readOrderItem(value: unknown): OrderItem | null {
-  if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  if (id === null) return null;
-  const item: OrderItem = {
-    id,
-    // A count sent as text ("2") is that count; anything else counts as none, so the line totals 0.
-    quantity: readAmount(value.quantity) ?? 0,
-    unitPrice: readAmount(value.unitPrice) ?? 0,
-  };
-  if (isRecord(value.productSnapshot)) item.productSnapshot = value.productSnapshot;
-  if (isRecord(value.product)) {
-    const product: NonNullable<OrderItem['product']> = { name: readText(value.product.name) };
-    const productId = readId(value.product.id);
-    if (productId !== null) product.id = productId;
-    item.product = product;
-  }
-  const customizations = readCustomizations(value.customizations);
-  if (customizations) item.customizations = customizations;
-  const specialInstructions = textOrUndefined(value.specialInstructions);
-  if (specialInstructions !== undefined) item.specialInstructions = specialInstructions;
-  return item;
-}
-
-function readOrderCustomItem(value: unknown): OrderCustomItem | null {
-  if (!isRecord(value)) return null;
-  const id = readId(value.id);
-  if (id === null) return null;
-  const item: OrderCustomItem = {
-    id,
-    rawPhrase: readText(value.rawPhrase),
-    skipped: value.skipped === true,
-    resolvedAt: codeOrNull(value.resolvedAt),
-  };
-  const quantityHint = textOrUndefined(value.quantityHint);
-  if (quantityHint !== undefined) item.quantityHint = quantityHint;
-  return item;
-}
 
 // A recipient without a key cannot be paid, so it counts as none.
 function readTransferRecipient(value: unknown): TransferRecipient | null {

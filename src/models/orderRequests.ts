@@ -1,7 +1,8 @@
 // Order-creation requests with the app's field names; the HTTP client writes them in snake_case and
 // sends `customizations` exactly as the cart holds them. A field that does not apply has no key at
 // all (never null), so the optional ones below are left out rather than set to undefined.
-import type { Id, OrderType } from './records';
+import type { OrderType } from './order';
+import type { Id } from './wire';
 
 export type PaymentMethod = 'cash' | 'bre_b';
 

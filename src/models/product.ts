@@ -1,5 +1,31 @@
-import type { CustomizationChoice, CustomizationGroup, Product } from './records';
-import { isRecord, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';
+import { isRecord, readAmount, readEach, readId, readText, textOrNull, unwrapList, type Amount, type Id } from './wire';
+
+export interface CustomizationChoice {
+  id: Id;
+  name: string;
+  price: Amount;
+}
+
+export interface CustomizationGroup {
+  id: Id;
+  name: string;
+  isRequired: boolean;
+  /** Null or absent means 1. */
+  maximumChoices?: number | null;
+  choices: CustomizationChoice[];
+}
+
+export interface Product {
+  id: Id;
+  name: string;
+  description: string | null;
+  price: Amount;
+  coverImage: { image: string } | null;
+  category: { id: Id; name?: string } | null;
+  merchant: Id;
+  /** When absent, the groups come from the product's customizations path. */
+  customizationOptions?: CustomizationGroup[];
+}
 
 /** A product as lists show it (search results); its customization groups are left to the product screen. */
 export function readProduct(value: unknown): Product | null {

@@ -1,5 +1,5 @@
-import type { ChatThread, Id } from './records';
-import { isRecord, readCode, readId } from './wire';
+import { isRecord, readCode, readId, type Id } from './wire';
+import type { ChatThread } from './message';
 
 /** What a push notification's data says happened; read as sent, without key conversion. */
 export type PushData =

@@ -1,5 +1,25 @@
 import { isRecord, readEach, readText } from './wire';
-import type { Rating, RatingKind, RatingsAnswer } from './records';
+
+export type RatingKind = 'merchant' | 'driver';
+
+export interface Rating {
+  kind: RatingKind;
+  /** 1 to 5. */
+  rating: number;
+  comment?: string;
+  targetName?: string;
+}
+
+export interface RatingsAnswer {
+  ratings: Rating[];
+  rateableKinds: RatingKind[];
+}
+
+export interface NewRating {
+  kind: RatingKind;
+  rating: number;
+  comment?: string;
+}
 
 export function readRatingKind(value: unknown): RatingKind | null {
   return value === 'merchant' || value === 'driver' ? value : null;

@@ -4,8 +4,12 @@
 // reaches a store in a shape its readers cannot handle.
 import * as v from 'valibot';
 
-import type { Address, CustomizationGroup, Order, OrderCustomItem, OrderItem, Product, User } from './records';
 import { readAmount } from './wire';
+import type { Address } from './address';
+import type { Order } from './order';
+import type { OrderCustomItem, OrderItem } from './orderItem';
+import type { CustomizationGroup, Product } from './product';
+import type { User } from './user';
 
 let droppedEntries = 0;
 

@@ -1,7 +1,8 @@
 import { readMerchantArray } from './merchant';
 import { readProductArray } from './product';
-import type { Merchant, Product } from './records';
 import { isRecord } from './wire';
+import type { Merchant } from './merchant';
+import type { Product } from './product';
 
 export interface SearchResults {
   merchants: Merchant[];

@@ -1,8 +1,8 @@
 // Socket frames arrive camelCase and unconverted; each event's payload is narrowed here before
 // anything acts on it. A payload without the fields an effect needs reads as null.
 import { readChatThread, readMessage } from './message';
-import type { ChatThread, Id, Message } from './records';
-import { isFiniteNumber, isRecord, readCode, readId, readText } from './wire';
+import { isFiniteNumber, isRecord, readCode, readId, readText, type Id } from './wire';
+import type { ChatThread, Message } from './message';
 
 export interface StatusChange {
   orderId: Id;

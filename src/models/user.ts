@@ -1,7 +1,20 @@
 import { camelCaseKeys, WireTooDeepError } from '@/utils/caseKeys';
 
-import type { User } from './records';
-import { isRecord, readId, readText, textOrUndefined } from './wire';
+import { isRecord, readId, readText, textOrUndefined, type Id } from './wire';
+
+export interface User {
+  id: Id;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  phone: string | null;
+  profilePicture: string | null;
+}
+
+export interface PushTokenRegistration {
+  token: string;
+  platform: 'android';
+}
 
 // Optional profile fields: an empty text is kept, a number reads as its text, anything else as null.
 function optionalText(value: unknown): string | null {

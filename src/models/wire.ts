@@ -1,6 +1,18 @@
 // Small readers for wire records: every answer is `unknown` until one of these narrows it, and
 // none of them throws on a missing or mistyped field.
 
+/** Opaque identifier, held and compared as text (`readId` turns a numeric id into text). */
+export type Id = string;
+
+/** Pesos. The wire may send numeric text ("12000.00"); `readAmount` turns it into a number. */
+export type Amount = number;
+
+/** A ranking field as sent: a number or a text, converted only when stores are ranked. */
+export type RankingValue = number | string;
+
+/** ISO-8601 date-time text. */
+export type DateTimeText = string;
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
