@@ -17,7 +17,7 @@ import {
   type CartItem,
   type CustomCartItem,
 } from '@/stores';
-import { choicesByName, lineTotal } from '@/utils/customizationChoices';
+import { choicesByName, lineTotal, namesNotChosen } from '@/utils/customizationChoices';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { isDelivered } from '@/utils/orderProgress';
 import { orderItemName } from '@/utils/orderUtils';
@@ -30,6 +30,8 @@ export type LeftOutReason = 'store-closed' | 'store-gone' | 'product-gone' | 'op
 export interface ReorderOutcome {
   added: { name: string; quantity: number }[];
   leftOut: { name: string; reason: LeftOutReason }[];
+  /** Products that went back without some of their choices, which today's menu no longer has. */
+  withoutChoices: { name: string; choices: string[] }[];
 }
 
 type StoreAnswer = { merchant: Merchant } | { missing: LeftOutReason };
@@ -47,8 +49,13 @@ async function freshStore(id: string): Promise<StoreAnswer> {
 
 const wholeUnits = (quantity: number) => (Number.isInteger(quantity) && quantity >= 1 ? quantity : 1);
 
-/** The line with today's product, price and choices; the reason instead when it cannot be had. */
-async function freshProductLine(item: OrderItem, productId: string, merchant: Merchant): Promise<CartItem | LeftOutReason> {
+type FreshLine = { line: CartItem; without: string[] };
+
+/**
+ * The line with today's product, price and choices, and the choices it had to go without; the
+ * reason instead when it cannot be had.
+ */
+async function freshProductLine(item: OrderItem, productId: string, merchant: Merchant): Promise<FreshLine | LeftOutReason> {
   try {
     const [productAnswer, groupsAnswer] = await Promise.all([
       productsApi.detail(productId),
@@ -61,12 +68,13 @@ async function freshProductLine(item: OrderItem, productId: string, merchant: Me
     const selectedOptions = choicesByName(detail.groups, item.customizations);
     if (!selectedOptions) return 'options-changed';
     const quantity = wholeUnits(item.quantity);
-    return productLine(detail.product, merchant, {
+    const line = productLine(detail.product, merchant, {
       quantity,
       selectedOptions,
       totalPrice: lineTotal(detail.groups, selectedOptions, detail.product.price, quantity),
       merchantId: merchant.id,
     });
+    return { line, without: namesNotChosen(detail.groups, item.customizations, selectedOptions) };
   } catch {
     return 'not-loaded';
   }
@@ -88,7 +96,7 @@ function errandLine(rawPhrase: string, quantityHint: string | undefined, merchan
   return item;
 }
 
-type OrderLines = { lines: CartItem[]; leftOut: ReorderOutcome['leftOut'] };
+type OrderLines = Pick<ReorderOutcome, 'leftOut' | 'withoutChoices'> & { lines: CartItem[] };
 
 async function linesOf(order: Order): Promise<OrderLines> {
   // Lines without a product are errands the courier priced; they come back as errands below.
@@ -99,34 +107,44 @@ async function linesOf(order: Order): Promise<OrderLines> {
     const store = await freshStore(order.merchant.id);
     if ('missing' in store) {
       const names = [...products.map(orderItemName), ...errands.map((item) => item.rawPhrase.trim())];
-      return { lines: [], leftOut: names.map((name) => ({ name, reason: store.missing })) };
+      return { lines: [], leftOut: names.map((name) => ({ name, reason: store.missing })), withoutChoices: [] };
     }
     merchant = store.merchant;
   }
   const lines: CartItem[] = [];
   const leftOut: OrderLines['leftOut'] = [];
+  const withoutChoices: OrderLines['withoutChoices'] = [];
   const found = await Promise.all(
     products.map(async (item) => (merchant ? freshProductLine(item, item.product?.id ?? '', merchant) : ('store-gone' as const))),
   );
   found.forEach((line, index) => {
     const item = products[index];
     if (!item) return;
-    if (typeof line === 'string') leftOut.push({ name: orderItemName(item), reason: line });
-    else lines.push(line);
+    if (typeof line === 'string') {
+      leftOut.push({ name: orderItemName(item), reason: line });
+      return;
+    }
+    lines.push(line.line);
+    if (line.without.length > 0) withoutChoices.push({ name: orderItemName(item), choices: line.without });
   });
   for (const errand of errands) lines.push(errandLine(errand.rawPhrase.trim(), errand.quantityHint, merchant));
-  return { lines, leftOut };
+  return { lines, leftOut, withoutChoices };
 }
 
 /**
  * Puts the lines of past orders (one, or each member of an order group) back into the cart with
  * their quantities and choices, at today's prices. The stores and products are asked for again; a
  * closed store, a product gone or withdrawn, or one whose required choices no longer exist is left
- * out, and the outcome says which and why. Lines join the cart by its own merge rule.
+ * out, and the outcome says which and why, and which products go without a choice the menu no
+ * longer has. Lines join the cart by its own merge rule.
  */
 export async function reorder(orders: readonly Order[]): Promise<ReorderOutcome> {
   const perOrder = await Promise.all(orders.map(linesOf));
-  const outcome: ReorderOutcome = { added: [], leftOut: perOrder.flatMap((order) => order.leftOut) };
+  const outcome: ReorderOutcome = {
+    added: [],
+    leftOut: perOrder.flatMap((order) => order.leftOut),
+    withoutChoices: perOrder.flatMap((order) => order.withoutChoices),
+  };
   for (const line of perOrder.flatMap((order) => order.lines)) {
     cartActions.addItem(line);
     outcome.added.push({ name: line.kind === 'custom' ? line.rawPhrase : line.product.name, quantity: line.quantity });

@@ -32,9 +32,18 @@ function leftOutText(leftOut: ReorderOutcome['leftOut']): string {
   return `No pudimos agregar: ${parts.join('; ')}.`;
 }
 
+/** "Hamburguesa va sin Aguacate y Rosada (ya no están en el menú)." */
+function withoutText(withoutChoices: ReorderOutcome['withoutChoices']): string {
+  return withoutChoices
+    .map(
+      ({ name, choices }) =>
+        `${name} va sin ${joinNames(choices)} (${choices.length > 1 ? 'ya no están' : 'ya no está'} en el menú).`,
+    )
+    .join(' ');
+}
+
 /** What the toast says after ordering again. */
-export function reorderToast({ added, leftOut }: ReorderOutcome): ToastRequest {
-  const addedText = `Agregamos ${added.map(({ name, quantity }) => `${quantity}x ${name}`).join(', ')}.`;
+export function reorderToast({ added, leftOut, withoutChoices }: ReorderOutcome): ToastRequest {
   if (added.length === 0) {
     return {
       severity: 'error',
@@ -43,11 +52,15 @@ export function reorderToast({ added, leftOut }: ReorderOutcome): ToastRequest {
       life: REORDER_PARTIAL_TOAST_LIFE,
     };
   }
-  if (leftOut.length === 0) return { severity: 'success', summary: 'Tu pedido está en el carrito', detail: addedText };
+  const addedText = `Agregamos ${added.map(({ name, quantity }) => `${quantity}x ${name}`).join(', ')}.`;
+  if (leftOut.length === 0 && withoutChoices.length === 0) {
+    return { severity: 'success', summary: 'Tu pedido está en el carrito', detail: addedText };
+  }
+  const changes = [withoutChoices.length > 0 ? withoutText(withoutChoices) : '', leftOut.length > 0 ? leftOutText(leftOut) : ''];
   return {
     severity: 'warning',
-    summary: 'Agregamos parte de tu pedido',
-    detail: `${addedText} ${leftOutText(leftOut)}`,
+    summary: leftOut.length > 0 ? 'Agregamos parte de tu pedido' : 'Tu pedido está en el carrito',
+    detail: [addedText, ...changes].filter(Boolean).join(' '),
     life: REORDER_PARTIAL_TOAST_LIFE,
   };
 }

@@ -60,3 +60,23 @@ export function choicesByName(
   }
   return selection;
 }
+
+/**
+ * The choice names a past order line kept that `selection` does not hold: gone from today's menu,
+ * or beyond a group's maximum. Each once, as the order spelt it.
+ */
+export function namesNotChosen(
+  groups: readonly CustomizationGroup[],
+  named: OrderCustomizations | null | undefined,
+  selection: Selection,
+): string[] {
+  const chosen = groups.flatMap((group) =>
+    (selection[group.id] ?? []).map((id) => group.choices.find((choice) => choice.id === id)?.name ?? ''),
+  );
+  const asked = (Array.isArray(named) ? named : Object.values(named ?? {})).flat();
+  const missing = asked
+    .filter((name): name is string => typeof name === 'string' && name.trim() !== '')
+    .map((name) => name.trim())
+    .filter((name) => !chosen.some((kept) => sameName(kept, name)));
+  return [...new Set(missing)];
+}

@@ -122,6 +122,7 @@ type Case = {
   orders: Order[];
   cart: unknown[];
   leftOut?: ReorderOutcome['leftOut'];
+  without?: ReorderOutcome['withoutChoices'];
   catalogue?: Record<string, number>;
 };
 
@@ -139,6 +140,13 @@ describe('reorder', () => {
       name: 'drops a choice the menu no longer has and keeps the product',
       orders: [orderOf('1', [line(5, 1, { tamaño: ['sencilla'], Adiciones: ['Aguacate', 'Huevo'], Salsas: ['Rosada'] })])],
       cart: [{ product: '5', quantity: 1, options: { '10': ['11'], '20': ['23'] }, total: 11500, store: '1', fee: 3000 }],
+      without: [{ name: 'Producto 5', choices: ['Aguacate', 'Rosada'] }],
+    },
+    {
+      name: 'goes without the choices beyond a group maximum and says so',
+      orders: [orderOf('1', [line(5, 1, { Tamaño: 'Doble', Adiciones: ['Queso', 'Tocineta', 'Huevo'] })])],
+      cart: [{ product: '5', quantity: 1, options: { '10': ['12'], '20': ['21', '22'] }, total: 19000, store: '1', fee: 3000 }],
+      without: [{ name: 'Producto 5', choices: ['Huevo'] }],
     },
     {
       name: 'takes the groups from the customizations path when the product carries none',
@@ -215,11 +223,12 @@ describe('reorder', () => {
         { product: '8', quantity: 1, options: {}, total: 10000, store: '2', fee: 3000 },
       ],
     },
-  ])('$name', async ({ orders, cart, leftOut = [], catalogue = {} }) => {
+  ])('$name', async ({ orders, cart, leftOut = [], without = [], catalogue = {} }) => {
     Object.assign(products, catalogue);
     const outcome = await reorder(orders);
     expect(cartStore$.items.peek().map(drawn)).toEqual(cart);
     expect(outcome.leftOut).toEqual(leftOut);
+    expect(outcome.withoutChoices).toEqual(without);
     expect(outcome.added).toHaveLength(cart.length);
   });
 
