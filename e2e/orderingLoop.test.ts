@@ -134,7 +134,7 @@ describe('the ordering loop', () => {
     const card = page.locator('[data-testid^="queued-order-"]').filter({ hasText: 'Por enviar' }).first();
     await card.waitFor();
     const shown = (await card.innerText()).replace(/\s+/g, ' ');
-    for (const text of [STORE, '1 producto', 'Por enviar', 'Se enviara cuando vuelvas a tener internet']) expect(shown).toContain(text);
+    for (const text of [STORE, '1 producto', 'Por enviar', 'Se enviará cuando vuelvas a tener internet']) expect(shown).toContain(text);
     expect(shown).toMatch(/\$ [\d.]+/);
     // The card stays once the toast that announced it is gone.
     await page.getByTestId('toast-warning').waitFor({ state: 'detached' });

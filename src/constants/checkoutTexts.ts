@@ -52,5 +52,5 @@ export function queuedOrderDroppedToast(attempts: number): ToastText {
 export const QUEUED_ORDER_DISCARD_REFUSED_TOAST: ToastText = {
   severity: 'warning',
   summary: 'No se pudo descartar',
-  detail: 'El pedido ya se esta enviando',
+  detail: 'El pedido ya se está enviando',
 };

@@ -19,7 +19,7 @@ export function useQueuedOrders(): QueuedOrders {
   const sendingId = useSelector(() => queueSendingStore$.itemId.get());
 
   const confirmDiscard = useCallback((item: QueueItem) => {
-    showAlertDialog('¿Descartar este pedido?', 'No se enviara a la tienda.', [
+    showAlertDialog('¿Descartar este pedido?', 'No se enviará a la tienda.', [
       { text: 'Cancelar', style: 'cancel' },
       {
         text: 'Descartar',

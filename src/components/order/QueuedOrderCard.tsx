@@ -31,7 +31,7 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
       </View>
       <View style={styles.footer}>
         <Text style={styles.note} accessibilityLiveRegion="polite">
-          {sending ? 'Enviando ahora; ya no se puede descartar' : 'Se enviara cuando vuelvas a tener internet'}
+          {sending ? 'Enviando ahora; ya no se puede descartar' : 'Se enviará cuando vuelvas a tener internet'}
         </Text>
         <Pressable
           testID={`queued-order-discard-${item.id}`}

@@ -219,7 +219,7 @@ describe('orders waiting for a connection', () => {
 
     expect(queuedCards()).toEqual(['queued-order-older', 'queued-order-legacy', 'queued-order-newer']);
     const older = within(screen.getByTestId('queued-order-older'));
-    for (const text of ['La Hamburguesería, Don Jaime', '3 productos', '$ 35.800', 'Por enviar', 'Se enviara cuando vuelvas a tener internet']) {
+    for (const text of ['La Hamburguesería, Don Jaime', '3 productos', '$ 35.800', 'Por enviar', 'Se enviará cuando vuelvas a tener internet']) {
       expect(older.getByText(text)).toBeTruthy();
     }
     expect(within(screen.getByTestId('queued-order-legacy')).getByText('Pedido por enviar')).toBeTruthy();
