@@ -208,6 +208,22 @@ async function main(): Promise<void> {
       { name: 'receipt', path: `/order/${deliveredId}`, ready: opening('order-receipt-button', 'order-receipt-close') },
       { name: 'report', path: `/order/${deliveredId}`, ready: opening('order-report-button', 'order-report-close') },
       { name: 'errand', path: '/custom-item', ready: testId('custom-item-close') },
+      // The other screens a customer reaches from the tabs.
+      { name: 'orders', path: '/orders', ready: (page) => page.locator('[data-testid^="order-card-"]').first().waitFor() },
+      { name: 'search', path: '/search', ready: testId('search-input') },
+      {
+        name: 'category',
+        path: '/',
+        ready: async (page) => {
+          await page.locator('[data-testid^="category-card-"]').first().click();
+          await page.getByTestId('category-merchant-list').waitFor();
+        },
+      },
+      { name: 'addresses', path: '/addresses', ready: (page) => page.locator('[data-testid^="address-card-"]').first().waitFor() },
+      { name: 'address-picker', path: '/address-picker', ready: testId('address-picker-save-button') },
+      { name: 'edit-profile', path: '/edit-profile', ready: testId('edit-profile-save-button') },
+      { name: 'help', path: '/help', ready: testId('help-contact-email') },
+      { name: 'settings', path: '/settings', ready: testId('settings-delete-account-button') },
       // What a screen draws in place of a record that is not there, or not there yet.
       { name: 'order-missing', path: '/order/999999', ready: shownText('Pedido no encontrado') },
       { name: 'product-missing', path: `/product/999999?merchantId=${String(store.id)}`, ready: shownText('Producto no encontrado') },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = {
   icon: ReactNode;
@@ -28,8 +29,8 @@ export function AccountCard(props: Props) {
     >
       <View style={[styles.icon, { backgroundColor: iconBackground }]}>{icon}</View>
       <View style={styles.text}>
-        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
-        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+        <Text type="callout" face="bold" style={{ color: titleColor }}>{title}</Text>
+        {subtitle !== undefined && <Text type="footnote" face="medium" style={styles.subtitle}>{subtitle}</Text>}
       </View>
       {trailing}
     </View>
@@ -40,15 +41,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 14,
+    gap: Space[3.5],
+    padding: Space[3.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
   disabled: { opacity: 0.5 },
   icon: { width: 42, height: 42, borderRadius: Theme.radius.sm, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontFamily: Fonts.bold },
-  subtitle: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  text: { flex: 1, gap: Space[0.5] },
+  subtitle: { color: Colors.textTertiary },
 });

@@ -2,11 +2,12 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useRouter, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import { useAuth } from '@/controllers/useAuth';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { authStore$ } from '@/stores';
 
 import { appVersionLabel, contactLine, displayName, initialOf } from './profileDisplay';
@@ -84,11 +85,11 @@ function ProfileCard() {
     >
       <ProfileAvatar uri={user?.profilePicture ?? null} letter={initialOf(name)} size={56} testID="account-avatar" />
       <View style={styles.profileText}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text type="heading" face="extrabold" style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         {contact !== null && (
-          <Text style={styles.contact} numberOfLines={1}>
+          <Text type="body" face="medium" style={styles.contact} numberOfLines={1}>
             {contact}
           </Text>
         )}
@@ -111,8 +112,8 @@ function MenuItem({ row, last }: { row: MenuRow; last: boolean }) {
         <Feather name={row.icon} size={18} color={row.tint} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowLabel}>{row.label}</Text>
-        <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
+        <Text type="callout" face="bold" style={styles.rowLabel}>{row.label}</Text>
+        <Text type="footnote" face="medium" style={styles.rowSubtitle}>{row.subtitle}</Text>
       </View>
       <Feather name="chevron-right" size={18} color={Colors.textFaint} />
     </Pressable>
@@ -138,9 +139,9 @@ export function AccountScreen() {
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
           <Feather name="log-out" size={18} color={Colors.error} />
-          <Text style={styles.logoutText}>Cerrar Sesion</Text>
+          <Text type="lead" face="bold" style={styles.logoutText}>Cerrar Sesion</Text>
         </Pressable>
-        <Text style={styles.version}>{appVersionLabel()}</Text>
+        <Text type="footnote" face="medium" style={styles.version}>{appVersionLabel()}</Text>
       </ScrollView>
     </View>
   );
@@ -148,29 +149,29 @@ export function AccountScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[8], gap: Space[4] },
   card: { backgroundColor: Colors.surface, borderRadius: Theme.radius.lg, ...Theme.shadow.card },
   pressed: { opacity: 0.7 },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  profileText: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  contact: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  menu: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: Space[3.5], padding: Space[4] },
+  profileText: { flex: 1, gap: Space[0.5] },
+  name: { color: Colors.ink },
+  contact: { color: Colors.textTertiary },
+  menu: { paddingHorizontal: Space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3.5], paddingVertical: Space[3.5] },
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   rowIcon: { width: 40, height: 40, borderRadius: Theme.radius.sm, alignItems: 'center', justifyContent: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  rowLabel: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  rowSubtitle: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  rowText: { flex: 1, gap: Space[0.5] },
+  rowLabel: { color: Colors.ink },
+  rowSubtitle: { color: Colors.textTertiary },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: Space[2.5],
     minHeight: 52,
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.errorLight,
   },
-  logoutText: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.error },
-  version: { textAlign: 'center', fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  logoutText: { color: Colors.error },
+  version: { textAlign: 'center', color: Colors.textTertiary },
 });

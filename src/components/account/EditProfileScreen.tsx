@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { InlineError } from '@/components/shared/InlineError';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useEditProfile } from '@/controllers/useEditProfile';
 
 import { initialOf } from './profileDisplay';
@@ -20,9 +21,9 @@ const AVATAR_SIZE = 96;
 function FormRow({ label, hint, children }: { label: string; hint?: string | false; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text type="body" face="bold" style={styles.label}>{label}</Text>
       {children}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {hint ? <Text type="footnote" face="medium" style={styles.hint}>{hint}</Text> : null}
     </View>
   );
 }
@@ -109,7 +110,7 @@ export function EditProfileScreen() {
 
         {form.error !== '' && <InlineError text={form.error} />}
         {form.success !== '' && (
-          <Text accessibilityLiveRegion="polite" style={styles.success}>
+          <Text type="bodyLines" face="semibold" accessibilityLiveRegion="polite" style={styles.success}>
             {form.success}
           </Text>
         )}
@@ -127,8 +128,8 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 20, gap: 16 },
-  avatar: { alignSelf: 'center', marginVertical: 8 },
+  content: { paddingHorizontal: Space[5], gap: Space[4] },
+  avatar: { alignSelf: 'center', marginVertical: Space[2] },
   badge: {
     position: 'absolute',
     right: 2,
@@ -142,20 +143,20 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.surface,
   },
-  field: { gap: 6 },
-  label: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  field: { gap: Space[1.5] },
+  label: { color: Colors.textSecondary },
   input: {
     minHeight: 50,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space[3.5],
     borderRadius: Theme.radius.md,
     borderWidth: 1,
     borderColor: Colors.border,
     backgroundColor: Colors.surface,
-    fontSize: 16,
+    ...Type.lead,
     fontFamily: Fonts.medium,
     color: Colors.ink,
   },
   inputDisabled: { backgroundColor: Colors.inputBg, color: Colors.textMuted },
-  hint: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  success: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.semibold, color: Colors.successText },
+  hint: { color: Colors.textTertiary },
+  success: { color: Colors.successText },
 });

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { SUPPORT_EMAIL, SUPPORT_WHATSAPP_NUMBER, WHATSAPP_CHAT_BASE_URL } from '@/constants/settings';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 import { AccountCard } from './AccountCard';
 
@@ -46,10 +47,10 @@ function FaqCard({ index, question, answer, open, onToggle }: FaqCardProps) {
         onPress={onToggle}
         style={styles.faqHeader}
       >
-        <Text style={styles.question}>{question}</Text>
+        <Text type="callout" face="bold" style={styles.question}>{question}</Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textMuted} />
       </Pressable>
-      {open && <Text style={styles.answer}>{answer}</Text>}
+      {open && <Text type="bodyLines" face="regular" style={styles.answer}>{answer}</Text>}
     </View>
   );
 }
@@ -82,7 +83,7 @@ export function HelpScreen() {
       <ScreenHeader title="Ayuda" backTestID="help-back-button" />
       {/* With a question open the list can reach under the navigation bar; its end stays clear of it. */}
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text type="lead" face="extrabold" accessibilityRole="header" style={styles.section}>
           Preguntas Frecuentes
         </Text>
         {FAQS.map((faq, index) => (
@@ -95,7 +96,7 @@ export function HelpScreen() {
             onToggle={() => setOpenIndex((current) => (current === index ? null : index))}
           />
         ))}
-        <Text accessibilityRole="header" style={[styles.section, styles.spaced]}>
+        <Text type="lead" face="extrabold" accessibilityRole="header" style={[styles.section, styles.spaced]}>
           Contacto
         </Text>
         <ContactCard
@@ -121,12 +122,12 @@ export function HelpScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, gap: 10 },
-  section: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink, marginTop: 4 },
-  spaced: { marginTop: 16 },
+  content: { paddingHorizontal: Space[4], gap: Space[2.5] },
+  section: { color: Colors.ink, marginTop: Space[1] },
+  spaced: { marginTop: Space[4] },
   card: { borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
-  faqHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  question: { flex: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  answer: { paddingHorizontal: 16, paddingBottom: 16, fontSize: 14, lineHeight: 20, fontFamily: Fonts.regular, color: Colors.textSecondary },
+  faqHeader: { flexDirection: 'row', alignItems: 'center', gap: Space[3], padding: Space[4] },
+  question: { flex: 1, color: Colors.ink },
+  answer: { paddingHorizontal: Space[4], paddingBottom: Space[4], color: Colors.textSecondary },
   pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,7 @@ import { useCallback, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 import { AccountCard } from './AccountCard';
 
@@ -68,5 +68,5 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[8], gap: Space[3] },
 });

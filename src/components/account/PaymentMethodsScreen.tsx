@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 import { AccountCard } from './AccountCard';
 
@@ -59,7 +59,7 @@ export function PaymentMethodsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[8], gap: Space[3] },
   radio: {
     width: 22,
     height: 22,

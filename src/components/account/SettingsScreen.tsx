@@ -1,15 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 import { useDeleteAccount } from '@/controllers/useDeleteAccount';
 
 import { AccountCard } from './AccountCard';
 import { appVersionLabel } from './profileDisplay';
 
 function InfoValue({ text }: { text: string }) {
-  return <Text style={styles.value}>{text}</Text>;
+  return <Text type="body" face="semibold" style={styles.value}>{text}</Text>;
 }
 
 export function SettingsScreen() {
@@ -55,8 +56,8 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
-  value: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  danger: { borderWidth: 1.5, borderColor: Colors.error, marginTop: 12 },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[8], gap: Space[3] },
+  value: { color: Colors.textTertiary },
+  danger: { borderWidth: 1.5, borderColor: Colors.error, marginTop: Space[3] },
   pressed: { opacity: 0.7 },
 });

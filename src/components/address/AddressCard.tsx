@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import type { Address } from '@/models';
 
 type Props = {
@@ -44,26 +45,26 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
         </View>
         <View style={styles.lines}>
           <View style={styles.titleRow}>
-            <Text style={styles.label} numberOfLines={1}>
+            <Text type="lead" face="extrabold" style={styles.label} numberOfLines={1}>
               {label}
             </Text>
             {isMain ? (
               <View style={styles.mainBadge}>
                 <FontAwesome6 name="star" solid size={10} color={Colors.warningText} />
-                <Text style={styles.mainBadgeText}>Principal</Text>
+                <Text type="tiny" face="bold" style={styles.mainBadgeText}>Principal</Text>
               </View>
             ) : null}
           </View>
-          <Text style={styles.street} numberOfLines={1}>
+          <Text type="body" face="semibold" style={styles.street} numberOfLines={1}>
             {street}
           </Text>
           {place ? (
-            <Text style={styles.secondary} numberOfLines={1}>
+            <Text type="footnote" face="medium" style={styles.secondary} numberOfLines={1}>
               {place}
             </Text>
           ) : null}
           {references ? (
-            <Text style={styles.secondary} numberOfLines={1}>
+            <Text type="footnote" face="medium" style={styles.secondary} numberOfLines={1}>
               {`Ref: ${references}`}
             </Text>
           ) : null}
@@ -88,7 +89,7 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
           ) : (
             <FontAwesome6 name="star" solid={isMain} size={14} color={isMain ? Colors.accent : Colors.textTertiary} />
           )}
-          <Text style={[styles.actionText, isMain && styles.actionTextMain]}>{isMain ? 'Principal' : 'Hacer principal'}</Text>
+          <Text type="footnote" face="bold" style={[styles.actionText, isMain && styles.actionTextMain]}>{isMain ? 'Principal' : 'Hacer principal'}</Text>
         </Pressable>
         <Pressable
           testID={`address-edit-${id}`}
@@ -98,7 +99,7 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
           style={styles.action}
         >
           <Feather name="edit-2" size={14} color={Colors.textTertiary} />
-          <Text style={styles.actionText}>Editar</Text>
+          <Text type="footnote" face="bold" style={styles.actionText}>Editar</Text>
         </Pressable>
         <Pressable
           testID={`address-delete-${id}`}
@@ -119,8 +120,8 @@ export const AddressCard = memo(AddressCardView);
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
     borderRadius: Theme.radius.lg,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -128,24 +129,24 @@ const styles = StyleSheet.create({
     ...Theme.shadow.card,
   },
   selected: { borderColor: Colors.success },
-  main: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  main: { flexDirection: 'row', alignItems: 'center', gap: Space[3], padding: Space[3.5] },
   pressed: { opacity: 0.85 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flexShrink: 1, fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  lines: { flex: 1, gap: Space[0.5] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Space[2] },
+  label: { flexShrink: 1, color: Colors.ink },
   mainBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    gap: Space[1],
+    paddingHorizontal: Space[2],
+    paddingVertical: Space[0.5],
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.warningBg,
   },
-  mainBadgeText: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.warningText },
-  street: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
-  secondary: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  mainBadgeText: { color: Colors.warningText },
+  street: { color: Colors.textSecondary },
+  secondary: { color: Colors.textTertiary },
   radio: {
     width: 24,
     height: 24,
@@ -159,14 +160,14 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: Space[2],
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[2.5],
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4, paddingHorizontal: 6, minHeight: 32 },
-  actionText: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textTertiary },
+  action: { flexDirection: 'row', alignItems: 'center', gap: Space[1.5], paddingVertical: Space[1], paddingHorizontal: Space[1.5], minHeight: 32 },
+  actionText: { color: Colors.textTertiary },
   actionTextMain: { color: Colors.accent },
   delete: { marginLeft: 'auto' },
 });

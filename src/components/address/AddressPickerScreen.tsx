@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +11,7 @@ import type { MapMarker } from '@/components/shared/map/InteractiveMap.types';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { useAddressPicker } from '@/controllers/useAddressPicker';
 import { goBackOr } from '@/utils/goBackOr';
 import { routeParam } from '@/utils/routeParam';
@@ -79,11 +80,11 @@ export function AddressPickerScreen() {
             onMarkerDragEnd={(id, coordinate) => void dragPin(id, coordinate)}
           />
           <View style={styles.mapHint} pointerEvents="none">
-            <Text style={styles.mapHintText}>{pending ? 'Arrastra el pin para ajustar' : 'Toca el mapa para colocar el pin'}</Text>
+            <Text type="caption" face="bold" style={styles.mapHintText}>{pending ? 'Arrastra el pin para ajustar' : 'Toca el mapa para colocar el pin'}</Text>
           </View>
         </View>
         {!pending && !locating ? (
-          <Text style={styles.notice}>
+          <Text type="footnote" face="medium" style={styles.notice}>
             No detectamos tu ubicacion. Busca tu direccion arriba o toca el mapa para colocar el pin.
           </Text>
         ) : null}
@@ -193,17 +194,17 @@ export function AddressPickerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  content: { paddingHorizontal: Space[4], paddingBottom: Space[6], gap: Space[3] },
   mapBox: { height: MAP_HEIGHT, borderRadius: Theme.radius.lg, overflow: 'hidden', backgroundColor: Colors.border },
   mapHint: {
     position: 'absolute',
     top: 10,
     alignSelf: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[1.5],
     borderRadius: Theme.radius.pill,
     backgroundColor: 'rgba(21,36,61,0.78)',
   },
-  mapHintText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.white },
-  notice: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  mapHintText: { color: Colors.white },
+  notice: { color: Colors.textTertiary },
 });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import type { AddressSearch } from '@/controllers/useAddressSearch';
 
 /** At most this many suggestions are shown under the search row. */
@@ -59,7 +60,7 @@ export function AddressSearchBox({ search, locating, onLocate }: Props) {
               style={({ pressed }) => [styles.suggestion, index > 0 && styles.divided, pressed && styles.pressedRow]}
             >
               <Feather name="map-pin" size={16} color={Colors.accent} />
-              <Text style={styles.suggestionText} numberOfLines={2}>
+              <Text type="body" face="semibold" style={styles.suggestionText} numberOfLines={2}>
                 {prediction.description}
               </Text>
             </Pressable>
@@ -71,15 +72,15 @@ export function AddressSearchBox({ search, locating, onLocate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  root: { gap: Space[2] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[2.5] },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Space[2],
     height: 48,
-    paddingHorizontal: 14,
+    paddingHorizontal: Space[3.5],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.surface,
     borderWidth: 1,
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontSize: 15,
+    ...Type.callout,
     fontFamily: Fonts.medium,
     color: Colors.text,
     outlineStyle: 'solid',
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     overflow: 'hidden',
   },
-  suggestion: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  suggestion: { flexDirection: 'row', alignItems: 'center', gap: Space[2.5], paddingHorizontal: Space[3.5], paddingVertical: Space[3] },
   divided: { borderTopWidth: 1, borderTopColor: Colors.divider },
   pressedRow: { backgroundColor: Colors.surfaceAlt },
-  suggestionText: { flex: 1, fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  suggestionText: { flex: 1, color: Colors.textSecondary },
 });

@@ -1,14 +1,15 @@
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '@/components/address/AddressCard';
 import { BottomBar } from '@/components/shared/BottomBar';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { useAddressBook } from '@/controllers/useAddressBook';
 import type { Address } from '@/models';
 import { userStore$ } from '@/stores';
@@ -57,7 +58,7 @@ export function AddressesScreen() {
           keyExtractor={(address) => address.id}
           contentContainerStyle={addresses.length === 0 ? styles.emptyList : styles.list}
           ListHeaderComponent={
-            addresses.length > 0 ? <Text style={styles.hint}>Toca una direccion para usarla en tu pedido</Text> : null
+            addresses.length > 0 ? <Text type="footnote" face="semibold" style={styles.hint}>Toca una direccion para usarla en tu pedido</Text> : null
           }
           ListEmptyComponent={
             <EmptyState
@@ -93,14 +94,14 @@ export function AddressesScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  list: { paddingTop: 4, paddingBottom: 16 },
+  list: { paddingTop: Space[1], paddingBottom: Space[4] },
   emptyList: { flexGrow: 1 },
-  hint: { marginHorizontal: 20, marginBottom: 12, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  placeholders: { paddingTop: 4 },
+  hint: { marginHorizontal: Space[5], marginBottom: Space[3], color: Colors.textTertiary },
+  placeholders: { paddingTop: Space[1] },
   placeholder: {
     height: 132,
-    marginHorizontal: 16,
-    marginBottom: 12,
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.borderStrong,
   },

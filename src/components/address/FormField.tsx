@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 
 type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   label: string;
@@ -14,7 +15,7 @@ type Props = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
 export function FormField({ label, optional = false, children, multiline, ...input }: Props) {
   return (
     <View style={styles.root}>
-      <Text style={styles.label}>
+      <Text type="footnote" face="bold" style={styles.label}>
         {optional ? `${label} ` : label}
         {optional ? <Text style={styles.optional}>(opcional)</Text> : null}
       </Text>
@@ -32,16 +33,16 @@ export function FormField({ label, optional = false, children, multiline, ...inp
 }
 
 const styles = StyleSheet.create({
-  root: { gap: 6 },
-  label: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  root: { gap: Space[1.5] },
+  label: { color: Colors.textSecondary },
   optional: { fontFamily: Fonts.medium, color: Colors.textTertiary },
   input: {
     minHeight: 46,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: Space[3.5],
+    paddingVertical: Space[2.5],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.inputBg,
-    fontSize: 15,
+    ...Type.callout,
     fontFamily: Fonts.medium,
     color: Colors.text,
   },

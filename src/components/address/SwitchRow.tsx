@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 type Props = { testID: string; title: string; hint: string; value: boolean; onValueChange: (value: boolean) => void };
 
@@ -9,8 +10,8 @@ export function SwitchRow({ testID, title, hint, value, onValueChange }: Props) 
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.hint}>{hint}</Text>
+        <Text type="callout" face="bold" style={styles.title}>{title}</Text>
+        <Text type="footnote" face="medium" style={styles.hint}>{hint}</Text>
       </View>
       <Switch
         testID={testID}
@@ -26,8 +27,8 @@ export function SwitchRow({ testID, title, hint, value, onValueChange }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  hint: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
+  texts: { flex: 1, gap: Space[0.5] },
+  title: { color: Colors.ink },
+  hint: { color: Colors.textTertiary },
 });

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 
 /** The pieces both address screens draw alike. */
 export const addressStyles = StyleSheet.create({
   card: {
-    padding: 16,
-    gap: 14,
+    padding: Space[4],
+    gap: Space[3.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  sectionTitle: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
+  sectionTitle: { ...Type.lead, fontFamily: Fonts.extrabold, color: Colors.ink },
 });

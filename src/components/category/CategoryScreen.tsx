@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
 import { MerchantListRow } from '@/components/category/MerchantListRow';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { EmptyState } from '@/components/shared/EmptyState';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { useCategoryStores } from '@/controllers/useCategoryStores';
 import { goBackOr } from '@/utils/goBackOr';
 
@@ -29,7 +30,7 @@ export function CategoryScreen() {
     body = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={Colors.accent} />
-        <Text style={styles.loadingText}>Cargando...</Text>
+        <Text type="body" face="semibold" style={styles.loadingText}>Cargando...</Text>
       </View>
     );
   } else if (merchants.length === 0) {
@@ -67,7 +68,7 @@ export function CategoryScreen() {
           <Feather name="arrow-left" size={20} color={Colors.white} />
         </Pressable>
         {category?.iconPath ? <CategoryIcon testID="category-header-icon" iconPath={category.iconPath} size={36} iconSize={18} /> : null}
-        <Text style={styles.title} numberOfLines={1}>
+        <Text type="titleLarge" face="extrabold" style={styles.title} numberOfLines={1}>
           {category ? category.name : 'Categoria'}
         </Text>
       </View>
@@ -78,7 +79,7 @@ export function CategoryScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingBottom: Space[3.5] },
   back: {
     width: 40,
     height: 40,
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Theme.shadow.cta,
   },
-  title: { flex: 1, fontSize: 22, fontFamily: Fonts.extrabold, color: Colors.ink },
-  list: { paddingTop: 4, paddingBottom: 32 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 10 },
-  loadingText: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textTertiary },
+  title: { flex: 1, color: Colors.ink },
+  list: { paddingTop: Space[1], paddingBottom: Space[8] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Space[8], gap: Space[2.5] },
+  loadingText: { color: Colors.textTertiary },
 });

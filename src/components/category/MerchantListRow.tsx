@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
 import { merchantRoute } from '@/utils/routes';
@@ -24,29 +25,29 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={64} fallback="icon" glyphSize={28} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text type="lead" face="extrabold" style={styles.name} numberOfLines={1}>
           {merchant.name}
         </Text>
         {merchant.description ? (
-          <Text style={styles.description} numberOfLines={2}>
+          <Text type="footnoteLines" face="regular" style={styles.description} numberOfLines={2}>
             {merchant.description}
           </Text>
         ) : null}
         {categoryName || distanceKm !== null || fee !== null ? (
           <View style={styles.meta}>
             {categoryName ? (
-              <Text style={styles.metaText} numberOfLines={1}>
+              <Text type="caption" face="semibold" style={styles.metaText} numberOfLines={1}>
                 {categoryName}
               </Text>
             ) : null}
             {distanceKm !== null ? (
               <View style={styles.distance}>
                 <Feather name="map-pin" size={12} color={Colors.textMuted} />
-                <Text style={styles.metaText}>{formatDistance(distanceKm)}</Text>
+                <Text type="caption" face="semibold" style={styles.metaText}>{formatDistance(distanceKm)}</Text>
               </View>
             ) : null}
             {fee !== null ? (
-              <Text style={styles.metaText} numberOfLines={1}>
+              <Text type="caption" face="semibold" style={styles.metaText} numberOfLines={1}>
                 {fee}
               </Text>
             ) : null}
@@ -64,10 +65,10 @@ export const MerchantListRow = memo(MerchantListRowView);
 const styles = StyleSheet.create({
   row: listCardStyle,
   pressed: { opacity: 0.85 },
-  body: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  description: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.textTertiary, lineHeight: 18 },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  metaText: { fontSize: 12, fontFamily: Fonts.semibold, color: Colors.textTertiary, flexShrink: 1 },
-  distance: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  body: { flex: 1, gap: Space[1] },
+  name: { color: Colors.ink },
+  description: { color: Colors.textTertiary },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: Space[2.5] },
+  metaText: { color: Colors.textTertiary, flexShrink: 1 },
+  distance: { flexDirection: 'row', alignItems: 'center', gap: Space[1] },
 });

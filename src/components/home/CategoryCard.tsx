@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { MerchantCategory } from '@/models';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { RemoteImage } from '@/components/shared/RemoteImage';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { categoryRoute } from '@/utils/routes';
 
 const TILE = 60;
@@ -25,7 +26,7 @@ function CategoryTile({ category }: Props) {
       />
     );
   }
-  const letter = <Text style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>;
+  const letter = <Text type="display" face="extrabold" style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>;
   return <RemoteImage uri={category.image} style={[styles.tile, styles.tileShape]} placeholder={letter} />;
 }
 
@@ -40,7 +41,7 @@ function CategoryCardView({ category }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CategoryTile category={category} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text type="caption" face="bold" style={styles.name} numberOfLines={1}>
         {category.name}
       </Text>
     </Pressable>
@@ -51,10 +52,10 @@ function CategoryCardView({ category }: Props) {
 export const CategoryCard = memo(CategoryCardView);
 
 const styles = StyleSheet.create({
-  card: { width: 78, alignItems: 'center', gap: 8 },
+  card: { width: 78, alignItems: 'center', gap: Space[2] },
   pressed: { opacity: 0.7 },
   tile: { width: TILE, height: TILE, backgroundColor: Colors.accentSoft, alignItems: 'center', justifyContent: 'center' },
   tileShape: { borderRadius: TILE_RADIUS, overflow: 'hidden' },
-  letter: { fontSize: 24, fontFamily: Fonts.extrabold, color: Colors.accent },
-  name: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.textSecondary, textAlign: 'center', width: '100%' },
+  letter: { color: Colors.accent },
+  name: { color: Colors.textSecondary, textAlign: 'center', width: '100%' },
 });

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 import { useFavoriteStores } from '@/controllers/useFavoriteStores';
 import type { Merchant } from '@/models';
 import { type MerchantState, merchantState } from '@/utils/merchantStatus';
@@ -26,10 +27,10 @@ const FavoriteStoreCard = memo(function FavoriteStoreCard({ merchant }: { mercha
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={56} radius={14} fallback="letter" glyphSize={22} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text type="caption" face="bold" style={styles.name} numberOfLines={2}>
         {merchant.name}
       </Text>
-      <Text style={[styles.status, { color: status.color }]} numberOfLines={1}>
+      <Text type="tiny" face="bold" style={{ color: status.color }} numberOfLines={1}>
         {status.label}
       </Text>
     </Pressable>
@@ -45,7 +46,7 @@ export const FavoritesRow = memo(function FavoritesRow({ ranked }: { ranked: rea
   if (favorites.length === 0) return null;
   return (
     <View testID="home-favorites" style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text type="heading" face="extrabold" style={styles.title} accessibilityRole="header">
         Tus favoritas
       </Text>
       <FlatList
@@ -61,11 +62,10 @@ export const FavoritesRow = memo(function FavoritesRow({ ranked }: { ranked: rea
 });
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 22, paddingHorizontal: 16 },
-  title: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  row: { gap: 12, paddingTop: 12, paddingRight: 16 },
-  card: { width: 84, alignItems: 'center', gap: 6 },
+  section: { paddingTop: Space[5.5], paddingHorizontal: Space[4] },
+  title: { color: Colors.ink },
+  row: { gap: Space[3], paddingTop: Space[3], paddingRight: Space[4] },
+  card: { width: 84, alignItems: 'center', gap: Space[1.5] },
   pressed: { opacity: 0.7 },
-  name: { width: '100%', fontSize: 12, fontFamily: Fonts.bold, color: Colors.ink, textAlign: 'center' },
-  status: { fontSize: 11, fontFamily: Fonts.bold },
+  name: { width: '100%', color: Colors.ink, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useSelector } from '@legendapp/state/react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CartDockButton } from '@/components/shared/CartDockButton';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors } from '@/constants/theme';
 import { totalPrice } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
@@ -15,11 +16,11 @@ export function FloatingCartButton() {
       label="Ver carrito"
       bottom={24}
       gap={10}
-      trailing={<Text style={styles.total}>{formatPrice(total)}</Text>}
+      trailing={<Text type="lead" face="extrabold" style={styles.total}>{formatPrice(total)}</Text>}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  total: { color: Colors.white, fontFamily: Fonts.extrabold, fontSize: 16 },
+  total: { color: Colors.white },
 });

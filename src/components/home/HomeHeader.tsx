@@ -2,10 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { authStore$, selectedAddress } from '@/stores';
 
 /** The navy band: where the order goes, the greeting and the way into search. */
@@ -28,16 +29,16 @@ function HomeHeaderView() {
             <Feather name="map-pin" size={16} color={Colors.white} />
           </View>
           <View style={styles.addressText}>
-            <Text style={styles.caption}>ENTREGAR EN</Text>
+            <Text type="tiny" face="bold" style={styles.caption}>ENTREGAR EN</Text>
             <View style={styles.addressLine}>
-              <Text style={styles.address} numberOfLines={1}>
+              <Text type="callout" face="bold" style={styles.address} numberOfLines={1}>
                 {addressText ? addressText : 'Seleccionar direccion'}
               </Text>
               <Feather name="chevron-down" size={16} color={Colors.onNavy} />
             </View>
           </View>
         </Pressable>
-        <Text style={styles.greeting} numberOfLines={1}>
+        <Text type="callout" face="extrabold" style={styles.greeting} numberOfLines={1}>
           {firstName ? `Hola, ${firstName}` : 'Hola'}
         </Text>
       </View>
@@ -48,7 +49,7 @@ function HomeHeaderView() {
         style={({ pressed }) => [styles.searchPill, pressed && styles.pressed]}
       >
         <Feather name="search" size={18} color={Colors.textMuted} />
-        <Text style={styles.placeholder} numberOfLines={1}>
+        <Text type="callout" face="medium" style={styles.placeholder} numberOfLines={1}>
           Busca comida, víveres, droguería…
         </Text>
       </Pressable>
@@ -61,14 +62,14 @@ export const HomeHeader = memo(HomeHeaderView);
 const styles = StyleSheet.create({
   band: {
     backgroundColor: Colors.navy,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
+    paddingHorizontal: Space[4],
+    paddingBottom: Space[5],
     borderBottomLeftRadius: Theme.radius.header,
     borderBottomRightRadius: Theme.radius.header,
-    gap: 16,
+    gap: Space[4],
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  addressBar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
+  addressBar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space[2.5] },
   pin: {
     width: 34,
     height: 34,
@@ -78,19 +79,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addressText: { flex: 1 },
-  caption: { fontSize: 11, fontFamily: Fonts.bold, color: Colors.onNavy, letterSpacing: 0.8 },
-  addressLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  address: { flexShrink: 1, fontSize: 15, fontFamily: Fonts.bold, color: Colors.white },
-  greeting: { maxWidth: '40%', fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.white },
+  caption: { color: Colors.onNavy, letterSpacing: 0.8 },
+  addressLine: { flexDirection: 'row', alignItems: 'center', gap: Space[1] },
+  address: { flexShrink: 1, color: Colors.white },
+  greeting: { maxWidth: '40%', color: Colors.white },
   searchPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Space[2.5],
     height: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space[4],
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.surface,
   },
   pressed: { opacity: 0.9 },
-  placeholder: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  placeholder: { flex: 1, color: Colors.textTertiary },
 });

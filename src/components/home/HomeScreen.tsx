@@ -1,15 +1,8 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant, MerchantCategory } from '@/models';
 import { CategoryCard } from '@/components/home/CategoryCard';
 import { FavoritesRow } from '@/components/home/FavoritesRow';
@@ -19,7 +12,7 @@ import { MerchantCard } from '@/components/home/MerchantCard';
 import { loadCategories, loadMerchants } from '@/actions';
 import { nearbyCategories } from '@/components/home/nearbyCategories';
 import { CountPill } from '@/components/shared/CountPill';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { appStore$, merchantsStore$ } from '@/stores';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { HOME_RANKING_SIZE, rankAllMerchants } from '@/utils/merchantRanking';
@@ -37,7 +30,7 @@ const categoryKey = (category: MerchantCategory) => String(category.id);
 function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle}>Categorias</Text>
+      <Text type="heading" face="extrabold" style={styles.sectionTitle}>Categorias</Text>
       <FlatList
         horizontal
         data={categories}
@@ -65,13 +58,13 @@ function ListHeader({ categories, ranked, openCount, isLoading, isEmpty }: Heade
       {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
       <FavoritesRow ranked={ranked} />
       <View style={[styles.section, styles.titleRow]}>
-        <Text style={styles.sectionTitle}>Abiertos ahora</Text>
+        <Text type="heading" face="extrabold" style={styles.sectionTitle}>Abiertos ahora</Text>
         {openCount > 0 ? <CountPill label={`${openCount} cerca`} /> : null}
       </View>
       {isLoading && isEmpty ? (
         <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} accessibilityLabel="Cargando tiendas" />
       ) : null}
-      {!isLoading && isEmpty ? <Text style={styles.empty}>No hay tiendas disponibles</Text> : null}
+      {!isLoading && isEmpty ? <Text type="callout" face="semibold" style={styles.empty}>No hay tiendas disponibles</Text> : null}
     </View>
   );
 }
@@ -132,16 +125,14 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   content: { paddingBottom: 120 },
-  section: { paddingTop: 22, paddingHorizontal: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 12 },
-  sectionTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink },
-  categoryRow: { gap: 10, paddingTop: 12, paddingRight: 16 },
-  spinner: { marginTop: 32 },
+  section: { paddingTop: Space[5.5], paddingHorizontal: Space[4] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: Space[3] },
+  sectionTitle: { color: Colors.ink },
+  categoryRow: { gap: Space[2.5], paddingTop: Space[3], paddingRight: Space[4] },
+  spinner: { marginTop: Space[8] },
   empty: {
-    marginTop: 24,
-    marginHorizontal: 16,
-    fontSize: 15,
-    fontFamily: Fonts.semibold,
+    marginTop: Space[6],
+    marginHorizontal: Space[4],
     color: Colors.textTertiary,
     textAlign: 'center',
   },

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
@@ -40,11 +41,11 @@ function MerchantCardView({ merchant }: Props) {
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={58} radius={14} fallback="letter" glyphSize={23} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text type="lead" face="extrabold" style={styles.name} numberOfLines={1}>
           {merchant.name}
         </Text>
         {categoryName ? (
-          <Text style={styles.category} numberOfLines={1}>
+          <Text type="footnote" face="medium" style={styles.category} numberOfLines={1}>
             {categoryName}
           </Text>
         ) : null}
@@ -53,17 +54,17 @@ function MerchantCardView({ merchant }: Props) {
             {hasRatings ? (
               <>
                 <CardIcon name="star" size={12} color={Colors.star} />
-                <Text style={styles.rating}>{formatRating(merchant.averageRating)}</Text>
+                <Text type="footnote" face="bold" style={styles.rating}>{formatRating(merchant.averageRating)}</Text>
               </>
             ) : null}
             {distanceKm !== null ? (
-              <Text style={styles.distance}>
+              <Text type="footnote" face="medium" style={styles.distance}>
                 {hasRatings ? '· ' : ''}
                 {formatDistance(distanceKm)}
               </Text>
             ) : null}
             {fee !== null ? (
-              <Text style={styles.distance}>
+              <Text type="footnote" face="medium" style={styles.distance}>
                 {hasRatings || distanceKm !== null ? '· ' : ''}
                 {fee}
               </Text>
@@ -71,7 +72,7 @@ function MerchantCardView({ merchant }: Props) {
           </View>
         ) : null}
         {statusLabel ? (
-          <Text
+          <Text type="caption" face="bold"
             style={[styles.status, { color: state === 'paused' ? PAUSED_COLOR : CLOSED_COLOR }]}
             numberOfLines={1}
           >
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
   unavailable: { opacity: UNAVAILABLE_OPACITY },
   pressed: { transform: [{ scale: 0.99 }] },
   body: { flex: 1, gap: 3 },
-  name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  category: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  rating: { fontSize: 13, fontFamily: Fonts.bold, color: Colors.textSecondary },
-  distance: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  status: { fontSize: 12, fontFamily: Fonts.bold, marginTop: 2 },
+  name: { color: Colors.ink },
+  category: { color: Colors.textTertiary },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: Space[1], marginTop: Space[0.5] },
+  rating: { color: Colors.textSecondary },
+  distance: { color: Colors.textTertiary },
+  status: { marginTop: Space[0.5] },
 });

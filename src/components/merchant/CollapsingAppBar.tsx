@@ -3,7 +3,7 @@ import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 /** Height of the bar below the top safe-area inset. */
 const BAR_CONTENT_HEIGHT = 52;
@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Space[3], gap: Space[2.5] },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Space[2] },
   button: {
     width: 38,
     height: 38,

@@ -1,20 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 /** The title that opens one section of a store's menu. */
 export const MenuSectionHeader = memo(function MenuSectionHeader({ title }: { title: string }) {
-  return <Text style={styles.title}>{title}</Text>;
+  return <Text type="subhead" face="extrabold" style={styles.title}>{title}</Text>;
 });
 
 const styles = StyleSheet.create({
   title: {
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 10,
-    fontSize: 17,
-    fontFamily: Fonts.extrabold,
+    paddingHorizontal: Space[4],
+    paddingTop: Space[5],
+    paddingBottom: Space[2.5],
     color: Colors.ink,
     backgroundColor: Colors.screen,
   },

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 import type { MenuSection } from '@/utils/menuSections';
 
 type Props = {
@@ -29,7 +30,7 @@ export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
             onPress={() => onSelect(section, index)}
             style={[styles.tab, active && styles.activeTab]}
           >
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+            <Text type="body" face="semibold" style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
               {section.title}
             </Text>
           </Pressable>
@@ -40,9 +41,9 @@ export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { gap: 8, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 4 },
+  bar: { gap: Space[2], paddingHorizontal: Space[4], paddingTop: Space[4.5], paddingBottom: Space[1] },
   tab: {
-    paddingHorizontal: 16,
+    paddingHorizontal: Space[4],
     paddingVertical: 9,
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.surface,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   activeTab: { backgroundColor: Colors.accent, borderColor: Colors.accent },
-  label: { fontSize: 14, fontFamily: Fonts.semibold, color: Colors.textSecondary },
+  label: { color: Colors.textSecondary },
   activeLabel: { color: Colors.white, fontFamily: Fonts.extrabold },
 });

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { formatReopenLabel } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { isMerchantAccepting, merchantState } from '@/utils/merchantStatus';
@@ -34,32 +35,32 @@ export function MerchantInfo({ merchant }: { merchant: Merchant }) {
   const unavailable = merchantUnavailableText(merchant);
   return (
     <View style={styles.card}>
-      <Text style={styles.name}>{merchant.name}</Text>
-      {merchant.description ? <Text style={styles.description}>{merchant.description}</Text> : null}
+      <Text type="display" face="extrabold" style={styles.name}>{merchant.name}</Text>
+      {merchant.description ? <Text type="bodyLines" face="medium" style={styles.description}>{merchant.description}</Text> : null}
       <View style={styles.pills}>
         {ratingsCount > 0 ? (
           <Pill>
             <FontAwesome6 name="star" solid size={11} color={Colors.star} />
-            <Text style={styles.pillText}>{`${formatRating(merchant.averageRating)} (${ratingsCount})`}</Text>
+            <Text type="caption" face="bold" style={styles.pillText}>{`${formatRating(merchant.averageRating)} (${ratingsCount})`}</Text>
           </Pill>
         ) : null}
         {categoryName ? (
           <Pill>
-            <Text style={styles.pillText}>{categoryName}</Text>
+            <Text type="caption" face="bold" style={styles.pillText}>{categoryName}</Text>
           </Pill>
         ) : null}
         {merchant.distanceKm !== null ? (
           <Pill>
             <Feather name="map-pin" size={12} color={Colors.textTertiary} />
             {/* Shown as the backend sends it: no rounding, no metres. */}
-            <Text style={styles.pillText}>{`${merchant.distanceKm} km`}</Text>
+            <Text type="caption" face="bold" style={styles.pillText}>{`${merchant.distanceKm} km`}</Text>
           </Pill>
         ) : null}
       </View>
       {unavailable ? (
         <View style={styles.banner}>
           <Feather name="clock" size={16} color={Colors.warningText} />
-          <Text style={styles.bannerText}>{unavailable}</Text>
+          <Text type="footnote" face="bold" style={styles.bannerText}>{unavailable}</Text>
         </View>
       ) : null}
     </View>
@@ -68,39 +69,39 @@ export function MerchantInfo({ merchant }: { merchant: Merchant }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: -28,
-    marginHorizontal: 16,
-    padding: 16,
-    gap: 8,
+    marginTop: -Space[7],
+    marginHorizontal: Space[4],
+    padding: Space[4],
+    gap: Space[2],
     borderRadius: Theme.radius.xl,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  name: { fontSize: 24, fontFamily: Fonts.extrabold, color: Colors.ink },
-  description: { fontSize: 14, lineHeight: 20, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
+  name: { color: Colors.ink },
+  description: { color: Colors.textTertiary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2], marginTop: Space[0.5] },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: Space[2.5],
     paddingVertical: 5,
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.surfaceAlt,
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  pillText: { fontSize: 12, fontFamily: Fonts.bold, color: Colors.textSecondary },
+  pillText: { color: Colors.textSecondary },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 4,
-    padding: 12,
+    gap: Space[2],
+    marginTop: Space[1],
+    padding: Space[3],
     borderRadius: Theme.radius.md,
     backgroundColor: Colors.warningBg,
     borderWidth: 1,
     borderColor: Colors.warningBorder,
   },
-  bannerText: { flex: 1, fontSize: 13, fontFamily: Fonts.bold, color: Colors.warningText },
+  bannerText: { flex: 1, color: Colors.warningText },
 });

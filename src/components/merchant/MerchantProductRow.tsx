@@ -1,10 +1,11 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Product } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
 import { RemoteImage } from '@/components/shared/RemoteImage';
@@ -31,15 +32,15 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
       style={({ pressed }) => [styles.row, !acceptsOrders && styles.unavailable, pressed && styles.pressed]}
     >
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text type="callout" face="bold" style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
         {product.description ? (
-          <Text style={styles.description} numberOfLines={2}>
+          <Text type="footnoteLines" face="regular" style={styles.description} numberOfLines={2}>
             {product.description}
           </Text>
         ) : null}
-        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        <Text type="callout" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
       </View>
       <View>
         <RemoteImage
@@ -56,13 +57,13 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
 });
 
 const styles = StyleSheet.create({
-  row: { ...listCardStyle, marginBottom: 10 },
+  row: { ...listCardStyle, marginBottom: Space[2.5] },
   unavailable: { opacity: UNAVAILABLE_OPACITY },
   pressed: { transform: [{ scale: 0.99 }] },
-  body: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontFamily: Fonts.bold, color: Colors.ink },
-  description: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.regular, color: Colors.textTertiary },
-  price: { marginTop: 2, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  body: { flex: 1, gap: Space[1] },
+  name: { color: Colors.ink },
+  description: { color: Colors.textTertiary },
+  price: { marginTop: Space[0.5], color: Colors.ink },
   cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: Theme.radius.md },
   placeholder: { backgroundColor: Colors.surfaceAlt },
   badge: {

@@ -1,8 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, type SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, type SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useAppBarHeight, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { FavoriteButton } from '@/components/merchant/FavoriteButton';
@@ -15,7 +16,7 @@ import { useMerchantMenu } from '@/controllers/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { RemoteImage } from '@/components/shared/RemoteImage';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { type MenuSection, buildMenuSections } from '@/utils/menuSections';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { goBackOr } from '@/utils/goBackOr';
@@ -47,7 +48,7 @@ function MenuEmpty({ loading }: { loading: boolean }) {
     return (
       <View style={styles.empty}>
         <ActivityIndicator size="large" color={Colors.accent} />
-        <Text style={styles.emptyText}>Cargando menu...</Text>
+        <Text type="callout" face="semibold" style={styles.emptyText}>Cargando menu...</Text>
       </View>
     );
   }
@@ -138,7 +139,7 @@ export function RestaurantScreen() {
           merchant ? (
             <>
               {merchant.logo ? <RemoteImage uri={merchant.logo} style={styles.barLogo} placeholder={null} /> : null}
-              <Text style={styles.barTitle} numberOfLines={1}>
+              <Text type="subhead" face="extrabold" style={styles.barTitle} numberOfLines={1}>
                 {merchant.name}
               </Text>
             </>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   hero: { width: '100%', height: HERO_HEIGHT },
   heroPlaceholder: { backgroundColor: Colors.navy },
   barLogo: { width: 28, height: 28, borderRadius: Theme.radius.sm / 2 },
-  barTitle: { flex: 1, fontSize: 17, fontFamily: Fonts.extrabold, color: Colors.ink },
-  empty: { alignItems: 'center', gap: 12, paddingTop: 48, paddingHorizontal: 24 },
-  emptyText: { fontSize: 15, fontFamily: Fonts.semibold, color: Colors.textTertiary, textAlign: 'center' },
+  barTitle: { flex: 1, color: Colors.ink },
+  empty: { alignItems: 'center', gap: Space[3], paddingTop: Space[12], paddingHorizontal: Space[6] },
+  emptyText: { color: Colors.textTertiary, textAlign: 'center' },
 });

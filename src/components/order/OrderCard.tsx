@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { Text } from '@/components/shared/Text';
 import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { deliveredMembers } from '@/actions';
 import type { OrdersToRepeat } from '@/controllers/useReorder';
 import type { Order } from '@/models';
@@ -47,17 +48,17 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
         <View style={styles.row}>
           <MerchantLogo uri={order.merchant.logo} name={name} size={46} radius={13} glyphSize={18} />
           <View style={styles.body}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text type="lead" face="bold" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+            {meta ? <Text type="caption" face="medium" style={styles.meta}>{meta}</Text> : null}
             <OrderStatusBadge status={order.status} label={label} />
           </View>
-          {amount !== null ? <Text style={styles.amount}>{formatPrice(amount)}</Text> : null}
+          {amount !== null ? <Text type="callout" face="extrabold" style={styles.amount}>{formatPrice(amount)}</Text> : null}
         </View>
         {active ? (
           <View style={styles.follow}>
-            <Text style={styles.followText}>Seguir pedido</Text>
+            <Text type="body" face="bold" style={styles.followText}>Seguir pedido</Text>
             <Feather name="chevron-right" size={18} color={Colors.accent} />
           </View>
         ) : null}
@@ -73,9 +74,9 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
+    padding: Space[3.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     borderWidth: 1.5,
@@ -84,20 +85,20 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: Colors.accent },
   pressed: { opacity: 0.85 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  body: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.ink },
-  meta: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  amount: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
+  body: { flex: 1, gap: Space[1] },
+  name: { color: Colors.ink },
+  meta: { color: Colors.textTertiary },
+  amount: { color: Colors.ink },
   follow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 12,
-    paddingTop: 10,
+    marginTop: Space[3],
+    paddingTop: Space[2.5],
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-  followText: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
-  again: { marginTop: 12, paddingTop: 10, borderTopWidth: 1, borderTopColor: Colors.divider },
+  followText: { color: Colors.accent },
+  again: { marginTop: Space[3], paddingTop: Space[2.5], borderTopWidth: 1, borderTopColor: Colors.divider },
 });

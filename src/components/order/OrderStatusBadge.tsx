@@ -11,7 +11,7 @@ export function OrderStatusBadge({ status, label, testID }: Props) {
   const colors = orderStatusColors(status);
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: colors.background }]}>
-      <Text type="caption" face="bold" style={[{ color: colors.text }]} numberOfLines={1}>
+      <Text type="caption" face="bold" style={{ color: colors.text }} numberOfLines={1}>
         {label}
       </Text>
     </View>

@@ -1,9 +1,10 @@
 import { useSelector } from '@legendapp/state/react';
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { Colors, Fonts } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 import { useOrdersList } from '@/controllers/useOrdersList';
 import type { Order } from '@/models';
 import { activeOrders, orderHistory, ordersStore$ } from '@/stores';
@@ -17,7 +18,7 @@ type Row = { kind: 'header'; title: string } | { kind: 'order'; order: Order };
 // Memoised like the cards, so a change to one order redraws only that order's card.
 const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text type="callout" face="extrabold" style={styles.section} accessibilityRole="header">
       {title}
     </Text>
   );
@@ -78,7 +79,7 @@ export function OrdersScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: 4, paddingBottom: 24 },
+  content: { paddingTop: Space[1], paddingBottom: Space[6] },
   emptyContent: { flexGrow: 1 },
-  section: { marginHorizontal: 16, marginTop: 8, marginBottom: 10, fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.textSecondary },
+  section: { marginHorizontal: Space[4], marginTop: Space[2], marginBottom: Space[2.5], color: Colors.textSecondary },
 });

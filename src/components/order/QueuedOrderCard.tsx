@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import type { QueueItem } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
@@ -20,17 +21,17 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
     <View testID={`queued-order-${item.id}`} style={styles.card}>
       <View style={styles.row}>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text type="lead" face="bold" style={styles.name} numberOfLines={2}>
             {title}
           </Text>
-          {summary ? <Text style={styles.meta}>{units(summary.itemCount)}</Text> : null}
+          {summary ? <Text type="caption" face="medium" style={styles.meta}>{units(summary.itemCount)}</Text> : null}
           {/* Drawn in the colours of a pending order: it waits, like one the store has not seen. */}
           <OrderStatusBadge status="pendiente" label="Por enviar" />
         </View>
-        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
+        {amount ? <Text type="callout" face="extrabold" style={styles.amount}>{amount}</Text> : null}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.note} accessibilityLiveRegion="polite">
+        <Text type="footnote" face="semibold" style={styles.note} accessibilityLiveRegion="polite">
           {sending ? 'Enviando ahora; ya no se puede descartar' : 'Se enviará cuando vuelvas a tener internet'}
         </Text>
         <Pressable
@@ -43,7 +44,7 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
           hitSlop={6}
           style={({ pressed }) => [styles.discard, sending && styles.disabled, pressed && styles.pressed]}
         >
-          <Text style={styles.discardText}>Descartar</Text>
+          <Text type="body" face="bold" style={styles.discardText}>Descartar</Text>
         </Pressable>
       </View>
     </View>
@@ -52,32 +53,32 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
+    marginHorizontal: Space[4],
+    marginBottom: Space[3],
+    padding: Space[3.5],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     borderWidth: 1.5,
     borderColor: Colors.warningBorder,
     ...Theme.shadow.card,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  body: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.ink },
-  meta: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.textTertiary },
-  amount: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
+  body: { flex: 1, gap: Space[1] },
+  name: { color: Colors.ink },
+  meta: { color: Colors.textTertiary },
+  amount: { color: Colors.ink },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
-    paddingTop: 10,
+    gap: Space[3],
+    marginTop: Space[3],
+    paddingTop: Space[2.5],
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-  note: { flex: 1, fontSize: 13, fontFamily: Fonts.semibold, color: Colors.warningText },
-  discard: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  discardText: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.error },
+  note: { flex: 1, color: Colors.warningText },
+  discard: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Space[2] },
+  discardText: { color: Colors.error },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.6 },
 });

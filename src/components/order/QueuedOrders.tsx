@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useQueuedOrders } from '@/controllers/useQueuedOrders';
 
 import { QueuedOrderCard } from './QueuedOrderCard';
+import { Space } from '@/constants/theme';
 
 /**
  * The customer's orders still waiting for a connection, kept in sight above the list so nobody
@@ -20,4 +21,4 @@ export function QueuedOrders() {
   );
 }
 
-const styles = StyleSheet.create({ root: { paddingTop: 8 } });
+const styles = StyleSheet.create({ root: { paddingTop: Space[2] } });

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme, Type } from '@/constants/theme';
 import { type OrdersToRepeat, useReorder } from '@/controllers/useReorder';
 
 const LABEL = 'Pedir de nuevo';
@@ -35,7 +36,7 @@ export function ReorderButton({ testID, orders, size = 'bar' }: Props) {
       ) : (
         <Feather name="rotate-ccw" size={inline ? 15 : 18} color={Colors.accent} />
       )}
-      <Text style={[styles.label, inline && styles.inlineLabel]}>{reordering ? BUSY_LABEL : LABEL}</Text>
+      <Text type="lead" face="bold" style={[styles.label, inline && styles.inlineLabel]}>{reordering ? BUSY_LABEL : LABEL}</Text>
     </Pressable>
   );
 }
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
+    gap: Space[2],
+    paddingVertical: Space[3.5],
     borderRadius: Theme.radius.md,
     borderWidth: 1.5,
     borderColor: Colors.accent,
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
   },
   inline: {
     alignSelf: 'flex-start',
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: Space[2],
+    paddingHorizontal: Space[3.5],
     borderWidth: 1.5,
     borderRadius: Theme.radius.pill,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 16, fontFamily: Fonts.bold, color: Colors.accent },
-  inlineLabel: { fontSize: 14 },
+  label: { color: Colors.accent },
+  inlineLabel: { ...Type.body },
 });

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import { TextButton } from '@/components/shared/TextButton';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = { texts: string[]; onSearch: (text: string) => void; onClear: () => void };
 
@@ -12,7 +13,7 @@ export function RecentSearches({ texts, onSearch, onClear }: Props) {
   return (
     <View testID="recent-searches" style={styles.block}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text type="callout" face="extrabold" style={styles.title} accessibilityRole="header">
           Búsquedas recientes
         </Text>
         <TextButton testID="recent-searches-clear" label="Borrar" onPress={onClear} color={Colors.accent} />
@@ -27,7 +28,7 @@ export function RecentSearches({ texts, onSearch, onClear }: Props) {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Feather name="clock" size={16} color={Colors.textMuted} />
-          <Text style={styles.text} numberOfLines={1}>
+          <Text type="callout" face="medium" style={styles.text} numberOfLines={1}>
             {text}
           </Text>
           <Feather name="arrow-up-left" size={16} color={Colors.textFaint} />
@@ -39,23 +40,23 @@ export function RecentSearches({ texts, onSearch, onClear }: Props) {
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: 28,
-    marginHorizontal: 16,
+    marginTop: Space[7],
+    marginHorizontal: Space[4],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
     ...Theme.shadow.card,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16 },
-  title: { fontSize: 15, fontFamily: Fonts.extrabold, color: Colors.ink },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: Space[4] },
+  title: { color: Colors.ink },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Space[3],
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: Space[4],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
   pressed: { backgroundColor: Colors.surfaceAlt },
-  text: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.textSecondary },
+  text: { flex: 1, color: Colors.textSecondary },
 });

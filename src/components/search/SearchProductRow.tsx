@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
 import type { Product } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 
 function SearchProductRowView({ product }: { product: Product }) {
@@ -21,19 +22,19 @@ function SearchProductRowView({ product }: { product: Product }) {
       <RemoteImage
         uri={picture}
         style={[styles.picture, styles.placeholder]}
-        placeholder={<Text style={styles.placeholderText}>Sin img</Text>}
+        placeholder={<Text type="micro" face="semibold" style={styles.placeholderText}>Sin img</Text>}
       />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text type="body" face="bold" style={styles.name} numberOfLines={1}>
           {product.name}
         </Text>
         {product.description ? (
-          <Text style={styles.description} numberOfLines={1}>
+          <Text type="caption" face="regular" style={styles.description} numberOfLines={1}>
             {product.description}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.price}>{formatPrice(product.price)}</Text>
+      <Text type="body" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
     </Pressable>
   );
 }
@@ -45,10 +46,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: Space[3],
+    marginHorizontal: Space[4],
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[2.5],
     backgroundColor: Colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: Colors.divider,
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: Colors.surfaceAlt },
   picture: { width: 44, height: 44, borderRadius: Theme.radius.sm },
   placeholder: { backgroundColor: Colors.divider },
-  placeholderText: { fontSize: 9, fontFamily: Fonts.semibold, color: Colors.textTertiary },
-  body: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.ink },
-  description: { fontSize: 12, fontFamily: Fonts.regular, color: Colors.textTertiary },
-  price: { fontSize: 14, fontFamily: Fonts.extrabold, color: Colors.ink },
+  placeholderText: { color: Colors.textTertiary },
+  body: { flex: 1, gap: Space[0.5] },
+  name: { color: Colors.ink },
+  description: { color: Colors.textTertiary },
+  price: { color: Colors.ink },
 });

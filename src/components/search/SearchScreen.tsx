@@ -2,17 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  ScrollView,
-  type ScrollViewProps,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, ScrollView, type ScrollViewProps, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '@/components/shared/Text';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +18,7 @@ import { type SearchRow, groupSearchResults, searchRows } from '@/components/sea
 import { useRecentSearches } from '@/controllers/useRecentSearches';
 import { useSearch } from '@/controllers/useSearch';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
 import { appActions, totalItems } from '@/stores';
 
@@ -49,8 +40,8 @@ function Message({ title, subtitle }: { title: string; subtitle: string }) {
       <View style={styles.messageIcon}>
         <Feather name="search" size={26} color={Colors.accent} />
       </View>
-      <Text style={styles.messageTitle}>{title}</Text>
-      <Text style={styles.messageSubtitle}>{subtitle}</Text>
+      <Text type="heading" face="extrabold" style={styles.messageTitle}>{title}</Text>
+      <Text type="body" face="medium" style={styles.messageSubtitle}>{subtitle}</Text>
     </View>
   );
 }
@@ -130,7 +121,7 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         renderScrollComponent={renderKeyboardAwareScroll}
         ListHeaderComponent={
-          <Text style={styles.count}>{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
+          <Text type="caption" face="extrabold" style={styles.count}>{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
         }
         ListFooterComponent={
           <View style={cartHasItems ? styles.footerWithCart : styles.footer}>
@@ -143,7 +134,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + 12 }]}>
-      <Text style={styles.title}>Buscar</Text>
+      <Text type="displayLarge" face="extrabold" style={styles.title}>Buscar</Text>
       <View style={styles.field}>
         <Feather name="search" size={18} color={Colors.textMuted} />
         <TextInput
@@ -169,14 +160,14 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.screen },
-  title: { paddingHorizontal: 16, fontSize: 26, fontFamily: Fonts.extrabold, color: Colors.ink },
+  title: { paddingHorizontal: Space[4], color: Colors.ink },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 16,
+    gap: Space[2.5],
+    marginHorizontal: Space[4],
+    marginTop: Space[3],
+    paddingHorizontal: Space[4],
     height: 50,
     borderRadius: Theme.radius.pill,
     backgroundColor: Colors.surface,
@@ -184,11 +175,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     ...Theme.shadow.card,
   },
-  input: { flex: 1, fontSize: 15, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
+  input: { flex: 1, ...Type.callout, fontFamily: Fonts.medium, color: Colors.ink, paddingVertical: 0 },
   content: { flex: 1 },
   idle: { paddingBottom: 120 },
-  spinner: { marginTop: 48 },
-  message: { alignItems: 'center', paddingTop: 56, paddingHorizontal: 32, gap: 8 },
+  spinner: { marginTop: Space[12] },
+  message: { alignItems: 'center', paddingTop: Space[14], paddingHorizontal: Space[8], gap: Space[2] },
   messageIcon: {
     width: 64,
     height: 64,
@@ -196,19 +187,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: Space[2],
   },
-  messageTitle: { fontSize: 18, fontFamily: Fonts.extrabold, color: Colors.ink, textAlign: 'center' },
-  messageSubtitle: { fontSize: 14, fontFamily: Fonts.medium, color: Colors.textTertiary, textAlign: 'center' },
+  messageTitle: { color: Colors.ink, textAlign: 'center' },
+  messageSubtitle: { color: Colors.textTertiary, textAlign: 'center' },
   count: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    fontSize: 12,
-    fontFamily: Fonts.extrabold,
+    marginTop: Space[4],
+    marginHorizontal: Space[4],
     color: Colors.textTertiary,
     letterSpacing: 0.8,
     textTransform: 'uppercase',
   },
-  footer: { paddingTop: 16, paddingBottom: 24 },
-  footerWithCart: { paddingTop: 16, paddingBottom: 112 },
+  footer: { paddingTop: Space[4], paddingBottom: Space[6] },
+  footerWithCart: { paddingTop: Space[4], paddingBottom: 112 },
 });

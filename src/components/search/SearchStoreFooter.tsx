@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { merchantRoute } from '@/utils/routes';
 
 type Props = { merchant: Merchant; hasProducts: boolean };
@@ -17,7 +18,7 @@ function SearchStoreFooterView({ merchant, hasProducts }: Props) {
       onPress={() => router.push(merchantRoute(merchant.id))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text type="body" face="bold" style={styles.text} numberOfLines={1}>
         {hasProducts ? `Ver más en ${merchant.name}` : `Ver tienda · ${merchant.name}`} →
       </Text>
     </Pressable>
@@ -29,13 +30,13 @@ export const SearchStoreFooter = memo(SearchStoreFooterView);
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    marginHorizontal: Space[4],
+    paddingHorizontal: Space[3],
+    paddingVertical: Space[3],
     borderBottomLeftRadius: Theme.radius.lg,
     borderBottomRightRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
   },
   pressed: { backgroundColor: Colors.surfaceAlt },
-  text: { fontSize: 14, fontFamily: Fonts.bold, color: Colors.accent },
+  text: { color: Colors.accent },
 });

@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
 
@@ -30,11 +31,11 @@ function SearchStoreHeaderView({ merchant }: { merchant: Merchant }) {
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={48} radius={10} fallback="letter" glyphSize={18} />
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text type="lead" face="extrabold" style={styles.name} numberOfLines={1}>
           {merchant.name}
         </Text>
         {meta ? (
-          <Text style={styles.meta} numberOfLines={1}>
+          <Text type="footnote" face="medium" style={styles.meta} numberOfLines={1}>
             {meta}
           </Text>
         ) : null}
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 16,
-    marginHorizontal: 16,
-    padding: 12,
+    gap: Space[3],
+    marginTop: Space[4],
+    marginHorizontal: Space[4],
+    padding: Space[3],
     borderTopLeftRadius: Theme.radius.lg,
     borderTopRightRadius: Theme.radius.lg,
     backgroundColor: Colors.surface,
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.divider,
   },
   pressed: { backgroundColor: Colors.surfaceAlt },
-  body: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.ink },
-  meta: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.textTertiary },
+  body: { flex: 1, gap: Space[0.5] },
+  name: { color: Colors.ink },
+  meta: { color: Colors.textTertiary },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountryPicker, usePhoneField } from '@/auth-kit';
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { defaultPhoneCountry, parsePhone, searchCountries, type PhoneCountry } from '@/utils/phone';
 
 import { NO_FOCUS_RING } from './noFocusRing';
@@ -48,7 +49,7 @@ export function PhoneField({
         onPress={field.openPicker}
         style={styles.country}
       >
-        <Text style={styles.countryText}>{`${field.shown.flag} ${field.shown.dial}`} ▾</Text>
+        <Text type="callout" face="semibold" style={styles.countryText}>{`${field.shown.flag} ${field.shown.dial}`} ▾</Text>
       </Pressable>
       <View style={styles.divider} />
       <TextInput
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.inputBg,
   },
   disabled: { opacity: DISABLED_OPACITY },
-  country: { paddingHorizontal: 12, paddingVertical: 12 },
-  countryText: { fontFamily: Fonts.semibold, fontSize: 15, color: Colors.text },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 8, backgroundColor: Colors.borderStrong },
-  input: { flex: 1, paddingHorizontal: 12, fontFamily: Fonts.medium, fontSize: 15, color: Colors.text },
+  country: { paddingHorizontal: Space[3], paddingVertical: Space[3] },
+  countryText: { color: Colors.text },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: Space[2], backgroundColor: Colors.borderStrong },
+  input: { flex: 1, paddingHorizontal: Space[3], fontFamily: Fonts.medium, ...Type.callout, color: Colors.text },
 });

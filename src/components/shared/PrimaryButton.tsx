@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 
 type Props = {
   testID: string;
@@ -54,13 +55,13 @@ export function PrimaryButton(props: Props) {
       {busy ? (
         <>
           <ActivityIndicator size={busyLabel ? 'small' : undefined} color={Colors.white} />
-          {busyLabel ? <Text style={styles.label}>{busyLabel}</Text> : null}
+          {busyLabel ? <Text type="lead" face="extrabold" style={styles.label}>{busyLabel}</Text> : null}
         </>
       ) : (
         (children ?? (
           <>
             {icon ? <Feather name={icon} size={18} color={greyed ? Colors.textMuted : Colors.white} /> : null}
-            <Text style={[styles.label, greyed && styles.labelDisabled]}>{label}</Text>
+            <Text type="lead" face="extrabold" style={[styles.label, greyed && styles.labelDisabled]}>{label}</Text>
           </>
         ))
       )}
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
+    gap: Space[2],
+    paddingHorizontal: Space[6],
     borderRadius: Theme.radius.lg,
     backgroundColor: Colors.accent,
     ...Theme.shadow.cta,
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.9 },
   disabled: { backgroundColor: Colors.borderStrong, shadowOpacity: 0, elevation: 0 },
-  label: { fontSize: 16, fontFamily: Fonts.extrabold, color: Colors.white },
+  label: { color: Colors.white },
   labelDisabled: { color: Colors.textMuted },
 });

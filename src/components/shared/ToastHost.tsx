@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Theme } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
 import { appActions, appStore$, type Toast } from '@/stores';
 
 type SeverityLook = {
@@ -48,13 +49,13 @@ function ToastCard({ toast }: { toast: Toast }) {
       <View style={styles.body}>
         {/* One line of summary, two of detail: a long message stays a toast. The count stands apart so no ellipsis hides it. */}
         <View style={styles.summaryRow}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.summary, styles.summaryText, { color: look.tint }]}>
+          <Text type="bodySnug" face="extrabold" numberOfLines={1} ellipsizeMode="tail" style={[styles.summaryText, { color: look.tint }]}>
             {toast.summary}
           </Text>
-          {count !== null && <Text style={[styles.summary, { color: look.tint }]}>{count}</Text>}
+          {count !== null && <Text type="bodySnug" face="extrabold" style={{ color: look.tint }}>{count}</Text>}
         </View>
         {detail !== null && (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.detail}>
+          <Text type="footnoteLines" face="semibold" numberOfLines={2} ellipsizeMode="tail" style={styles.detail}>
             {detail}
           </Text>
         )}
@@ -88,23 +89,22 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   // box-none: touches between and around the toasts reach the screen below.
-  column: { position: 'absolute', left: 12, right: 12, gap: 8, zIndex: 1000, pointerEvents: 'box-none' },
+  column: { position: 'absolute', left: 12, right: 12, gap: Space[2], zIndex: 1000, pointerEvents: 'box-none' },
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    paddingVertical: 12,
-    paddingLeft: 14,
-    paddingRight: 10,
+    gap: Space[2.5],
+    paddingVertical: Space[3],
+    paddingLeft: Space[3.5],
+    paddingRight: Space[2.5],
     borderWidth: 1,
     borderRadius: Theme.radius.md,
     ...Theme.shadow.card,
   },
-  body: { flex: 1, gap: 2 },
-  summaryRow: { flexDirection: 'row', gap: 4 },
-  summary: { fontFamily: Fonts.extrabold, fontSize: 14, lineHeight: 19 },
+  body: { flex: 1, gap: Space[0.5] },
+  summaryRow: { flexDirection: 'row', gap: Space[1] },
   summaryText: { flexShrink: 1 },
-  detail: { fontFamily: Fonts.semibold, fontSize: 13, lineHeight: 18, color: Colors.textTertiary },
+  detail: { color: Colors.textTertiary },
   close: {
     width: 22,
     height: 22,

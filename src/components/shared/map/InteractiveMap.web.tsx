@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 
 import { DRIVER_BADGE_SIZE, DriverBadge } from './DriverBadge';
 import {
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   grab: { cursor: 'pointer' },
   pinBox: { width: PIN_WIDTH, height: PIN_TIP_Y + 4, alignItems: 'center' },
   pinHead: {
-    marginTop: 2,
+    marginTop: Space[0.5],
     width: PIN_HEAD,
     height: PIN_HEAD,
     borderRadius: PIN_HEAD / 2,
