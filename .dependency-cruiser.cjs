@@ -112,8 +112,18 @@ module.exports = {
       under('controllers', 'components', 'app'),
       under('api'),
     ),
-    forbid('controllers-import-no-screens', 'Controllers are hooks that screens call.', under('controllers'), under('components', 'app')),
-    forbid('components-import-no-routes', 'Route files re-export screens; screens never import routes.', under('components'), under('app')),
+    forbid(
+      'controllers-import-no-screens',
+      'Controllers are hooks that screens call.',
+      under('controllers'),
+      under('components', 'app'),
+    ),
+    forbid(
+      'components-import-no-routes',
+      'Route files re-export screens; screens never import routes.',
+      under('components'),
+      under('app'),
+    ),
     {
       name: 'auth-kit-is-self-contained',
       comment: 'The sign-in kit is a library: it imports nothing of the app.',
@@ -130,14 +140,16 @@ module.exports = {
     },
     {
       name: 'no-index-in-one-module-folders',
-      comment: 'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
+      comment:
+        'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
       severity: 'error',
       from: {},
       to: { path: NO_INDEX },
     },
     {
       name: 'no-unused-index-in-one-module-folders',
-      comment: 'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
+      comment:
+        'Components, controllers, utils, constants and platform modules are imported by path; those folders have no index.',
       severity: 'error',
       from: { orphan: true, path: NO_INDEX },
       to: {},

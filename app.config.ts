@@ -33,6 +33,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   // The Android map draws Google's tiles with a key given at build time (GOOGLE_MAPS_ANDROID_API_KEY);
   // it stays out of the repository. A build without it shows the markers on a blank map.
-  plugins: [...(config.plugins ?? []), ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }]],
+  plugins: [
+    ...(config.plugins ?? []),
+    ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }],
+  ],
   ...updatesConfig(process.env),
 });

@@ -2,10 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Imports in three groups (packages, the app's `@/` modules, relative paths), alphabetical within each.
-// Checked on every lint once the tree has been sorted; until then only `npm run format` applies it.
+// Imports in three groups (packages, the app's `@/` modules, relative paths), alphabetical within each;
+// `npm run format` puts them in order.
 const IMPORT_ORDER = [
-  process.env.ORDER_IMPORTS ? 'error' : 'off',
+  'error',
   {
     groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
     pathGroups: [{ pattern: '@/**', group: 'internal' }],
@@ -51,7 +51,9 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-keyboard-controller', message: "Import the keyboard views from '@/platform/keyboard'." }] },
+        {
+          paths: [{ name: 'react-native-keyboard-controller', message: "Import the keyboard views from '@/platform/keyboard'." }],
+        },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { consentModal, eventually, toastText } from './support/app';
@@ -122,14 +123,21 @@ describe('a new customer looks after the account', () => {
     const chooser = page.waitForEvent('filechooser');
     await dialogButton('Elegir de la galeria').click();
     await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: avatarPng });
-    await page.locator('[data-testid="edit-profile-avatar-button"] img[src^="blob:"], [data-testid="edit-profile-avatar-button"] img[src^="data:"]').first().waitFor({ state: 'attached' });
+    await page
+      .locator(
+        '[data-testid="edit-profile-avatar-button"] img[src^="blob:"], [data-testid="edit-profile-avatar-button"] img[src^="data:"]',
+      )
+      .first()
+      .waitFor({ state: 'attached' });
 
     await page.getByTestId('edit-profile-save-button').click();
     await page.getByText('Perfil actualizado correctamente').waitFor();
     await snap(page, 'account-profile-saved');
     await expectAccessible(page, 'edit-profile');
 
-    const stored = await (await fetch(`${backend.url}/api/users/me/`, { headers: { Authorization: `Bearer ${customer.access}` } })).json();
+    const stored = await (
+      await fetch(`${backend.url}/api/users/me/`, { headers: { Authorization: `Bearer ${customer.access}` } })
+    ).json();
     expect(stored).toMatchObject({ first_name: 'Lucía', last_name: 'Restrepo' });
     // The browser sent the picked file itself (not the text "[object Object]"): the backend keeps those bytes.
     const picture = await fetch(String(stored.profile_picture));
@@ -140,7 +148,12 @@ describe('a new customer looks after the account', () => {
     const card = page.getByTestId('account-profile-card');
     await card.getByText('Lucía Restrepo').waitFor();
     const avatar = card.locator('img');
-    expect(await eventually(() => avatar.getAttribute('src'), (src) => src === stored.profile_picture)).toBe(stored.profile_picture);
+    expect(
+      await eventually(
+        () => avatar.getAttribute('src'),
+        (src) => src === stored.profile_picture,
+      ),
+    ).toBe(stored.profile_picture);
     await snap(page, 'account-hub-updated');
   });
 

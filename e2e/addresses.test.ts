@@ -148,7 +148,12 @@ describe('the address book from the home address bar', () => {
     await card('Casa').waitFor();
     await page.getByTestId(`address-select-${await idOf('Casa')}`).click();
     await target.waitFor();
-    expect(await eventually(() => target.innerText(), (text) => !text.includes('Sin direccion formal'))).toMatch(/Calle \d+ # \d+-\d+/);
+    expect(
+      await eventually(
+        () => target.innerText(),
+        (text) => !text.includes('Sin direccion formal'),
+      ),
+    ).toMatch(/Calle \d+ # \d+-\d+/);
     await snap(page, 'checkout-address-casa');
   });
 
@@ -171,7 +176,12 @@ describe('the address book from the home address bar', () => {
 
     await page.getByTestId('addresses-back-button').click();
     const target = page.getByTestId('checkout-select-address');
-    expect(await eventually(() => target.innerText(), (text) => text.includes('Sin direccion formal'))).toContain('Sin direccion formal');
+    expect(
+      await eventually(
+        () => target.innerText(),
+        (text) => text.includes('Sin direccion formal'),
+      ),
+    ).toContain('Sin direccion formal');
   });
 
   it('edits "Finca" with its fields filled in, and the card shows the change', async () => {
@@ -225,9 +235,12 @@ describe('the address picker when the phone gives no position', () => {
     const map = (await picker.getByTestId('address-picker-map').boundingBox())!;
     await picker.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
     await picker.getByTestId('map-marker-pending').waitFor();
-    expect(await eventually(() => picker.getByTestId('address-picker-address-input').inputValue(), (text) => text !== '')).toMatch(
-      /^Calle \d+ # \d+-\d+$/,
-    );
+    expect(
+      await eventually(
+        () => picker.getByTestId('address-picker-address-input').inputValue(),
+        (text) => text !== '',
+      ),
+    ).toMatch(/^Calle \d+ # \d+-\d+$/);
     await notice.waitFor({ state: 'detached' });
     await picker.getByText('Arrastra el pin para ajustar').waitFor();
     await snap(picker, 'address-picker-tapped');

@@ -4,8 +4,8 @@ import { eventually, gotoListening } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, type Json as Wire } from './support/customerApi';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 
 // The journey plays the store and the courier itself through the development endpoints, with the
 // simulator off: a running simulator would move the order on by the clock, and on a busy machine the
@@ -28,7 +28,10 @@ async function call(method: string, path: string, body?: unknown): Promise<Wire>
 
 /** The id of a seeded store and of one of its products without required choices. */
 async function line(storeName: string, productName: string) {
-  const stores = (await call('GET', `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`)) as unknown as Wire[];
+  const stores = (await call(
+    'GET',
+    `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`,
+  )) as unknown as Wire[];
   const store = stores.find((candidate) => candidate.name === storeName);
   if (!store) throw new Error(`no store ${storeName}`);
   const products = (await call('GET', `/api/merchants/${store.id}/products/`)) as unknown as Wire[] | { results: Wire[] };
@@ -90,7 +93,12 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
 
   it('chats with the store: "Hola" is sent and the store answer arrives without reloading', async () => {
     const burgers = await line('La Hamburguesería del Parque', 'Papas rústicas');
-    const order = await call('POST', '/api/orders/', { ...delivery(), merchant: burgers.merchant, products: [productLine(burgers.product, 2)], custom_items: [] });
+    const order = await call('POST', '/api/orders/', {
+      ...delivery(),
+      merchant: burgers.merchant,
+      products: [productLine(burgers.product, 2)],
+      custom_items: [],
+    });
     orderId = String(order.id);
     storeAt = burgers.at;
 
@@ -103,7 +111,12 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     const sent = page.locator('[data-testid^="chat-message-"]').filter({ hasText: /^Hola/ });
     await sent.first().waitFor();
     const composer = page.getByTestId('chat-input');
-    expect(await eventually(() => composer.inputValue(), (value) => value === '')).toBe('');
+    expect(
+      await eventually(
+        () => composer.inputValue(),
+        (value) => value === '',
+      ),
+    ).toBe('');
     await call('POST', `/dev/orders/${orderId}/messages/`, { thread: 'store', body: STORE_REPLY });
     await page.getByText(STORE_REPLY).waitFor({ timeout: 10000 });
     // The next poll brings the sent message again; it still shows once. Bubbles are counted by their
@@ -125,7 +138,12 @@ describe('around an order: chat, unread counts, the courier on the map, receipt,
     await page.getByTestId('order-back-button').click();
     const tab = page.getByTestId('tab-orders');
     await tab.waitFor();
-    expect(await eventually(() => tab.innerText(), (text) => /\b1\b/.test(text))).toMatch(/\b1\b/);
+    expect(
+      await eventually(
+        () => tab.innerText(),
+        (text) => /\b1\b/.test(text),
+      ),
+    ).toMatch(/\b1\b/);
     await snap(page, 'around-orders-tab-unread');
   });
 

@@ -4,8 +4,8 @@ import { eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 
 const SECOND_NOTE = 'Segundo pedido, sin conexion';
 
@@ -24,7 +24,9 @@ async function productLine(storeName: string, productName: string) {
   const store = list(await call('GET', `/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
     (entry) => entry.name === storeName,
   )!;
-  const product = list(await call('GET', `/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === productName)!;
+  const product = list(await call('GET', `/merchants/${String(store.id)}/products/`)).find(
+    (entry) => entry.name === productName,
+  )!;
   const price = Number(product.price);
   return {
     kind: 'product',
@@ -33,12 +35,28 @@ async function productLine(storeName: string, productName: string) {
     totalPrice: price,
     merchantId: String(store.id),
     merchantName: storeName,
-    product: { id: String(product.id), name: productName, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
+    product: {
+      id: String(product.id),
+      name: productName,
+      description: null,
+      price,
+      coverImage: null,
+      category: null,
+      merchant: String(store.id),
+    },
     selectedOptions: {},
   };
 }
 
-const errandLine = { kind: 'custom', id: `custom-${Date.now()}`, quantity: 1, totalPrice: 0, merchantId: '__mandados__', merchantName: 'Por conseguir', rawPhrase: 'Pilas AA' };
+const errandLine = {
+  kind: 'custom',
+  id: `custom-${Date.now()}`,
+  quantity: 1,
+  totalPrice: 0,
+  merchantId: '__mandados__',
+  merchantName: 'Por conseguir',
+  rawPhrase: 'Pilas AA',
+};
 
 /** Opens the cart with these lines, as a reload restores them from the device. */
 async function openCart(lines: unknown[]): Promise<void> {
@@ -60,7 +78,9 @@ async function openCheckout(): Promise<void> {
 
 beforeAll(async () => {
   let customer: Customer;
-  ({ backend, browser, context, page, customer } = await openCustomerPhone({ phone: { geolocation: HOME, permissions: ['geolocation'] } }));
+  ({ backend, browser, context, page, customer } = await openCustomerPhone({
+    phone: { geolocation: HOME, permissions: ['geolocation'] },
+  }));
   access = customer.access;
   userId = String(((await call('GET', '/users/me/')) as Json).id);
   await call('POST', `/users/${userId}/addresses/`, {
@@ -81,7 +101,11 @@ afterAll(() => closeJourney({ browser, backend }));
 
 describe('checkout', () => {
   it('confirms a cart of two stores and an errand as one group and opens its first order', async () => {
-    await openCart([await productLine('La Hamburguesería del Parque', 'Limonada de coco'), await productLine('Tienda Don Jaime', 'Leche entera 1 L'), errandLine]);
+    await openCart([
+      await productLine('La Hamburguesería del Parque', 'Limonada de coco'),
+      await productLine('Tienda Don Jaime', 'Leche entera 1 L'),
+      errandLine,
+    ]);
     await openCheckout();
 
     const body = page.locator('body');
@@ -151,8 +175,17 @@ describe('checkout', () => {
 
     await confirm.click();
     await page.waitForURL(/\/order\/\d+$/);
-    const placed = list(await call('GET', `/users/${userId}/orders/`)).find((order) => String(order.id) === page.url().split('/').pop());
-    expect(placed).toMatchObject({ order_type: 'recogida', delivery_fee: 0, customer_tip: 0, delivery_address: '', name: ' Ana Ruiz ', phone: '+573104445566' });
+    const placed = list(await call('GET', `/users/${userId}/orders/`)).find(
+      (order) => String(order.id) === page.url().split('/').pop(),
+    );
+    expect(placed).toMatchObject({
+      order_type: 'recogida',
+      delivery_fee: 0,
+      customer_tip: 0,
+      delivery_address: '',
+      name: ' Ana Ruiz ',
+      phone: '+573104445566',
+    });
   });
 
   it('brings a refused order into view and keeps the customer on checkout', async () => {
@@ -164,7 +197,10 @@ describe('checkout', () => {
     await error.waitFor();
     // Above the bottom bar that holds the button just pressed, where the customer is looking.
     const bar = (await page.getByTestId('checkout-confirm-order').boundingBox())!;
-    const box = await eventually(async () => (await error.boundingBox())!, ({ y, height }) => y >= 0 && y + height <= bar.y);
+    const box = await eventually(
+      async () => (await error.boundingBox())!,
+      ({ y, height }) => y >= 0 && y + height <= bar.y,
+    );
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
     expect(await error.innerText()).toBe('Error al crear el pedido');
     await snap(page, 'checkout-refused');

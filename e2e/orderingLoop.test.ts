@@ -65,7 +65,9 @@ async function checkoutFromMenu(audit: boolean): Promise<void> {
 
 beforeAll(async () => {
   let customer;
-  ({ backend, browser, context, page, customer } = await openCustomerPhone({ phone: { geolocation: HOME, permissions: ['geolocation'] } }));
+  ({ backend, browser, context, page, customer } = await openCustomerPhone({
+    phone: { geolocation: HOME, permissions: ['geolocation'] },
+  }));
   access = customer.access;
   userId = String((await call('GET', '/users/me/')).id);
   await addAddress('Casa', 'Calle 93 # 12-40', HOME, true);
@@ -79,7 +81,11 @@ afterAll(() => closeJourney({ browser, backend }));
 describe('the ordering loop', () => {
   it('ranks the stores again from the address chosen in the book, without a reload', async () => {
     // Stores are ranked by their scores among those near the position; distances are from it.
-    await eventually(() => distanceOf(STORE), (distance) => distance.endsWith('m') && !distance.endsWith('km'), 10000);
+    await eventually(
+      () => distanceOf(STORE),
+      (distance) => distance.endsWith('m') && !distance.endsWith('km'),
+      10000,
+    );
     const first = await textOf();
     const firstDistance = await distanceOf();
     await snap(page, 'loop-home-casa');
@@ -94,7 +100,13 @@ describe('the ordering loop', () => {
 
     await page.getByTestId('home-address-bar').filter({ hasText: 'Carrera 7 # 116-50' }).waitFor();
     // The ice-cream shop next to the office is 200 m away now, the burger place by the park 2.9 km.
-    expect(await eventually(() => distanceOf('Gelato Bello').catch(() => ''), (distance) => distance === '200m', 10000)).toBe('200m');
+    expect(
+      await eventually(
+        () => distanceOf('Gelato Bello').catch(() => ''),
+        (distance) => distance === '200m',
+        10000,
+      ),
+    ).toBe('200m');
     expect(await distanceOf(STORE)).toBe('2.9km');
     expect(await textOf()).not.toBe(first);
     expect(await distanceOf()).not.toBe(firstDistance);
@@ -134,7 +146,8 @@ describe('the ordering loop', () => {
     const card = page.locator('[data-testid^="queued-order-"]').filter({ hasText: 'Por enviar' }).first();
     await card.waitFor();
     const shown = (await card.innerText()).replace(/\s+/g, ' ');
-    for (const text of [STORE, '1 producto', 'Por enviar', 'Se enviará cuando vuelvas a tener internet']) expect(shown).toContain(text);
+    for (const text of [STORE, '1 producto', 'Por enviar', 'Se enviará cuando vuelvas a tener internet'])
+      expect(shown).toContain(text);
     expect(shown).toMatch(/\$ [\d.]+/);
     // The card stays once the toast that announced it is gone.
     await page.getByTestId('toast-warning').waitFor({ state: 'detached' });
@@ -145,7 +158,8 @@ describe('the ordering loop', () => {
     await context.setOffline(false);
     expect(await toastText(page, 'success')).toContain('Pedido enviado');
     await page.locator('[data-testid^="queued-order-"]').first().waitFor({ state: 'detached' });
-    const placed = async () => list(await call('GET', `/users/${userId}/orders/`)).filter((order) => String(order.delivery_notes).includes(OFFLINE_NOTE));
+    const placed = async () =>
+      list(await call('GET', `/users/${userId}/orders/`)).filter((order) => String(order.delivery_notes).includes(OFFLINE_NOTE));
     const [real] = await placed();
     await page.getByTestId(`order-card-${String(real!.id)}`).waitFor();
     // A second send would show up as a second order by now.

@@ -4,9 +4,9 @@ import { animationsSettled, eventually, gotoListening, toastText } from './suppo
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { cartProductLine, checkOut } from './support/checkout';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
@@ -25,8 +25,12 @@ const devtools = (orderId: string, action: string, body: unknown = {}) => call('
 
 /** Confirms a one-store cart with the chosen payment and gives the id of the order screen it opens. */
 async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
-  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find((entry) => entry.name === STORE)!;
-  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === PRODUCT)!;
+  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
+    (entry) => entry.name === STORE,
+  )!;
+  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find(
+    (entry) => entry.name === PRODUCT,
+  )!;
   return checkOut(page, backend.url, userId, [cartProductLine(store, product)], payment);
 }
 
@@ -96,7 +100,10 @@ describe('following an order', () => {
     await expectAccessible(page, 'orders');
 
     await devtools(orderId, 'advance');
-    await eventually(() => badgeOf(orderId), (text) => text.includes('Preparando'));
+    await eventually(
+      () => badgeOf(orderId),
+      (text) => text.includes('Preparando'),
+    );
     expect(await badgeOf(orderId)).toContain('Preparando');
     await snap(page, 'orders-preparing');
 

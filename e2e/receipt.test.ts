@@ -5,13 +5,13 @@ import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
 import { cartProductLine, checkOut } from './support/checkout';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
+import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Hamburguesa Clásica';
 // Picked in another order than the menu's: the receipt follows the menu.
-const PICKED = { 'Adiciones': ['Queso cheddar', 'Tocineta'], 'Término de la carne': ['Media'] };
+const PICKED = { Adiciones: ['Queso cheddar', 'Tocineta'], 'Término de la carne': ['Media'] };
 
 let backend: Backend;
 let browser: Browser;
@@ -19,14 +19,23 @@ let page: Page;
 let access = '';
 let userId = '';
 
-const call = async (method: string, path: string, body?: unknown): Promise<Json> => (await callAs(access, `${backend.url}${path}`, method, body)).body;
+const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
+  (await callAs(access, `${backend.url}${path}`, method, body)).body;
 
 beforeAll(async () => {
   let customer: Customer;
-  ({ backend, browser, page, customer } = await openCustomerPhone({ phone: { geolocation: HOME, permissions: ['geolocation'] } }));
+  ({ backend, browser, page, customer } = await openCustomerPhone({
+    phone: { geolocation: HOME, permissions: ['geolocation'] },
+  }));
   access = customer.access;
   userId = String((await call('GET', '/api/users/me/')).id);
-  await call('POST', `/api/users/${userId}/addresses/`, { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá', is_default: true, ...HOME });
+  await call('POST', `/api/users/${userId}/addresses/`, {
+    address_label: 'Casa',
+    address: 'Calle 93 # 12-40',
+    city: 'Bogotá',
+    is_default: true,
+    ...HOME,
+  });
   // The share sheet of this browser is the page's own: it keeps what it was given.
   await page.addInitScript({
     content: `navigator.share = (data) => { (window.sharedReceipts ??= []).push(data.text ?? data.message ?? ''); return Promise.resolve(); };`,
@@ -36,8 +45,12 @@ beforeAll(async () => {
 afterAll(() => closeJourney({ browser, backend }));
 
 it('shows the names of the chosen options under the product, in the receipt sheet and in the shared text', async () => {
-  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find((entry) => entry.name === STORE)!;
-  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === PRODUCT)!;
+  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
+    (entry) => entry.name === STORE,
+  )!;
+  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find(
+    (entry) => entry.name === PRODUCT,
+  )!;
   const groups = list(await call('GET', `/api/products/${String(product.id)}/customizations/`));
   // The cart keeps the ids of the choices, as the product screen stores them.
   const selectedOptions: Record<string, string[]> = {};
@@ -49,7 +62,13 @@ it('shows the names of the chosen options under the product, in the receipt shee
     extras += choices.reduce((sum, choice) => sum + Number(choice.price), 0);
   }
   // Groups and choices as the menu lists them.
-  const expected = groups.flatMap((group) => list(group.choices).filter((choice) => PICKED[String(group.name) as keyof typeof PICKED]?.includes(String(choice.name))).map((choice) => String(choice.name))).join(', ');
+  const expected = groups
+    .flatMap((group) =>
+      list(group.choices)
+        .filter((choice) => PICKED[String(group.name) as keyof typeof PICKED]?.includes(String(choice.name)))
+        .map((choice) => String(choice.name)),
+    )
+    .join(', ');
   expect(expected).toBe('Media, Tocineta, Queso cheddar');
 
   await page.goto(backend.url);

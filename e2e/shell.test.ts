@@ -66,7 +66,9 @@ describe('the exported page', () => {
 
     expect(await page.getAttribute('html', 'lang')).toBe('es');
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(PHONE_VIEWPORT.width);
-    const preloads = await page.$$eval('link[rel="preload"][as="font"]', (links) => links.map((link) => link.getAttribute('href')));
+    const preloads = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+      links.map((link) => link.getAttribute('href')),
+    );
     expect(preloads).toHaveLength(5);
     // Each face is asked for before the bundle, and only once: the app's own load reuses the preload.
     const bundle = requested.findIndex((path) => path.startsWith('/_expo/static/js/'));
@@ -105,7 +107,7 @@ describe('the exported page', () => {
     await context.close();
   });
 
-  it('draws the stores\' logos, and keeps their letter tiles when the pictures cannot be fetched', async () => {
+  it("draws the stores' logos, and keeps their letter tiles when the pictures cannot be fetched", async () => {
     const context = await phoneContext(browser);
     await placeTokens(context, await signUpCustomer(backend.url));
     const page = await context.newPage();
@@ -135,4 +137,3 @@ describe('the exported page', () => {
     await Promise.all([context.close(), offline.close()]);
   });
 });
-

@@ -64,7 +64,9 @@ function main(): void {
     if (missing.length > 0) console.error(`Used but not asked for: ${missing.join(', ')}`);
     process.exit(1);
   }
-  console.log(`Android permissions as expected: ${requested.map((permission) => permission.replace('android.permission.', '')).join(', ')}`);
+  console.log(
+    `Android permissions as expected: ${requested.map((permission) => permission.replace('android.permission.', '')).join(', ')}`,
+  );
 }
 
 main();

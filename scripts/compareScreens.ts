@@ -6,15 +6,16 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { differingPixels, readPng } from './pngPixels';
 import { animationsSettled, eventually } from '../e2e/support/app';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
 import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
 import { callAs, listOf, PARQUE_93, type Json } from '../e2e/support/customerApi';
 import { placeTokens, signUpCustomer } from '../e2e/support/session';
-import { differingPixels, readPng } from './pngPixels';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
@@ -75,7 +76,8 @@ async function shoot(page: Page, screen: Screen, backendUrl: string, file: strin
 
 async function main(): Promise<void> {
   const [before, after, outArg] = process.argv.slice(2);
-  if (!before || !after) throw new Error('usage: tsx scripts/compareScreens.ts <web build before> <web build after> [output folder]');
+  if (!before || !after)
+    throw new Error('usage: tsx scripts/compareScreens.ts <web build before> <web build after> [output folder]');
   const builds = { before: path.resolve(before), after: path.resolve(after) };
   const out = path.resolve(outArg ?? 'e2e/artifacts/compare');
   if (!chromiumOnMachine()) process.env.CHROMIUM_PATH = await unpackPackagedChromium();
@@ -112,7 +114,15 @@ async function main(): Promise<void> {
       totalPrice: price * 2,
       merchantId: String(store.id),
       merchantName: STORE,
-      product: { id: String(product.id), name: PRODUCT, description: null, price, coverImage: null, category: null, merchant: String(store.id) },
+      product: {
+        id: String(product.id),
+        name: PRODUCT,
+        description: null,
+        price,
+        coverImage: null,
+        category: null,
+        merchant: String(store.id),
+      },
       selectedOptions: {},
     };
 
@@ -159,7 +169,11 @@ async function main(): Promise<void> {
     const placeOrder = async (): Promise<string> => {
       await placing.page.goto(`${backend.url}/checkout`);
       const confirm = placing.page.getByTestId('checkout-confirm-order');
-      await eventually(() => confirm.innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000);
+      await eventually(
+        () => confirm.innerText(),
+        (label) => label.startsWith('Confirmar Pedido - '),
+        15000,
+      );
       await confirm.click();
       await placing.page.waitForURL(/\/order\/\d+$/);
       return placing.page.url().split('/').pop()!;
@@ -180,7 +194,9 @@ async function main(): Promise<void> {
     // A spinner turns for ever: stopped at its first frame, it draws the same in both builds.
     const stillSpinning = (text: string) => async (page: Page) => {
       await shownText(text)(page);
-      await page.evaluate(() => document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 0))));
+      await page.evaluate(() =>
+        document.getAnimations().forEach((animation) => (animation.pause(), (animation.currentTime = 0))),
+      );
     };
     // The press scrolls its button into view: only once the screen has settled is that the same scroll.
     const opening = (button: string, shown: string) => async (page: Page) => {
@@ -193,16 +209,28 @@ async function main(): Promise<void> {
     const screens: Screen[] = [
       { name: 'home', path: '/', ready: (page) => page.locator('[data-testid^="merchant-card-"]').first().waitFor() },
       { name: 'menu', path: `/merchant/${String(store.id)}`, ready: testId('merchant-menu-list') },
-      { name: 'product', path: `/product/${String(customized.id)}?merchantId=${String(store.id)}`, ready: testId('product-add-to-cart') },
+      {
+        name: 'product',
+        path: `/product/${String(customized.id)}?merchantId=${String(store.id)}`,
+        ready: testId('product-add-to-cart'),
+      },
       { name: 'cart', path: '/cart', ready: testId('cart-continue-button') },
       {
         name: 'checkout',
         path: '/checkout',
         ready: (page) =>
-          eventually(() => page.getByTestId('checkout-confirm-order').innerText(), (label) => label.startsWith('Confirmar Pedido - '), 15000),
+          eventually(
+            () => page.getByTestId('checkout-confirm-order').innerText(),
+            (label) => label.startsWith('Confirmar Pedido - '),
+            15000,
+          ),
       },
       { name: 'order', path: `/order/${orderId}`, ready: testId(`chat-store-button`) },
-      { name: 'chat', path: `/chat/${orderId}`, ready: (page) => page.locator('[data-testid^="chat-message-"]').first().waitFor() },
+      {
+        name: 'chat',
+        path: `/chat/${orderId}`,
+        ready: (page) => page.locator('[data-testid^="chat-message-"]').first().waitFor(),
+      },
       { name: 'account', path: '/account', ready: testId('account-menu-addresses') },
       // Sheets and steps opened from those screens.
       { name: 'receipt', path: `/order/${deliveredId}`, ready: opening('order-receipt-button', 'order-receipt-close') },
@@ -219,14 +247,22 @@ async function main(): Promise<void> {
           await page.getByTestId('category-merchant-list').waitFor();
         },
       },
-      { name: 'addresses', path: '/addresses', ready: (page) => page.locator('[data-testid^="address-card-"]').first().waitFor() },
+      {
+        name: 'addresses',
+        path: '/addresses',
+        ready: (page) => page.locator('[data-testid^="address-card-"]').first().waitFor(),
+      },
       { name: 'address-picker', path: '/address-picker', ready: testId('address-picker-save-button') },
       { name: 'edit-profile', path: '/edit-profile', ready: testId('edit-profile-save-button') },
       { name: 'help', path: '/help', ready: testId('help-contact-email') },
       { name: 'settings', path: '/settings', ready: testId('settings-delete-account-button') },
       // What a screen draws in place of a record that is not there, or not there yet.
       { name: 'order-missing', path: '/order/999999', ready: shownText('Pedido no encontrado') },
-      { name: 'product-missing', path: `/product/999999?merchantId=${String(store.id)}`, ready: shownText('Producto no encontrado') },
+      {
+        name: 'product-missing',
+        path: `/product/999999?merchantId=${String(store.id)}`,
+        ready: shownText('Producto no encontrado'),
+      },
       { name: 'order-loading', path: `/order/${orderId}`, hold: /\/api\/orders\//, ready: stillSpinning('Cargando pedido...') },
     ];
 
@@ -243,7 +279,9 @@ async function main(): Promise<void> {
 
     let differing = 0;
     for (const screen of [...screens, signInScreen]) {
-      const [a, b] = (['before', 'after'] as const).map((label) => readPng(fs.readFileSync(path.join(out, label, `${screen.name}.png`))));
+      const [a, b] = (['before', 'after'] as const).map((label) =>
+        readPng(fs.readFileSync(path.join(out, label, `${screen.name}.png`))),
+      );
       const count = differingPixels(a!, b!);
       differing += count;
       console.log(`${screen.name.padEnd(9)} ${count} differing pixels`);

@@ -6,13 +6,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb } from './webExport';
 import { DATABASE_FILE } from '../server/src/db/database';
 import { DEMO_PHONE } from '../server/src/db/seed';
 import { MEMORY_DATA_DIR, readSettings, REPO_ROOT, SettingsError } from '../server/src/settings';
 import { startServer } from '../server/src/start';
-import { exportWeb } from './webExport';
 
-const WEB_SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const WEB_SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
 
 function newestChange(target: string): number {
   if (!fs.existsSync(target)) return 0;
@@ -48,7 +57,9 @@ async function main(): Promise<void> {
   await startServer(settings, (address) => {
     // The demo account exists to be shown; its password is a setting (DEMO_PASSWORD).
     const account = `e-mail ${settings.demoEmail} or phone ${DEMO_PHONE}, password ${settings.demoPassword}`;
-    const simulator = settings.simulator ? `orders advance on their own, speed ${settings.simulatorSpeed}` : 'orders stay where they are';
+    const simulator = settings.simulator
+      ? `orders advance on their own, speed ${settings.simulatorSpeed}`
+      : 'orders stay where they are';
     console.log('');
     console.log(`  Vurel demo:    ${address}  (${simulator})`);
     console.log(`  Demo account:  ${account}`);
@@ -58,6 +69,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof SettingsError ? `Invalid setting: ${error.message}` : error instanceof Error ? error.message : error);
+  console.error(
+    error instanceof SettingsError ? `Invalid setting: ${error.message}` : error instanceof Error ? error.message : error,
+  );
   process.exit(1);
 });

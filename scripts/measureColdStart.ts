@@ -15,14 +15,14 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { startBackend, type Backend } from '../e2e/support/backend';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
-import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
-import { placeTokens, signUpCustomer } from '../e2e/support/session';
 import { webScripts } from './measure/expoExport';
 import { exportReferenceApp, REFERENCE_DIR } from './measure/referenceApp';
 import { bundleModules, byGroup, RECORD_MODULE_EVALUATION, startModules } from './measure/startModules';
 import { exportWeb } from './webExport';
+import { startBackend, type Backend } from '../e2e/support/backend';
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
+import { placeTokens, signUpCustomer } from '../e2e/support/session';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIR = path.join(ROOT, 'dist/measure/web');
@@ -109,7 +109,14 @@ function printStartModules(evaluated: [number, number][]): void {
     console.log(`    ${group.group}: ${group.modules}, ${kb(group.bytes)}, ${Math.round(group.ownMs)} ms`);
   }
   const listFile = path.join(ROOT, 'dist/measure/start-modules.json');
-  fs.writeFileSync(listFile, JSON.stringify(atStart.sort((a, b) => b.bytes - a.bytes), null, 1));
+  fs.writeFileSync(
+    listFile,
+    JSON.stringify(
+      atStart.sort((a, b) => b.bytes - a.bytes),
+      null,
+      1,
+    ),
+  );
   console.log(`  every module: ${path.relative(ROOT, listFile)}`);
 }
 

@@ -29,8 +29,18 @@ const MODES: Mode[] = [
 
 type Run = { ms: number; bytes: number; requests: number; bundleEncoding: string };
 
-async function coldRun(browser: Browser, backend: Backend, tokens: { access: string; refresh: string }, mode: Mode): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'es-CO', geolocation: POSITION, permissions: ['geolocation'] });
+async function coldRun(
+  browser: Browser,
+  backend: Backend,
+  tokens: { access: string; refresh: string },
+  mode: Mode,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'es-CO',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
   try {
     await placeTokens(context, tokens);
     // At the first frame that shows a card: its time, and the bytes of every response finished by then
@@ -59,8 +69,12 @@ async function coldRun(browser: Browser, backend: Backend, tokens: { access: str
       }
     });
     await page.goto(backend.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { cardsSeen?: unknown }).cardsSeen !== undefined, undefined, { timeout: TIMEOUT_MS });
-    const seen = await page.evaluate(() => (window as unknown as { cardsSeen: { ms: number; bytes: number; requests: number } }).cardsSeen);
+    await page.waitForFunction(() => (window as unknown as { cardsSeen?: unknown }).cardsSeen !== undefined, undefined, {
+      timeout: TIMEOUT_MS,
+    });
+    const seen = await page.evaluate(
+      () => (window as unknown as { cardsSeen: { ms: number; bytes: number; requests: number } }).cardsSeen,
+    );
     return { ms: Math.round(seen.ms), bytes: seen.bytes, requests: seen.requests, bundleEncoding };
   } finally {
     await context.close();
@@ -81,13 +95,19 @@ async function main(): Promise<void> {
       for (const mode of MODES) {
         const result = await coldRun(browser, backend, tokens, mode);
         runs.get(mode)!.push(result);
-        console.log(`run ${run}  ${mode.name}: ${result.ms} ms, ${kb(result.bytes)} in ${result.requests} responses (bundle encoding: ${result.bundleEncoding})`);
+        console.log(
+          `run ${run}  ${mode.name}: ${result.ms} ms, ${kb(result.bytes)} in ${result.requests} responses (bundle encoding: ${result.bundleEncoding})`,
+        );
       }
     }
-    console.log(`\nMedians of ${RUNS} cold runs each, interleaved, CPU ÷ ${CPU_SLOWDOWN}, ${NETWORK.latency} ms latency, ${NETWORK.downloadThroughput} B/s down, ${NETWORK.uploadThroughput} B/s up:`);
+    console.log(
+      `\nMedians of ${RUNS} cold runs each, interleaved, CPU ÷ ${CPU_SLOWDOWN}, ${NETWORK.latency} ms latency, ${NETWORK.downloadThroughput} B/s down, ${NETWORK.uploadThroughput} B/s up:`,
+    );
     for (const mode of MODES) {
       const results = runs.get(mode)!;
-      console.log(`  ${mode.name}: ${median(results.map((r) => r.ms))} ms to the store cards, ${kb(median(results.map((r) => r.bytes)))} transferred`);
+      console.log(
+        `  ${mode.name}: ${median(results.map((r) => r.ms))} ms to the store cards, ${kb(median(results.map((r) => r.bytes)))} transferred`,
+      );
     }
   } finally {
     await browser.close();

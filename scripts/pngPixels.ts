@@ -23,7 +23,7 @@ export function readPng(file: Buffer): Pixels {
   let height = 0;
   let colourType = 0;
   const data: Buffer[] = [];
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('latin1', at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);
@@ -71,7 +71,12 @@ export function differingPixels(a: Pixels, b: Pixels): number {
   if (a.width !== b.width || a.height !== b.height) return Math.max(a.width * a.height, b.width * b.height);
   let count = 0;
   for (let i = 0; i < a.rgba.length; i += 4) {
-    if (a.rgba[i] !== b.rgba[i] || a.rgba[i + 1] !== b.rgba[i + 1] || a.rgba[i + 2] !== b.rgba[i + 2] || a.rgba[i + 3] !== b.rgba[i + 3]) {
+    if (
+      a.rgba[i] !== b.rgba[i] ||
+      a.rgba[i + 1] !== b.rgba[i + 1] ||
+      a.rgba[i + 2] !== b.rgba[i + 2] ||
+      a.rgba[i + 3] !== b.rgba[i + 3]
+    ) {
       count += 1;
     }
   }

@@ -10,7 +10,10 @@ import subsetFont from 'subset-font';
 import { CARD_ICON_GLYPHS } from '../src/components/shared/cardIconGlyphs';
 
 const ROOT = path.resolve(__dirname, '..');
-const SOURCE = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf');
+const SOURCE = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf',
+);
 const TARGET = path.join(ROOT, 'assets/fonts/CardIcons.ttf');
 
 async function main(): Promise<void> {

@@ -8,7 +8,10 @@ step() { printf '\n==> %s\n' "$*"; }
 step "Type check (tsc --noEmit)"
 npx tsc --noEmit -p .
 
-step "Lint (eslint)"
+step "Formatting (Prettier; 'npm run format' fixes it)"
+npm run --silent format:check
+
+step "Lint (eslint, import order included)"
 npx eslint . --max-warnings 0
 
 step "Layers and import cycles (dependency-cruiser)"

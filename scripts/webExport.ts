@@ -37,7 +37,12 @@ function writeCompressedTwins(webDir: string): void {
   for (const file of filesUnder(webDir).filter((name) => COMPRESSIBLE_FILE.test(name))) {
     const data = fs.readFileSync(file);
     const twins: [string, Buffer][] = [
-      ['br', zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+      [
+        'br',
+        zlib.brotliCompressSync(data, {
+          params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+        }),
+      ],
       ['gz', zlib.gzipSync(data, { level: 9 })],
     ];
     for (const [extension, compressed] of twins) {

@@ -7,8 +7,7 @@ import packagedChromium from '@sparticuz/chromium';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PACKAGE_DIR = path.join(ROOT, 'node_modules', '@sparticuz', 'chromium');
-const PACKAGE_VERSION = (JSON.parse(readFileSync(path.join(PACKAGE_DIR, 'package.json'), 'utf8')) as { version: string })
-  .version;
+const PACKAGE_VERSION = (JSON.parse(readFileSync(path.join(PACKAGE_DIR, 'package.json'), 'utf8')) as { version: string }).version;
 
 /** Where the Chromium build shipped inside the npm package is unpacked, once per installed version. */
 export const PACKAGED_CHROMIUM_DIR = path.join(ROOT, 'node_modules', '.cache', `packaged-chromium-${PACKAGE_VERSION}`);

@@ -19,7 +19,10 @@ async function acceptAllConsents(baseUrl: string, access: string): Promise<void>
  */
 export async function signUpCustomer(
   baseUrl: string,
-  { consents = 'accepted', email = `cliente${Date.now()}${(counter += 1)}@example.com` }: { consents?: 'accepted' | 'pending'; email?: string } = {},
+  {
+    consents = 'accepted',
+    email = `cliente${Date.now()}${(counter += 1)}@example.com`,
+  }: { consents?: 'accepted' | 'pending'; email?: string } = {},
 ): Promise<Tokens & { email: string; password: string }> {
   const password = 'Clave-segura-123';
   const res = await fetch(`${baseUrl}/api/auth/signup`, {

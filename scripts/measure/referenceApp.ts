@@ -20,8 +20,7 @@ const FILES: Record<string, string> = {
     2,
   ),
   'app/_layout.tsx': "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack />;\n}\n",
-  'app/index.tsx':
-    "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Hola</Text>;\n}\n",
+  'app/index.tsx': "import { Text } from 'react-native';\n\nexport default function Index() {\n  return <Text>Hola</Text>;\n}\n",
 };
 
 /** Writes the reference project afresh, its node_modules a link to this project's. */

@@ -54,7 +54,11 @@ export function sourceGroup(source: string): string {
 /** The source file of a module's first mapped position (source maps name files from the project root). */
 function sourceOf(map: TraceMap, firstLine: number, lineCount: number, column: number): string | null {
   for (let line = firstLine; line < firstLine + lineCount; line += 1) {
-    const original = originalPositionFor(map, { line: line + 1, column: line === firstLine ? column : 0, bias: LEAST_UPPER_BOUND });
+    const original = originalPositionFor(map, {
+      line: line + 1,
+      column: line === firstLine ? column : 0,
+      bias: LEAST_UPPER_BOUND,
+    });
     if (original.source) return original.source.replace(/^\//, '');
   }
   return null;
@@ -93,7 +97,10 @@ export function bundleModules(webDir: string): Map<number, BundleModule> {
 }
 
 /** The evaluated modules named and sized, the costliest first. */
-export function startModules(evaluated: readonly (readonly [number, number])[], modules: Map<number, BundleModule>): StartModule[] {
+export function startModules(
+  evaluated: readonly (readonly [number, number])[],
+  modules: Map<number, BundleModule>,
+): StartModule[] {
   const ownMs = new Map<number, number>();
   for (const [id, ms] of evaluated) ownMs.set(id, (ownMs.get(id) ?? 0) + ms);
   return [...ownMs].map(([id, ms]) => ({ ...(modules.get(id) ?? { id, source: `module ${id}`, bytes: 0 }), ownMs: ms }));

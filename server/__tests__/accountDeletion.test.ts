@@ -3,8 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DATABASE_FILE } from '../src/db/database';
 import { deliveryOrderBody, startTestServer, type Session, type TestServer } from './support/harness';
+import { DATABASE_FILE } from '../src/db/database';
 
 // One distinct marker per field a customer can fill.
 const TEXT = {
@@ -35,7 +35,12 @@ const TEXT = {
   ratingComment: 'MarcaComentario',
   report: 'MarcaReporte',
 };
-const COORDINATES = { addressLatitude: 4.6123456789, addressLongitude: -74.0987654321, orderLatitude: 4.6555555551, orderLongitude: -74.0444444441 };
+const COORDINATES = {
+  addressLatitude: 4.6123456789,
+  addressLongitude: -74.0987654321,
+  orderLatitude: 4.6555555551,
+  orderLongitude: -74.0444444441,
+};
 
 /** A REAL as SQLite writes it (8 bytes, big-endian); as text, inside stored JSON. */
 function doubleBytes(value: number): Buffer {
@@ -73,7 +78,11 @@ async function fillEverything(): Promise<void> {
   const picture = new FormData();
   const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from(TEXT.picture)]);
   picture.append('profile_picture', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'yo.png');
-  await fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: picture, headers: { authorization: `Bearer ${session.access}` } });
+  await fetch(`${server.base}/api/users/me/`, {
+    method: 'PATCH',
+    body: picture,
+    headers: { authorization: `Bearer ${session.access}` },
+  });
   await call('POST', '/api/users/push-token/', { token: TEXT.pushToken, platform: 'android' });
   const address = await call('POST', `/api/users/${session.user.id}/addresses/`, {
     address_label: TEXT.label,
@@ -98,32 +107,49 @@ async function fillEverything(): Promise<void> {
   };
   const stop = deliveryOrderBody(server.services, personal);
   const lines = [{ ...(stop.products as Record<string, unknown>[])[0], special_instructions: TEXT.instructions }];
-  const delivered = await call('POST', '/api/orders/', { ...stop, products: lines, custom_items: [{ raw_phrase: TEXT.errand, quantity_hint: TEXT.quantityHint }] });
+  const delivered = await call('POST', '/api/orders/', {
+    ...stop,
+    products: lines,
+    custom_items: [{ raw_phrase: TEXT.errand, quantity_hint: TEXT.quantityHint }],
+  });
   expect(delivered.status).toBe(201);
   const orderId = String(delivered.body.id);
   expect((await call('POST', `/api/orders/${orderId}/messages/?thread=store`, { body: TEXT.chat })).status).toBe(201);
   await dev(`/orders/${orderId}/assign-driver/`);
   await dev(`/orders/${orderId}/messages/`, { thread: 'driver', body: 'Voy en camino' });
   await dev(`/orders/${orderId}/status/`, { status: 'entregado' });
-  expect((await call('POST', `/api/orders/${orderId}/ratings/`, { kind: 'merchant', rating: 4, comment: TEXT.ratingComment })).status).toBe(201);
-  expect((await call('POST', `/api/orders/${orderId}/report/`, { category: 'other', description: TEXT.report })).status).toBe(201);
+  expect(
+    (await call('POST', `/api/orders/${orderId}/ratings/`, { kind: 'merchant', rating: 4, comment: TEXT.ratingComment })).status,
+  ).toBe(201);
+  expect((await call('POST', `/api/orders/${orderId}/report/`, { category: 'other', description: TEXT.report })).status).toBe(
+    201,
+  );
 
   const cancelled = await call('POST', '/api/orders/', deliveryOrderBody(server.services, personal));
-  await call('PUT', `/api/orders/${String(cancelled.body.id)}/status/`, { status: 'cancelado', cancellation_reason: TEXT.cancellation });
+  await call('PUT', `/api/orders/${String(cancelled.body.id)}/status/`, {
+    status: 'cancelado',
+    cancellation_reason: TEXT.cancellation,
+  });
   const group = await call('POST', '/api/order-groups/', {
     ...stop,
     idempotency_key: 'ruta-marcada',
     delivery_address: TEXT.groupAddress,
-    orders: [{ merchant: stop.merchant, products: lines }, { custom_items: [{ raw_phrase: TEXT.errand, quantity_hint: TEXT.quantityHint }] }],
+    orders: [
+      { merchant: stop.merchant, products: lines },
+      { custom_items: [{ raw_phrase: TEXT.errand, quantity_hint: TEXT.quantityHint }] },
+    ],
   });
   expect(group.status).toBe(201);
-  for (const member of group.body.orders as unknown as { id: number }[]) await dev(`/orders/${member.id}/status/`, { status: 'entregado' });
+  for (const member of group.body.orders as unknown as { id: number }[])
+    await dev(`/orders/${member.id}/status/`, { status: 'entregado' });
 }
 
 /** Every marker found in `haystack`, as text and, for coordinates, as stored numbers. */
 function markersIn(haystack: Buffer): string[] {
   const texts = Object.entries(TEXT).filter(([, marker]) => haystack.includes(Buffer.from(marker)));
-  const numbers = Object.entries(COORDINATES).filter(([, value]) => haystack.includes(doubleBytes(value)) || haystack.includes(Buffer.from(String(value))));
+  const numbers = Object.entries(COORDINATES).filter(
+    ([, value]) => haystack.includes(doubleBytes(value)) || haystack.includes(Buffer.from(String(value))),
+  );
   return [...texts, ...numbers].map(([name]) => name);
 }
 
@@ -139,19 +165,38 @@ it('removes or blanks every personal field in every table and in the database fi
   };
   const everyTable = () => {
     const tables = server.services.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
-    return Buffer.from(JSON.stringify(tables.map(({ name }) => [name, server.services.db.prepare(`SELECT * FROM "${name}"`).raw().all()]), (_key, value: unknown) => (Buffer.isBuffer(value) ? value.toString('latin1') : value)));
+    return Buffer.from(
+      JSON.stringify(
+        tables.map(({ name }) => [name, server.services.db.prepare(`SELECT * FROM "${name}"`).raw().all()]),
+        (_key, value: unknown) => (Buffer.isBuffer(value) ? value.toString('latin1') : value),
+      ),
+    );
   };
   // Each marker is there before the deletion, so each check below can fail.
   server.services.db.pragma('wal_checkpoint(PASSIVE)');
-  expect(markersIn(Buffer.concat([everyTable(), readFileSync(file), wal()])).sort()).toEqual([...Object.keys(TEXT), ...Object.keys(COORDINATES)].sort());
+  expect(markersIn(Buffer.concat([everyTable(), readFileSync(file), wal()])).sort()).toEqual(
+    [...Object.keys(TEXT), ...Object.keys(COORDINATES)].sort(),
+  );
 
   expect((await call('DELETE', '/api/users/me/')).status).toBe(204);
   server.services.db.pragma('wal_checkpoint(TRUNCATE)');
-  expect({ tables: markersIn(everyTable()), file: markersIn(readFileSync(file)), wal: markersIn(wal()) }).toEqual({ tables: [], file: [], wal: [] });
-  expect(server.services.outbox.list().filter((message) => markersIn(Buffer.from(JSON.stringify(message))).length > 0)).toEqual([]);
+  expect({ tables: markersIn(everyTable()), file: markersIn(readFileSync(file)), wal: markersIn(wal()) }).toEqual({
+    tables: [],
+    file: [],
+    wal: [],
+  });
+  expect(server.services.outbox.list().filter((message) => markersIn(Buffer.from(JSON.stringify(message))).length > 0)).toEqual(
+    [],
+  );
 
   // What the stores' books need is still there.
-  const orders = server.services.db.prepare('SELECT id, status, merchant_id, delivery_fee, customer_tip, created_at FROM orders WHERE user_id = ?').all(session.user.id);
+  const orders = server.services.db
+    .prepare('SELECT id, status, merchant_id, delivery_fee, customer_tip, created_at FROM orders WHERE user_id = ?')
+    .all(session.user.id);
   expect(orders).toHaveLength(4);
-  expect(orders).toEqual(expect.arrayContaining([expect.objectContaining({ status: 'entregado', merchant_id: expect.any(Number), delivery_fee: expect.any(Number) })]));
+  expect(orders).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ status: 'entregado', merchant_id: expect.any(Number), delivery_fee: expect.any(Number) }),
+    ]),
+  );
 });

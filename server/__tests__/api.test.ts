@@ -15,13 +15,19 @@ describe('catalogue, places and account endpoints', () => {
     const byName = new Map(Object.values(near.body).map((merchant) => [String(merchant.name), merchant]));
     expect(byName.get('Horno de Leña Usaquén')).toMatchObject({ is_paused: true, pause_reason: 'Horno en mantenimiento' });
     expect(byName.get('Minimercado La 72')).toMatchObject({ is_accepting_orders: false, reopens_at: expect.any(String) });
-    expect(byName.get('Pizzería Napoli 85')).toMatchObject({ is_open_pickup: true, address_details: expect.any(String), distance_km: expect.any(Number) });
+    expect(byName.get('Pizzería Napoli 85')).toMatchObject({
+      is_open_pickup: true,
+      address_details: expect.any(String),
+      distance_km: expect.any(Number),
+    });
     expect(byName.get('Burger Bros Chapinero')?.delivery_fee).toBe('4500.00');
 
     expect((await server.call('GET', '/api/merchants/?latitude=6.2442&longitude=-75.5812')).body).toEqual([]);
     expect((await server.call('GET', '/api/merchants/?latitude=norte&longitude=-74.05')).status).toBe(400);
 
-    const icons = Object.values((await server.call('GET', '/api/merchant-categories/')).body).map((category) => category.icon_path);
+    const icons = Object.values((await server.call('GET', '/api/merchant-categories/')).body).map(
+      (category) => category.icon_path,
+    );
     expect(icons).toEqual(expect.arrayContaining(['fas-hamburger', 'fa-store', 'pizza-slice']));
   });
 
@@ -36,14 +42,20 @@ describe('catalogue, places and account endpoints', () => {
     expect(burgers.find((product) => String(product.name) === 'Hamburguesa BBQ')?.price).toBe('26900.00');
     expect(burgers.some((product) => product.category === null)).toBe(true);
     const groups = await server.call('GET', `/api/products/${String(burgers[0]?.id)}/customizations/`);
-    expect(groups.body).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Adiciones', is_required: false, maximum_choices: 3 })]));
+    expect(groups.body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'Adiciones', is_required: false, maximum_choices: 3 })]),
+    );
   });
 
   it('takes a product off the menu and puts it back through the development tool', async () => {
-    const availability = (id: unknown, body: unknown) => server.call('POST', `/dev/products/${String(id)}/availability/`, { body });
+    const availability = (id: unknown, body: unknown) =>
+      server.call('POST', `/dev/products/${String(id)}/availability/`, { body });
     const order = deliveryOrderBody(server.services);
     const id = (order.products as { product: number }[])[0]?.product;
-    const menu = async () => Object.values((await server.call('GET', `/api/merchants/${String(order.merchant)}/products/`)).body).map((product) => product.id);
+    const menu = async () =>
+      Object.values((await server.call('GET', `/api/merchants/${String(order.merchant)}/products/`)).body).map(
+        (product) => product.id,
+      );
 
     expect((await availability(id, { is_available: false })).body).toEqual({ id, is_available: false });
     expect((await server.call('GET', `/api/products/${String(id)}/`)).body.is_available).toBe(false);
@@ -67,7 +79,12 @@ describe('catalogue, places and account endpoints', () => {
   it('geocodes Bogotá places and grid addresses, and suggests them', async () => {
     const get = (path: string) => server.call('GET', path, { token: session.access });
     const park = await get('/api/geocoding/search/?q=Parque%20de%20la%2093');
-    expect(park.body).toMatchObject({ lat: 4.6767, lng: -74.0483, city: 'Bogotá', address: expect.stringMatching(/^Calle \d+ # /) });
+    expect(park.body).toMatchObject({
+      lat: 4.6767,
+      lng: -74.0483,
+      city: 'Bogotá',
+      address: expect.stringMatching(/^Calle \d+ # /),
+    });
     const street = await get(`/api/geocoding/search/?q=${encodeURIComponent('Calle 85 # 12-30')}`);
     expect(street.body).toMatchObject({ city: 'Bogotá', address: 'Calle 85 # 12-30' });
     expect(Number(street.body.lat)).toBeCloseTo(4.673, 2);
@@ -77,7 +94,10 @@ describe('catalogue, places and account endpoints', () => {
     expect(first).toMatchObject({ place_id: expect.any(String), description: expect.stringContaining('Chicó') });
     expect((await get(`/api/geocoding/search/?q=${encodeURIComponent(String(first?.description))}`)).status).toBe(200);
 
-    expect((await get('/api/geocoding/reverse/?lat=4.6486&lng=-74.0628')).body).toMatchObject({ neighborhood: 'Chapinero', address: expect.any(String) });
+    expect((await get('/api/geocoding/reverse/?lat=4.6486&lng=-74.0628')).body).toMatchObject({
+      neighborhood: 'Chapinero',
+      address: expect.any(String),
+    });
     expect((await get('/api/geocoding/reverse/?lat=6.24&lng=-75.58')).status).toBe(404);
     expect((await get('/api/geocoding/search/?q=zzzz')).status).toBe(404);
   });
@@ -85,17 +105,38 @@ describe('catalogue, places and account endpoints', () => {
   it('asks for every consent document until all are accepted', async () => {
     const catalog = await server.call('GET', '/api/consents/', { token: session.access });
     expect(catalog.body.missing).toEqual(['terms', 'privacy', 'personal_data']);
-    expect(catalog.body.documents?.[0]).toMatchObject({ document: 'terms', label: expect.any(String), version: expect.any(String), url: expect.stringContaining('/legal/terms/') });
-    expect((await server.call('POST', '/api/consents/', { token: session.access, body: { documents: ['terms', 'otro'] } })).status).toBe(400);
-    const accepted = await server.call('POST', '/api/consents/', { token: session.access, body: { documents: ['terms', 'privacy', 'personal_data'] } });
+    expect(catalog.body.documents?.[0]).toMatchObject({
+      document: 'terms',
+      label: expect.any(String),
+      version: expect.any(String),
+      url: expect.stringContaining('/legal/terms/'),
+    });
+    expect(
+      (await server.call('POST', '/api/consents/', { token: session.access, body: { documents: ['terms', 'otro'] } })).status,
+    ).toBe(400);
+    const accepted = await server.call('POST', '/api/consents/', {
+      token: session.access,
+      body: { documents: ['terms', 'privacy', 'personal_data'] },
+    });
     expect(accepted.body).toEqual({ missing: [] });
   });
 
   it('serves the flags, the update manifest and the IP position', async () => {
-    expect((await server.call('GET', '/api/flags/')).body).toEqual({ delivery_enabled: true, custom_item_ordering_enabled: true });
+    expect((await server.call('GET', '/api/flags/')).body).toEqual({
+      delivery_enabled: true,
+      custom_item_ordering_enabled: true,
+    });
     const manifest = await server.call('GET', '/downloads/latest.json?t=1');
-    expect(manifest.body.clientes).toMatchObject({ version: expect.any(String), min_version: '0.0.0', url: expect.any(String), notes: '' });
-    expect((await server.call('GET', '/ipgeo/json/')).body).toMatchObject({ latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(manifest.body.clientes).toMatchObject({
+      version: expect.any(String),
+      min_version: '0.0.0',
+      url: expect.any(String),
+      notes: '',
+    });
+    expect((await server.call('GET', '/ipgeo/json/')).body).toMatchObject({
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
   });
 
   it('answers an oversized body with 413 and a cross-origin call only from development origins', async () => {
@@ -105,7 +146,13 @@ describe('catalogue, places and account endpoints', () => {
     expect(answer.body.detail).toEqual(expect.any(String));
 
     const preflight = (origin: string) =>
-      server.call('OPTIONS', '/api/orders/', { headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' } });
+      server.call('OPTIONS', '/api/orders/', {
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
     const local = await preflight('http://localhost:8081');
     expect(local.status).toBe(204);
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
@@ -123,7 +170,11 @@ describe('catalogue, places and account endpoints', () => {
   const sendPicture = (bytes: Uint8Array<ArrayBuffer>, type: string, name = 'foto') => {
     const form = new FormData();
     form.append('profile_picture', new Blob([bytes], { type }), name);
-    return fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
+    return fetch(`${server.base}/api/users/me/`, {
+      method: 'PATCH',
+      body: form,
+      headers: { authorization: `Bearer ${session.access}` },
+    });
   };
 
   it('stores a profile picture sent as a multipart form and refuses one that is too large', async () => {
@@ -132,7 +183,11 @@ describe('catalogue, places and account endpoints', () => {
       form.append('first_name', 'Ana');
       form.append('last_name', 'Ruiz');
       form.append('profile_picture', new Blob([file(PNG, bytes)], { type: 'image/png' }), 'yo.png');
-      return fetch(`${server.base}/api/users/me/`, { method: 'PATCH', body: form, headers: { authorization: `Bearer ${session.access}` } });
+      return fetch(`${server.base}/api/users/me/`, {
+        method: 'PATCH',
+        body: form,
+        headers: { authorization: `Bearer ${session.access}` },
+      });
     };
     const saved = await upload(2048);
     const user = (await saved.json()) as { first_name: string; profile_picture: string };
@@ -165,7 +220,10 @@ describe('catalogue, places and account endpoints', () => {
     const before = (await server.call('GET', '/api/users/me/', { token: session.access })).body.profile_picture;
     const refused = await sendPicture(bytes, declared);
     expect(refused.status).toBe(400);
-    expect((await refused.json()) as unknown).toMatchObject({ detail: expect.stringMatching(/JPG, PNG, WEBP o GIF/), profile_picture: [expect.any(String)] });
+    expect((await refused.json()) as unknown).toMatchObject({
+      detail: expect.stringMatching(/JPG, PNG, WEBP o GIF/),
+      profile_picture: [expect.any(String)],
+    });
     expect((await server.call('GET', '/api/users/me/', { token: session.access })).body.profile_picture).toBe(before);
   });
 
@@ -180,10 +238,19 @@ describe('catalogue, places and account endpoints', () => {
     const order = await server.call('POST', '/api/orders/', { token: person.access, body: deliveryOrderBody(server.services) });
     const refused = await server.call('DELETE', '/api/users/me/', { token: person.access });
     expect(refused).toMatchObject({ status: 409, body: { reason: 'active_order', detail: expect.any(String) } });
-    await server.call('PUT', `/api/orders/${String(order.body.id)}/status/`, { token: person.access, body: { status: 'cancelado' } });
+    await server.call('PUT', `/api/orders/${String(order.body.id)}/status/`, {
+      token: person.access,
+      body: { status: 'cancelado' },
+    });
     expect((await server.call('DELETE', '/api/users/me/', { token: person.access })).status).toBe(204);
-    expect((await server.call('POST', '/api/auth/login', { body: { identifier: 'borrar@example.co', password: 'secreto-seguro-1' } })).status).toBe(401);
-    expect((await server.call('POST', '/api/auth/signup', { body: { email: 'borrar@example.co', password: 'secreto-seguro-1' } })).status).toBe(201);
+    expect(
+      (await server.call('POST', '/api/auth/login', { body: { identifier: 'borrar@example.co', password: 'secreto-seguro-1' } }))
+        .status,
+    ).toBe(401);
+    expect(
+      (await server.call('POST', '/api/auth/signup', { body: { email: 'borrar@example.co', password: 'secreto-seguro-1' } }))
+        .status,
+    ).toBe(201);
   });
 });
 

@@ -8,12 +8,16 @@ describe('auth endpoints', () => {
   afterAll(() => server.close());
 
   it('signs up, signs in and reads /me with compact tokens', async () => {
-    const signup = await server.call('POST', '/api/auth/signup', { body: { email: 'Ana@Example.co', password: 'clave-larga-1' } });
+    const signup = await server.call('POST', '/api/auth/signup', {
+      body: { email: 'Ana@Example.co', password: 'clave-larga-1' },
+    });
     expect(signup.status).toBe(201);
     expect(signup.body.user).toMatchObject({ email: 'ana@example.co', first_name: '', phone: null });
     expect(JSON.stringify({ access: signup.body.access, refresh: signup.body.refresh }).length).toBeLessThan(2048);
 
-    const login = await server.call('POST', '/api/auth/login', { body: { identifier: 'ana@example.co', password: 'clave-larga-1' } });
+    const login = await server.call('POST', '/api/auth/login', {
+      body: { identifier: 'ana@example.co', password: 'clave-larga-1' },
+    });
     expect(login.status).toBe(200);
     expect(Object.keys(login.body).sort()).toEqual(['access', 'refresh', 'user']);
 
@@ -40,7 +44,9 @@ describe('auth endpoints', () => {
     expect(again.status).toBe(400);
     expect(again.body.email).toEqual(['Ya existe una cuenta con este correo.']);
 
-    const wrong = await server.call('POST', '/api/auth/login', { body: { identifier: 'dup@example.co', password: 'no-es-esta' } });
+    const wrong = await server.call('POST', '/api/auth/login', {
+      body: { identifier: 'dup@example.co', password: 'no-es-esta' },
+    });
     expect(wrong).toMatchObject({ status: 401, body: { code: 'invalid_credentials' } });
     const empty = await server.call('POST', '/api/auth/login', { body: { identifier: '', password: '' } });
     expect(empty.status).toBe(400);
@@ -50,7 +56,10 @@ describe('auth endpoints', () => {
   it('logout revokes the session at once', async () => {
     const session = await server.signUp();
     // The auth kit sends its JSON content type on this bodiless call too.
-    const logout = await server.call('POST', '/api/auth/logout', { token: session.access, headers: { 'content-type': 'application/json' } });
+    const logout = await server.call('POST', '/api/auth/logout', {
+      token: session.access,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(logout.status).toBe(204);
     expect((await server.call('GET', '/api/users/me/', { token: session.access })).status).toBe(401);
     expect((await server.call('POST', '/api/auth/refresh', { body: { refresh: session.refresh } })).status).toBe(401);
@@ -75,11 +84,15 @@ describe('auth endpoints', () => {
     const old = await server.signUp('olvido@example.co');
     await server.call('POST', '/api/auth/password/reset', { body: { email: 'olvido@example.co' } });
     const [mail] = server.services.outbox.list({ to: 'olvido@example.co', kind: 'password_reset' });
-    const confirmed = await server.call('POST', '/api/auth/password/reset/confirm', { body: { key: mail?.data.key, new_password: 'nueva-clave-1' } });
+    const confirmed = await server.call('POST', '/api/auth/password/reset/confirm', {
+      body: { key: mail?.data.key, new_password: 'nueva-clave-1' },
+    });
     expect(confirmed.status).toBe(200);
     expect(confirmed.body.access).toEqual(expect.any(String));
     expect((await server.call('GET', '/api/auth/me', { token: old.access })).status).toBe(401);
-    const reusedKey = await server.call('POST', '/api/auth/password/reset/confirm', { body: { key: mail?.data.key, new_password: 'otra-clave-2' } });
+    const reusedKey = await server.call('POST', '/api/auth/password/reset/confirm', {
+      body: { key: mail?.data.key, new_password: 'otra-clave-2' },
+    });
     expect(reusedKey.status).toBe(400);
   });
 });
@@ -92,11 +105,15 @@ describe('e-mail sign-up with verification', () => {
   afterAll(() => server.close());
 
   it('waits for the key from the outbox before giving a session', async () => {
-    const signup = await server.call('POST', '/api/auth/signup', { body: { email: 'nueva@example.co', password: 'clave-larga-1' } });
+    const signup = await server.call('POST', '/api/auth/signup', {
+      body: { email: 'nueva@example.co', password: 'clave-larga-1' },
+    });
     expect(signup.status).toBe(201);
     expect(signup.body.access).toBeUndefined();
 
-    const early = await server.call('POST', '/api/auth/login', { body: { identifier: 'nueva@example.co', password: 'clave-larga-1' } });
+    const early = await server.call('POST', '/api/auth/login', {
+      body: { identifier: 'nueva@example.co', password: 'clave-larga-1' },
+    });
     expect(early).toMatchObject({ status: 422, body: { code: 'email_not_verified' } });
 
     const outbox = await server.call('GET', '/dev/outbox/?to=nueva@example.co&kind=verify_email');
@@ -104,7 +121,10 @@ describe('e-mail sign-up with verification', () => {
     const verified = await server.call('POST', '/api/auth/verify-email', { body: { key } });
     expect(verified.status).toBe(200);
     expect(verified.body.user).toMatchObject({ email: 'nueva@example.co', email_verified: true });
-    expect((await server.call('POST', '/api/auth/login', { body: { identifier: 'nueva@example.co', password: 'clave-larga-1' } })).status).toBe(200);
+    expect(
+      (await server.call('POST', '/api/auth/login', { body: { identifier: 'nueva@example.co', password: 'clave-larga-1' } }))
+        .status,
+    ).toBe(200);
   });
 });
 

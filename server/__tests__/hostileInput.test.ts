@@ -1,6 +1,6 @@
 // Bodies built to overflow the server, and the same creation sent several times at once.
-import { MAX_BODY_DEPTH } from '../src/http/bodyDepth';
 import { deliveryOrderBody, startTestServer, type Answer, type Session, type TestServer } from './support/harness';
+import { MAX_BODY_DEPTH } from '../src/http/bodyDepth';
 
 let server: TestServer;
 let session: Session;
@@ -30,7 +30,14 @@ describe('deep bodies', () => {
   const order = () => deliveryOrderBody(server.services);
 
   it.each([
-    ['sign-up', 'POST', () => '/api/auth/signup', () => ({ email: 'hondo@example.co', password: 'clave-larga-1' }), 'extra', 5000],
+    [
+      'sign-up',
+      'POST',
+      () => '/api/auth/signup',
+      () => ({ email: 'hondo@example.co', password: 'clave-larga-1' }),
+      'extra',
+      5000,
+    ],
     ['sign-in', 'POST', () => '/api/auth/login', () => ({ identifier: 'a@b.co' }), 'password', 5000],
     ['renewal', 'POST', () => '/api/auth/refresh', () => ({}), 'refresh', 5000],
     ['phone code', 'POST', () => '/api/auth/verify-phone', () => ({ phone: '+573001234567' }), 'code', 5000],
@@ -53,11 +60,21 @@ describe('deep bodies', () => {
   });
 
   it('takes a free-form value nested up to the limit', async () => {
-    const atLimit = bodyWith({ address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' }, 'recipient_details', MAX_BODY_DEPTH - 1);
+    const atLimit = bodyWith(
+      { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' },
+      'recipient_details',
+      MAX_BODY_DEPTH - 1,
+    );
     const created = await server.call('POST', `/api/users/${user()}/addresses/`, { token: session.access, raw: atLimit });
     expect(created.status).toBe(201);
-    const tooDeep = bodyWith({ address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' }, 'recipient_details', MAX_BODY_DEPTH);
-    expect((await server.call('POST', `/api/users/${user()}/addresses/`, { token: session.access, raw: tooDeep })).status).toBe(400);
+    const tooDeep = bodyWith(
+      { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' },
+      'recipient_details',
+      MAX_BODY_DEPTH,
+    );
+    expect((await server.call('POST', `/api/users/${user()}/addresses/`, { token: session.access, raw: tooDeep })).status).toBe(
+      400,
+    );
   });
 });
 
@@ -68,9 +85,25 @@ describe('malformed text', () => {
 
   it.each([
     ['the profile name', 'PATCH', () => '/api/users/me/', (text: string) => ({ first_name: text })],
-    ['an address label', 'POST', () => `/api/users/${user()}/addresses/`, (text: string) => ({ address_label: text, address: 'Calle 93 # 12-40' })],
-    ['an order note', 'POST', () => '/api/orders/', (text: string) => deliveryOrderBody(server.services, { delivery_notes: text })],
-    ['an errand', 'POST', () => '/api/orders/', (text: string) => deliveryOrderBody(server.services, { merchant: undefined, products: [], custom_items: [{ raw_phrase: text }] })],
+    [
+      'an address label',
+      'POST',
+      () => `/api/users/${user()}/addresses/`,
+      (text: string) => ({ address_label: text, address: 'Calle 93 # 12-40' }),
+    ],
+    [
+      'an order note',
+      'POST',
+      () => '/api/orders/',
+      (text: string) => deliveryOrderBody(server.services, { delivery_notes: text }),
+    ],
+    [
+      'an errand',
+      'POST',
+      () => '/api/orders/',
+      (text: string) =>
+        deliveryOrderBody(server.services, { merchant: undefined, products: [], custom_items: [{ raw_phrase: text }] }),
+    ],
   ])('refuses a lone surrogate in %s with 400, and takes a whole emoji', async (_field, method, path, body) => {
     const answer = await server.call(method, path(), { token: session.access, body: body(broken) });
     expect(answer.status).toBe(400);
@@ -84,12 +117,16 @@ describe('concurrent duplicates answer as their sequential repeats do', () => {
 
   const statusesInSequence = async (create: Create, times: number) => {
     const answers: Answer[] = [];
-    for (let index = 0; index < times; index += 1) answers.push(await server.call('POST', create.path, { body: create.body, token: create.token }));
+    for (let index = 0; index < times; index += 1)
+      answers.push(await server.call('POST', create.path, { body: create.body, token: create.token }));
     return answers;
   };
   const statusesAtOnce = (create: Create, times: number) =>
-    Promise.all(Array.from({ length: times }, () => server.call('POST', create.path, { body: create.body, token: create.token })));
-  const shape = (answers: Answer[]) => answers.map((answer) => `${answer.status} ${answer.body?.email?.[0] ?? answer.body?.code ?? ''}`.trim()).sort();
+    Promise.all(
+      Array.from({ length: times }, () => server.call('POST', create.path, { body: create.body, token: create.token })),
+    );
+  const shape = (answers: Answer[]) =>
+    answers.map((answer) => `${answer.status} ${answer.body?.email?.[0] ?? answer.body?.code ?? ''}`.trim()).sort();
 
   async function deliveredOrder(owner: Session): Promise<string> {
     const created = await server.call('POST', '/api/orders/', { token: owner.access, body: deliveryOrderBody(server.services) });
@@ -101,31 +138,62 @@ describe('concurrent duplicates answer as their sequential repeats do', () => {
 
   // Each case makes two fresh targets: one for the sequence, one for the burst.
   it.each<[string, (tag: string) => Promise<Create>]>([
-    ['sign-up with one e-mail', async (tag) => ({ path: '/api/auth/signup', body: { email: `carrera-${tag}@example.co`, password: 'clave-larga-1' } })],
-    ['sign-up with one phone', async (tag) => ({ path: '/api/auth/signup', body: { phone: `+5730055${tag === 'a' ? '10001' : '10002'}`, password: 'clave-larga-1' } })],
+    [
+      'sign-up with one e-mail',
+      async (tag) => ({ path: '/api/auth/signup', body: { email: `carrera-${tag}@example.co`, password: 'clave-larga-1' } }),
+    ],
+    [
+      'sign-up with one phone',
+      async (tag) => ({
+        path: '/api/auth/signup',
+        body: { phone: `+5730055${tag === 'a' ? '10001' : '10002'}`, password: 'clave-larga-1' },
+      }),
+    ],
     [
       'address',
       async () => {
         const owner = await server.signUp();
-        return { path: `/api/users/${owner.user.id}/addresses/`, token: owner.access, body: { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' } };
+        return {
+          path: `/api/users/${owner.user.id}/addresses/`,
+          token: owner.access,
+          body: { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá' },
+        };
       },
     ],
-    ['push token', async (tag) => ({ path: '/api/users/push-token/', token: (await server.signUp()).access, body: { token: `ExponentPushToken[${tag}]`, platform: 'android' } })],
+    [
+      'push token',
+      async (tag) => ({
+        path: '/api/users/push-token/',
+        token: (await server.signUp()).access,
+        body: { token: `ExponentPushToken[${tag}]`, platform: 'android' },
+      }),
+    ],
     [
       'rating',
       async () => {
         const owner = await server.signUp();
-        return { path: `/api/orders/${await deliveredOrder(owner)}/ratings/`, token: owner.access, body: { kind: 'merchant', rating: 5 } };
+        return {
+          path: `/api/orders/${await deliveredOrder(owner)}/ratings/`,
+          token: owner.access,
+          body: { kind: 'merchant', rating: 5 },
+        };
       },
     ],
     [
       'report',
       async () => {
         const owner = await server.signUp();
-        return { path: `/api/orders/${await deliveredOrder(owner)}/report/`, token: owner.access, body: { category: 'otro', description: 'Llego frio' } };
+        return {
+          path: `/api/orders/${await deliveredOrder(owner)}/report/`,
+          token: owner.access,
+          body: { category: 'otro', description: 'Llego frio' },
+        };
       },
     ],
-    ['consents', async () => ({ path: '/api/consents/', token: (await server.signUp()).access, body: { documents: ['terms', 'privacy'] } })],
+    [
+      'consents',
+      async () => ({ path: '/api/consents/', token: (await server.signUp()).access, body: { documents: ['terms', 'privacy'] } }),
+    ],
   ])('%s', async (_kind, target) => {
     const sequential = shape(await statusesInSequence(await target('a'), 3));
     const concurrent = shape(await statusesAtOnce(await target('b'), 3));

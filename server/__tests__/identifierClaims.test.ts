@@ -31,13 +31,16 @@ describe('an e-mail or phone added through the profile', () => {
     return post('/verify-phone', { phone, code: latest(phone, 'phone_code')?.code });
   }
 
-  it.each(['email', 'phone'] as const)('keeps a claimed %s shown as unverified, signing no one in and receiving no reset', async (kind) => {
-    const { intruder, value } = await claim(kind);
-    expect((await me(intruder)).body).toMatchObject({ [kind]: value, [`${kind}_verified`]: false });
-    expect((await post('/login', { identifier: value, password: PASSWORD })).status).toBe(401);
-    await post('/password/reset', { email: value });
-    expect(latest(value, 'password_reset')).toBeUndefined();
-  });
+  it.each(['email', 'phone'] as const)(
+    'keeps a claimed %s shown as unverified, signing no one in and receiving no reset',
+    async (kind) => {
+      const { intruder, value } = await claim(kind);
+      expect((await me(intruder)).body).toMatchObject({ [kind]: value, [`${kind}_verified`]: false });
+      expect((await post('/login', { identifier: value, password: PASSWORD })).status).toBe(401);
+      await post('/password/reset', { email: value });
+      expect(latest(value, 'password_reset')).toBeUndefined();
+    },
+  );
 
   it.each(['email', 'phone'] as const)("never blocks the %s owner's own sign-up", async (kind) => {
     const { intruder, value } = await claim(kind);
@@ -73,7 +76,10 @@ describe('an e-mail or phone added through the profile', () => {
     const claimKey = latest(email, 'verify_email')?.key;
     await post('/signup', { email, password: 'clave-de-la-duena-1' });
     await post('/password/reset', { email });
-    const reset = await post('/password/reset/confirm', { key: latest(email, 'password_reset')?.key, new_password: 'clave-nueva-123' });
+    const reset = await post('/password/reset/confirm', {
+      key: latest(email, 'password_reset')?.key,
+      new_password: 'clave-nueva-123',
+    });
     expect(reset.body.user).toMatchObject({ email, email_verified: true });
     expect((await me(intruder)).body.email).toBeNull();
     expect((await post('/verify-email', { key: claimKey })).status).toBe(400);

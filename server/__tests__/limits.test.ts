@@ -93,7 +93,10 @@ describe('phone codes', () => {
     for (let send = 0; send < SHIPPED.phoneCodeSendsPerPhone; send += 1) expect((await sendCode(phone)).status).toBe(200);
     const limited = await sendCode(phone);
     expectLimited(limited);
-    expect(limited.body).toMatchObject({ code: 'rate_limited', detail: expect.stringContaining('Inténtalo de nuevo en 15 minutos') });
+    expect(limited.body).toMatchObject({
+      code: 'rate_limited',
+      detail: expect.stringContaining('Inténtalo de nuevo en 15 minutos'),
+    });
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
 
     // Sends for other phones count towards the same client's own limit; refused sends count for nothing.
@@ -101,7 +104,9 @@ describe('phone codes', () => {
     for (let other = 0; other <= SHIPPED.phoneCodeSendsPerAddress - SHIPPED.phoneCodeSendsPerPhone; other += 1) {
       statuses.push((await sendCode(`+5730022${String(other).padStart(5, '0')}`)).status);
     }
-    expect(statuses.filter((status) => status === 200)).toHaveLength(SHIPPED.phoneCodeSendsPerAddress - SHIPPED.phoneCodeSendsPerPhone);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(
+      SHIPPED.phoneCodeSendsPerAddress - SHIPPED.phoneCodeSendsPerPhone,
+    );
     expect(statuses.at(-1)).toBe(429);
 
     clock += WINDOW_MS;
@@ -116,7 +121,8 @@ describe('passwords', () => {
     const email = 'adivina@example.co';
     await post('/signup', { email, password });
     const statuses: number[] = [];
-    for (let attempt = 0; attempt < 30; attempt += 1) statuses.push((await post('/login', { identifier: email, password: `no-es-${attempt}` })).status);
+    for (let attempt = 0; attempt < 30; attempt += 1)
+      statuses.push((await post('/login', { identifier: email, password: `no-es-${attempt}` })).status);
     expect(statuses.slice(0, SHIPPED.loginFailuresPerIdentifier)).toEqual(Array(SHIPPED.loginFailuresPerIdentifier).fill(401));
     expect(new Set(statuses.slice(SHIPPED.loginFailuresPerIdentifier))).toEqual(new Set([429]));
 
@@ -132,7 +138,9 @@ describe('passwords', () => {
   it('lets no more than the allowance through when the guesses are sent all at once', async () => {
     const email = 'rafaga@example.co';
     await post('/signup', { email, password });
-    const burst = await Promise.all(Array.from({ length: 50 }, (_, attempt) => post('/login', { identifier: email, password: `no-es-${attempt}` })));
+    const burst = await Promise.all(
+      Array.from({ length: 50 }, (_, attempt) => post('/login', { identifier: email, password: `no-es-${attempt}` })),
+    );
     const statuses = burst.map((answer) => answer.status);
     expect(statuses.filter((status) => status === 401)).toHaveLength(SHIPPED.loginFailuresPerIdentifier);
     expect(statuses.filter((status) => status === 429)).toHaveLength(50 - SHIPPED.loginFailuresPerIdentifier);

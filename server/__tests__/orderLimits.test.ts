@@ -10,12 +10,20 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const place = (session: Session, body: Record<string, unknown>) => server.call('POST', '/api/orders/', { body, token: session.access });
+const place = (session: Session, body: Record<string, unknown>) =>
+  server.call('POST', '/api/orders/', { body, token: session.access });
 const placeGroup = (session: Session, overrides: Record<string, unknown> = {}) => {
   const stop = deliveryOrderBody(server.services);
   return server.call('POST', '/api/order-groups/', {
     token: session.access,
-    body: { ...stop, orders: [{ merchant: stop.merchant, products: stop.products }, { custom_items: [{ raw_phrase: 'Pan', quantity_hint: '1' }] }], ...overrides },
+    body: {
+      ...stop,
+      orders: [
+        { merchant: stop.merchant, products: stop.products },
+        { custom_items: [{ raw_phrase: 'Pan', quantity_hint: '1' }] },
+      ],
+      ...overrides,
+    },
   });
 };
 
@@ -28,11 +36,17 @@ describe('orders under way', () => {
     const created = answers.filter((answer) => answer.status === 201);
     expect(created).toHaveLength(SHIPPED.activeOrdersPerCustomer - 1);
     const refused = answers.find((answer) => answer.status !== 201);
-    expect(refused).toMatchObject({ status: 422, body: { code: 'too_many_active_orders', detail: expect.stringMatching(/pedidos en curso/) } });
+    expect(refused).toMatchObject({
+      status: 422,
+      body: { code: 'too_many_active_orders', detail: expect.stringMatching(/pedidos en curso/) },
+    });
 
     // Another customer is not held back, and a finished order frees a place.
     expect((await place(await server.signUp(), deliveryOrderBody(server.services))).status).toBe(201);
-    await server.call('PUT', `/api/orders/${String(created[0]?.body.id)}/status/`, { token: session.access, body: { status: 'cancelado' } });
+    await server.call('PUT', `/api/orders/${String(created[0]?.body.id)}/status/`, {
+      token: session.access,
+      body: { status: 'cancelado' },
+    });
     expect((await place(session, deliveryOrderBody(server.services))).status).toBe(201);
   });
 });
@@ -42,11 +56,20 @@ describe('reports', () => {
     const session = await server.signUp();
     const order = await place(session, deliveryOrderBody(server.services));
     await server.call('POST', `/dev/orders/${String(order.body.id)}/status/`, { body: { status: 'entregado' } });
-    const report = () => server.call('POST', `/api/orders/${String(order.body.id)}/report/`, { token: session.access, body: { category: 'damaged', description: 'Llegó frío' } });
+    const report = () =>
+      server.call('POST', `/api/orders/${String(order.body.id)}/report/`, {
+        token: session.access,
+        body: { category: 'damaged', description: 'Llegó frío' },
+      });
     const answers = await Promise.all(Array.from({ length: 20 }, report));
     expect(answers.filter((answer) => answer.status === 201)).toHaveLength(1);
-    expect(answers.find((answer) => answer.status !== 201)).toMatchObject({ status: 409, body: { code: 'already_reported', detail: expect.any(String) } });
-    expect(server.services.db.prepare('SELECT COUNT(*) AS count FROM reports WHERE order_id = ?').get(order.body.id)).toEqual({ count: 1 });
+    expect(answers.find((answer) => answer.status !== 201)).toMatchObject({
+      status: 409,
+      body: { code: 'already_reported', detail: expect.any(String) },
+    });
+    expect(server.services.db.prepare('SELECT COUNT(*) AS count FROM reports WHERE order_id = ?').get(order.body.id)).toEqual({
+      count: 1,
+    });
   });
 });
 

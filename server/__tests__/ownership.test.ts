@@ -12,16 +12,31 @@ describe("another user's records", () => {
     server = await startTestServer();
     owner = await server.signUp();
     stranger = await server.signUp();
-    orderId = (await server.call('POST', '/api/orders/', { token: owner.access, body: deliveryOrderBody(server.services) })).body.id;
+    orderId = (await server.call('POST', '/api/orders/', { token: owner.access, body: deliveryOrderBody(server.services) })).body
+      .id;
     const stop = deliveryOrderBody(server.services);
     const group = await server.call('POST', '/api/order-groups/', {
       token: owner.access,
-      body: { ...stop, orders: [{ merchant: stop.merchant, products: stop.products }, { custom_items: [{ raw_phrase: 'Pan', quantity_hint: '1' }] }] },
+      body: {
+        ...stop,
+        orders: [
+          { merchant: stop.merchant, products: stop.products },
+          { custom_items: [{ raw_phrase: 'Pan', quantity_hint: '1' }] },
+        ],
+      },
     });
     groupId = group.body.id;
     const address = await server.call('POST', `/api/users/${owner.user.id}/addresses/`, {
       token: owner.access,
-      body: { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá', latitude: 4.677, longitude: -74.05, is_default: true, recipient_details: { name: 'Ana', phone: '+573001112233' } },
+      body: {
+        address_label: 'Casa',
+        address: 'Calle 93 # 12-40',
+        city: 'Bogotá',
+        latitude: 4.677,
+        longitude: -74.05,
+        is_default: true,
+        recipient_details: { name: 'Ana', phone: '+573001112233' },
+      },
     });
     addressId = address.body.id;
   });
@@ -31,7 +46,9 @@ describe("another user's records", () => {
     expect((await server.call('GET', `/api/orders/${String(orderId)}/`, { token: owner.access })).status).toBe(200);
     expect((await server.call('GET', `/api/order-groups/${String(groupId)}/`, { token: owner.access })).status).toBe(200);
     const addresses = await server.call('GET', `/api/users/${owner.user.id}/addresses/`, { token: owner.access });
-    expect(addresses.body).toEqual([expect.objectContaining({ id: addressId, recipient_details: { name: 'Ana', phone: '+573001112233' }, is_default: true })]);
+    expect(addresses.body).toEqual([
+      expect.objectContaining({ id: addressId, recipient_details: { name: 'Ana', phone: '+573001112233' }, is_default: true }),
+    ]);
   });
 
   it.each([

@@ -46,7 +46,9 @@ describe('addresses handed out', () => {
   });
 
   it('name 127.0.0.1 and the bound port when the server listens on every interface', async () => {
-    const app = await buildServer({ settings: { ...readSettings({}), dataDir: MEMORY_DATA_DIR, simulator: false, logLevel: 'silent', webDir: '/nonexistent' } });
+    const app = await buildServer({
+      settings: { ...readSettings({}), dataDir: MEMORY_DATA_DIR, simulator: false, logLevel: 'silent', webDir: '/nonexistent' },
+    });
     try {
       await app.listen({ port: 0, host: '0.0.0.0' });
       const port = (app.server.address() as { port: number }).port;
@@ -57,9 +59,12 @@ describe('addresses handed out', () => {
     }
   });
 
-  it.each(['ftp://files.vurel.test', 'https://api.vurel.test/?x=1', 'no es una dirección'])('refuse a public base of %s at start', (value) => {
-    expect(() => readSettings({ PUBLIC_BASE_URL: value })).toThrow(SettingsError);
-  });
+  it.each(['ftp://files.vurel.test', 'https://api.vurel.test/?x=1', 'no es una dirección'])(
+    'refuse a public base of %s at start',
+    (value) => {
+      expect(() => readSettings({ PUBLIC_BASE_URL: value })).toThrow(SettingsError);
+    },
+  );
 });
 
 describe('development endpoints', () => {

@@ -1,6 +1,6 @@
 // The seed's stores and products come with pictures the backend draws and serves itself.
-import { withAbsolutePictures } from '../src/http/mediaAddresses';
 import { startTestServer, type TestServer, type Wire } from './support/harness';
+import { withAbsolutePictures } from '../src/http/mediaAddresses';
 
 let server: TestServer;
 let stores: Wire[];
@@ -21,7 +21,8 @@ async function fetchPicture(address: unknown): Promise<{ type: string | null; bo
 describe('seed pictures', () => {
   it('gives every store a logo at an address on the host that was called, served as SVG', async () => {
     expect(stores.length).toBeGreaterThan(0);
-    for (const store of stores) expect(String(store.logo)).toMatch(new RegExp(`^${server.base}/api/media/seed-merchant-\\d+\\.svg$`));
+    for (const store of stores)
+      expect(String(store.logo)).toMatch(new RegExp(`^${server.base}/api/media/seed-merchant-\\d+\\.svg$`));
 
     const logo = await fetchPicture(stores[0]!.logo);
     expect(logo.type).toMatch(/^image\/svg\+xml/);
@@ -33,14 +34,17 @@ describe('seed pictures', () => {
   it('gives every product a picture', async () => {
     const products = (await server.call('GET', `/api/merchants/${String(stores[0]!.id)}/products/`)).body as unknown as Wire[];
     expect(products.length).toBeGreaterThan(0);
-    for (const product of products) expect(String(product.cover_image?.image)).toMatch(new RegExp(`^${server.base}/api/media/seed-product-\\d+\\.svg$`));
+    for (const product of products)
+      expect(String(product.cover_image?.image)).toMatch(new RegExp(`^${server.base}/api/media/seed-product-\\d+\\.svg$`));
     expect((await fetchPicture(products[0]!.cover_image?.image)).type).toMatch(/^image\/svg\+xml/);
   });
 
   it('draws stores of one category in different hues', async () => {
     const burgers = stores.filter((store) => String(store.category?.name) === 'Hamburguesas');
     expect(burgers.length).toBeGreaterThan(1);
-    const gradients = await Promise.all(burgers.map(async (store) => (await fetchPicture(store.logo)).body.match(/stop-color="(#[0-9a-f]{6})"/)?.[1]));
+    const gradients = await Promise.all(
+      burgers.map(async (store) => (await fetchPicture(store.logo)).body.match(/stop-color="(#[0-9a-f]{6})"/)?.[1]),
+    );
     expect(new Set(gradients).size).toBe(burgers.length);
   });
 

@@ -17,7 +17,10 @@ describe('order simulator', () => {
     socket.authenticate(session.access);
     socket.send({ type: 'ping' });
     await socket.waitFor((frame) => frame.type === 'pong');
-    const order = await server.call('POST', '/api/orders/', { token: session.access, body: body(deliveryOrderBody(server.services)) });
+    const order = await server.call('POST', '/api/orders/', {
+      token: session.access,
+      body: body(deliveryOrderBody(server.services)),
+    });
     expect(order.status).toBe(201);
     return { session, socket, order };
   }
@@ -39,11 +42,18 @@ describe('order simulator', () => {
     expect(events.find((frame) => frame.type === 'order_assigned')?.payload?.driverName).toEqual(expect.any(String));
 
     const delivered = await server.call('GET', `/api/orders/${String(order.body.id)}/`, { token: session.access });
-    expect(delivered.body).toMatchObject({ status: 'entregado', delivered_at: expect.any(String), transfer_recipient: { kind: 'driver', key: expect.any(String) } });
+    expect(delivered.body).toMatchObject({
+      status: 'entregado',
+      delivered_at: expect.any(String),
+      transfer_recipient: { kind: 'driver', key: expect.any(String) },
+    });
   });
 
   it('ends a pickup as completado without a courier', async () => {
-    const pickupProduct = server.services.db.prepare("SELECT id, merchant_id FROM products WHERE name = 'Pan de ajo'").get() as { id: number; merchant_id: number };
+    const pickupProduct = server.services.db.prepare("SELECT id, merchant_id FROM products WHERE name = 'Pan de ajo'").get() as {
+      id: number;
+      merchant_id: number;
+    };
     const { socket } = await placeAndWatch((defaults) => ({
       ...defaults,
       merchant: pickupProduct.merchant_id,
@@ -61,7 +71,9 @@ describe('order simulator', () => {
     dice = 0;
     const { session, socket, order } = await placeAndWatch((defaults) => defaults);
     await socket.waitFor((frame) => frame.type === 'order_assigned', 5000);
-    const dispatchedEarly = server.services.db.prepare('SELECT dispatch_requested_at FROM orders WHERE id = ?').get(order.body.id) as { dispatch_requested_at: string | null };
+    const dispatchedEarly = server.services.db
+      .prepare('SELECT dispatch_requested_at FROM orders WHERE id = ?')
+      .get(order.body.id) as { dispatch_requested_at: string | null };
     expect(dispatchedEarly.dispatch_requested_at).toEqual(expect.any(String));
     await socket.waitFor((frame) => String(frame.payload?.status) === 'entregado', 5000);
     const done = await server.call('GET', `/api/orders/${String(order.body.id)}/`, { token: session.access });
@@ -71,8 +83,15 @@ describe('order simulator', () => {
 
   it('has the store answer the first message of its thread', async () => {
     const { session, socket, order } = await placeAndWatch((defaults) => defaults);
-    await server.call('POST', `/api/orders/${String(order.body.id)}/messages/?thread=store`, { token: session.access, body: { body: '¿Tienen salsa de ajo?' } });
+    await server.call('POST', `/api/orders/${String(order.body.id)}/messages/?thread=store`, {
+      token: session.access,
+      body: { body: '¿Tienen salsa de ajo?' },
+    });
     const reply = await socket.waitFor((frame) => frame.type === 'chat_message');
-    expect(reply.payload).toMatchObject({ orderId: order.body.id, thread: 'store', message: { senderType: 'merchant', body: expect.any(String), id: expect.any(Number) } });
+    expect(reply.payload).toMatchObject({
+      orderId: order.body.id,
+      thread: 'store',
+      message: { senderType: 'merchant', body: expect.any(String), id: expect.any(Number) },
+    });
   });
 });

@@ -34,7 +34,7 @@ describe('customer socket', () => {
     expect(socket.frames).toEqual([]);
   });
 
-  it('counts for the development tools how often a user\'s socket was authenticated, refused tokens left out', async () => {
+  it("counts for the development tools how often a user's socket was authenticated, refused tokens left out", async () => {
     const session = await server.signUp();
     const authentications = async () => (await server.call('GET', `/dev/users/${session.user.id}/socket/`)).body;
     expect(await authentications()).toEqual({ authentications: 0 });
@@ -55,11 +55,23 @@ describe('customer socket', () => {
       'an expired token',
       async (server: TestServer, userId: number) => {
         const past = Math.floor(Date.now() / 1000) - 3600;
-        return new SignJWT({ sid: 'any' }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(userId)).setIssuedAt(past - 60).setExpirationTime(past).sign(new TextEncoder().encode(SECRET));
+        return new SignJWT({ sid: 'any' })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject(String(userId))
+          .setIssuedAt(past - 60)
+          .setExpirationTime(past)
+          .sign(new TextEncoder().encode(SECRET));
       },
     ],
-    ['a token signed with another key', async (_server: TestServer, userId: number) =>
-      new SignJWT({ sid: 'any' }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(userId)).setExpirationTime('1h').sign(new TextEncoder().encode('another-key-another-key-another-key'))],
+    [
+      'a token signed with another key',
+      async (_server: TestServer, userId: number) =>
+        new SignJWT({ sid: 'any' })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setSubject(String(userId))
+          .setExpirationTime('1h')
+          .sign(new TextEncoder().encode('another-key-another-key-another-key')),
+    ],
     ['no token at all', async () => ''],
   ])('closes with 4003 on %s', async (_case, tokenFor) => {
     const session = await server.signUp();

@@ -8,8 +8,10 @@ import zlib from 'node:zlib';
 import { startTestServer, type TestServer } from './support/harness';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const FONT = 'assets/node_modules/@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ab12cd34ef56ab12cd34ef56ab12cd34.ttf';
-const PICTURE = 'assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.c94f6478e7ae0cdd9f15de1fcb9e5e55@2x.png';
+const FONT =
+  'assets/node_modules/@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ab12cd34ef56ab12cd34ef56ab12cd34.ttf';
+const PICTURE =
+  'assets/node_modules/@react-navigation/elements/lib/module/assets/clear-icon.c94f6478e7ae0cdd9f15de1fcb9e5e55@2x.png';
 // Large enough to be worth compressing, as the real page with its inline styles is.
 const PAGE = `<!DOCTYPE html><html lang="es"><head><style>${'#root{display:flex}'.repeat(80)}</style></head><body><div id="root"></div></body></html>`;
 const BUNDLE_TEXT = 'console.log("app");\n'.repeat(400);
@@ -48,19 +50,28 @@ afterAll(async () => {
 const get = (address: string) => fetch(`${server.base}${address}`);
 
 /** The bytes as they travel, not inflated, for the encodings the client names. */
-function rawGet(address: string, acceptEncoding: string): Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }> {
+function rawGet(
+  address: string,
+  acceptEncoding: string,
+): Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
       .get(`${server.base}${address}`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ encoding: response.headers['content-encoding'], vary: response.headers.vary, body: Buffer.concat(chunks) }));
+        response.on('end', () =>
+          resolve({ encoding: response.headers['content-encoding'], vary: response.headers.vary, body: Buffer.concat(chunks) }),
+        );
       })
       .on('error', reject);
   });
 }
 
-const inflate: Record<string, (data: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (data) => data };
+const inflate: Record<string, (data: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (data) => data,
+};
 
 describe('web build', () => {
   it.each([

@@ -1,7 +1,8 @@
-import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { Outbox, type OutboxMessage } from './auth/outbox';
 import { loadSigningSecret } from './auth/signingSecret';
@@ -9,9 +10,9 @@ import { TokenService } from './auth/tokenService';
 import { openDatabase } from './db/database';
 import { ensureReferenceData, isEmpty, seedBogota } from './db/seed';
 import { devtoolsRoutes } from './devtools/devtoolsRoutes';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { compressAnswers } from './http/compression';
 import { allowDevelopmentOrigins } from './http/cors';
-import { MAX_BODY_DEPTH, nestsDeeperThan } from './http/bodyDepth';
 import { badRequest, HttpError } from './http/errors';
 import { pathId } from './http/input';
 import { absoluteMediaAddresses } from './http/mediaAddresses';
@@ -60,16 +61,19 @@ function registerErrorHandling(app: FastifyInstance, webDir: string | null): voi
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send({ detail: 'La solicitud es demasiado grande.' });
+    if (status === 413 || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply.code(413).send({ detail: 'La solicitud es demasiado grande.' });
     if (status === 415) return reply.code(415).send({ detail: 'Envía el cuerpo como JSON.' });
-    if (status >= 400 && status < 500) return reply.code(status).send({ detail: 'La solicitud no es válida: revisa el formato del cuerpo.' });
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ detail: 'La solicitud no es válida: revisa el formato del cuerpo.' });
     request.log.error(error);
     return reply.code(500).send({ detail: 'Error interno del servidor.' });
   });
 
   app.setNotFoundHandler((request, reply) => {
     const apiPath = SERVICE_PREFIXES.some((prefix) => request.url === prefix || request.url.startsWith(`${prefix}/`));
-    if (!apiPath && webDir && (request.method === 'GET' || request.method === 'HEAD')) return sendWebFallback(request, reply, webDir);
+    if (!apiPath && webDir && (request.method === 'GET' || request.method === 'HEAD'))
+      return sendWebFallback(request, reply, webDir);
     return reply.code(404).send({ detail: 'No encontrado.' });
   });
 }
@@ -96,12 +100,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const outbox = new Outbox(options.onOutboxMessage);
   const lifecycle = new OrderLifecycle(db, hub, outbox, now, random);
   const simulator = settings.simulator
-    ? new OrderSimulator({ db, lifecycle, speed: settings.simulatorSpeed, manualDispatchRate: settings.manualDispatchRate, now, random })
+    ? new OrderSimulator({
+        db,
+        lifecycle,
+        speed: settings.simulatorSpeed,
+        manualDispatchRate: settings.manualDispatchRate,
+        now,
+        random,
+      })
     : null;
   const services: Services = { settings, db, tokens, outbox, hub, lifecycle, simulator, now, random };
 
   const app = Fastify({
-    logger: { level: settings.logLevel, serializers: { req: requestForLog }, ...(options.logStream ? { stream: options.logStream } : {}) },
+    logger: {
+      level: settings.logLevel,
+      serializers: { req: requestForLog },
+      ...(options.logStream ? { stream: options.logStream } : {}),
+    },
     bodyLimit: JSON_BODY_LIMIT_BYTES,
     routerOptions: { ignoreTrailingSlash: true },
     // Malformed URLs are refused by the router before any handler runs; answer them in our own shape.
@@ -120,7 +135,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (text === '') return done(null, undefined);
     parseJson(request, text, (error, parsed) => {
       if (error) done(error);
-      else if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) done(badRequest(`El cuerpo de la solicitud tiene más de ${MAX_BODY_DEPTH} niveles de anidación.`, {}, 'too_deep'));
+      else if (nestsDeeperThan(parsed, MAX_BODY_DEPTH))
+        done(badRequest(`El cuerpo de la solicitud tiene más de ${MAX_BODY_DEPTH} niveles de anidación.`, {}, 'too_deep'));
       else done(null, parsed);
     });
   });
@@ -134,7 +150,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
   const socketHub = hub;
-  app.get('/ws/customers/:userId/', { websocket: true }, (socket, request) => socketHub.attach(socket, pathId(request.params, 'userId')));
+  app.get('/ws/customers/:userId/', { websocket: true }, (socket, request) =>
+    socketHub.attach(socket, pathId(request.params, 'userId')),
+  );
 
   await app.register(
     async (api) => {
@@ -154,7 +172,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   publicRoutes(app, services);
   ipGeolocationRoutes(app);
   if (hasWebBuild) await serveWebBuild(app, settings.webDir);
-  else app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('Vurel development backend. The web build is missing: run `npm run demo` to build it.'));
+  else
+    app.get('/', async (_request, reply) =>
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('Vurel development backend. The web build is missing: run `npm run demo` to build it.'),
+    );
 
   app.addHook('onReady', async () => simulator?.start());
   app.addHook('preClose', async () => {

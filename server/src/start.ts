@@ -21,7 +21,10 @@ export async function startServer(settings: Settings, announce?: (address: strin
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   const address = `http://${host}:${port}`;
   if (announce) announce(address);
-  else console.log(`Vurel development backend ready at ${address} (simulator ${settings.simulator ? `on, speed ${settings.simulatorSpeed}` : 'off'}, data ${settings.dataDir})`);
+  else
+    console.log(
+      `Vurel development backend ready at ${address} (simulator ${settings.simulator ? `on, speed ${settings.simulatorSpeed}` : 'off'}, data ${settings.dataDir})`,
+    );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

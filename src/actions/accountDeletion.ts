@@ -15,7 +15,10 @@ export async function deleteAccount(): Promise<Outcome> {
   }
   if (response.status !== DELETED) return { kind: 'refused', ...readDeletionRefusal(response.data) };
   // The server has already ended every session of the account; a failing sign-out changes nothing.
-  await sessionGlue.getAuthClient()?.logout().catch(() => undefined);
+  await sessionGlue
+    .getAuthClient()
+    ?.logout()
+    .catch(() => undefined);
   await clearLocalSession();
   return OK;
 }

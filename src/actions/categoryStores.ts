@@ -22,7 +22,9 @@ export async function fetchCategoryStores(
     const [detail, list] = await Promise.all([merchantsApi.categoryDetail(id), merchantsApi.list(query)]);
     if (!isSuccessStatus(detail.status) || !isSuccessStatus(list.status)) return refused();
     const merchants = readMerchantList(list.data);
-    return detail.data == null ? { kind: 'ok', merchants } : { kind: 'ok', category: readMerchantCategory(detail.data), merchants };
+    return detail.data == null
+      ? { kind: 'ok', merchants }
+      : { kind: 'ok', category: readMerchantCategory(detail.data), merchants };
   } catch {
     return UNANSWERED;
   }

@@ -1,7 +1,6 @@
 import { expireSession } from '@/api';
-import { authStore$ } from '@/stores';
-
 import { ensureFreshSession } from '@/auth';
+import { authStore$ } from '@/stores';
 
 /**
  * One freshness check with its in-flight flag: triggers that arrive while one runs are dropped.

@@ -1,6 +1,6 @@
 import { geocodingApi } from '@/api';
-import { readGeocodeResult, readIpPosition, readPredictions, type GeocodeResult, type Position, type Prediction } from '@/models';
 import { IP_GEOLOCATION_URL, PLAIN_HTTP_HOSTS } from '@/constants/settings';
+import { readGeocodeResult, readIpPosition, readPredictions, type GeocodeResult, type Position, type Prediction } from '@/models';
 import { fetchWithTimeout } from '@/utils/fetchWithTimeout';
 import { isSuccessStatus } from '@/utils/isSuccessStatus';
 import { serviceAddress } from '@/utils/serviceAddress';

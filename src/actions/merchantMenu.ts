@@ -1,12 +1,5 @@
 import { merchantsApi } from '@/api';
-import {
-  readMenuCategoryList,
-  readMerchant,
-  readProductList,
-  type MenuCategory,
-  type Merchant,
-  type Product,
-} from '@/models';
+import { readMenuCategoryList, readMerchant, readProductList, type MenuCategory, type Merchant, type Product } from '@/models';
 import { UNANSWERED, type Outcome } from '@/utils/outcome';
 
 export interface MerchantMenuAnswer {

@@ -11,9 +11,16 @@ import type {
   ProductLine,
   SingleOrderRequest,
 } from '@/models';
-import { type CartGroup, type CartItem, MANDADOS_MERCHANT_ID, type QueueSummary, type checkoutStore$, isCustomCartItem } from '@/stores';
-import { composeDeliveryNotes } from '@/utils/orderUtils';
+import {
+  type CartGroup,
+  type CartItem,
+  MANDADOS_MERCHANT_ID,
+  type QueueSummary,
+  type checkoutStore$,
+  isCustomCartItem,
+} from '@/stores';
 import { roundTo } from '@/utils/format';
+import { composeDeliveryNotes } from '@/utils/orderUtils';
 
 const COORDINATE_DIGITS = 6;
 
@@ -83,12 +90,21 @@ function productLines(items: readonly CartItem[]): ProductLine[] {
   return items.flatMap((item) =>
     isCustomCartItem(item)
       ? []
-      : [{ product: item.product.id, quantity: item.quantity, customizations: item.selectedOptions, specialInstructions: '' as const }],
+      : [
+          {
+            product: item.product.id,
+            quantity: item.quantity,
+            customizations: item.selectedOptions,
+            specialInstructions: '' as const,
+          },
+        ],
   );
 }
 
 function customLines(items: readonly CartItem[]): CustomLine[] {
-  return items.flatMap((item) => (isCustomCartItem(item) ? [{ rawPhrase: item.rawPhrase, quantityHint: String(item.quantity) }] : []));
+  return items.flatMap((item) =>
+    isCustomCartItem(item) ? [{ rawPhrase: item.rawPhrase, quantityHint: String(item.quantity) }] : [],
+  );
 }
 
 // Spread into a body, so a store-less errand group adds no `merchant` key at all.

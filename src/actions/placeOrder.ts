@@ -1,17 +1,9 @@
 import { ORDER_QUEUED_TOAST, PLACEMENT_REFUSED } from '@/constants/checkoutTexts';
-import {
-  appActions,
-  cartActions,
-  checkoutActions,
-  itemsByMerchant,
-  offlineQueueActions,
-  type CheckoutContact,
-} from '@/stores';
+import { appActions, cartActions, checkoutActions, itemsByMerchant, offlineQueueActions, type CheckoutContact } from '@/stores';
 
 import { buildOrderCreateRequest, queuedForm, queueSummary, type CheckoutChoice } from './orderRequests';
 import { askedToRunSince, processOfflineQueue, queueRunMark } from './processOfflineQueue';
 import { sendOrderRequest } from './sendOrderRequest';
-
 
 /** Where checkout goes once an order is placed or queued; null keeps the customer on checkout. */
 export type PlacementDestination = { screen: 'order'; id: string } | { screen: 'orders' } | null;

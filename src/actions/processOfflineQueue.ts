@@ -1,6 +1,6 @@
 import { currentAccessToken } from '@/api/accessToken';
-import { QUEUED_ORDER_SENT_TOAST, queuedOrderDroppedToast } from '@/constants/checkoutTexts';
 import { sessionGlue } from '@/api/sessionGlue';
+import { QUEUED_ORDER_SENT_TOAST, queuedOrderDroppedToast } from '@/constants/checkoutTexts';
 import { QUEUE_RETRY_LIMIT, appActions, customerQueue, offlineQueueActions, offlineQueueStore$, type QueueItem } from '@/stores';
 
 import { sendOrderRequest } from './sendOrderRequest';

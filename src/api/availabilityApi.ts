@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { Id } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { Id } from '@/models';
 
 // Without a position only the store is sent.
 export interface AvailabilityQuery {

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { Id } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { Id } from '@/models';
 
 // The category screen also narrows the list to one merchant category.
 export interface MerchantListQuery {

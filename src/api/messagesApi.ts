@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { ChatThread, Id } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { ChatThread, Id } from '@/models';
 
 const threadUrl = (orderId: Id, thread: ChatThread): string =>
   `${Endpoints.MESSAGES.FOR_ORDER(orderId)}?thread=${encodeURIComponent(thread)}`;

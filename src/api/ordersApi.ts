@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { Id, OrderStatusChange, ProblemReport } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { Id, OrderStatusChange, ProblemReport } from '@/models';
 
 // Order-creation payloads are built by checkout; here they are only sent.
 export const ordersApi = {
@@ -10,7 +10,6 @@ export const ordersApi = {
   createGroup: async (payload: object): Promise<ApiResponse> => api.post(Endpoints.ORDER_GROUPS.CREATE, payload),
   getGroup: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDER_GROUPS.DETAIL(id)),
   detail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.ORDERS.DETAIL(id)),
-  updateStatus: async (id: Id, change: OrderStatusChange): Promise<ApiResponse> =>
-    api.put(Endpoints.ORDERS.STATUS(id), change),
+  updateStatus: async (id: Id, change: OrderStatusChange): Promise<ApiResponse> => api.put(Endpoints.ORDERS.STATUS(id), change),
   reportProblem: async (id: Id, report: ProblemReport): Promise<ApiResponse> => api.post(Endpoints.ORDERS.REPORT(id), report),
 };

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { Id } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { Id } from '@/models';
 
 export const productsApi = {
   detail: async (id: Id): Promise<ApiResponse> => api.get(Endpoints.PRODUCTS.DETAIL(id)),

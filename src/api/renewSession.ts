@@ -1,9 +1,6 @@
 import { type AuthSession, sessionGlue } from './sessionGlue';
 
-export type RenewalOutcome =
-  | { kind: 'ok'; session: AuthSession }
-  | { kind: 'dead' }
-  | { kind: 'unavailable' };
+export type RenewalOutcome = { kind: 'ok'; session: AuthSession } | { kind: 'dead' } | { kind: 'unavailable' };
 
 export const RENEWAL_ATTEMPTS = 3;
 export const RENEWAL_BACKOFF_MS = 800;

@@ -10,6 +10,5 @@ export interface SearchQuery {
 }
 
 export const searchApi = {
-  comprehensive: (query: SearchQuery): Promise<ApiResponse> =>
-    api.get(Endpoints.SEARCH.COMPREHENSIVE, { params: query }),
+  comprehensive: (query: SearchQuery): Promise<ApiResponse> => api.get(Endpoints.SEARCH.COMPREHENSIVE, { params: query }),
 };

@@ -1,8 +1,8 @@
 import { API_URL } from '@/constants/settings';
+import { isRecord } from '@/models';
 import { camelCaseKeys } from '@/utils/caseKeys';
 
 import { currentAccessToken } from './accessToken';
-import { isRecord } from '@/models';
 import { sessionGlue } from './sessionGlue';
 
 export { appendImage } from './appendImage';

@@ -1,7 +1,7 @@
 import { Endpoints } from '@/constants/endpoints';
+import type { Id, PushTokenRegistration } from '@/models';
 
 import { api, type ApiResponse } from './client';
-import type { Id, PushTokenRegistration } from '@/models';
 import { uploadFormData, type UploadResult } from './upload';
 
 export const usersApi = {
@@ -9,8 +9,7 @@ export const usersApi = {
   updateMe: async (fields: object): Promise<ApiResponse> => api.patch(Endpoints.USERS.ME, fields),
   updateMeMultipart: async (form: FormData): Promise<UploadResult> => uploadFormData(Endpoints.USERS.ME, form, 'PATCH'),
   getAddresses: async (userId: Id): Promise<ApiResponse> => api.get(Endpoints.USERS.ADDRESSES(userId)),
-  createAddress: async (userId: Id, fields: object): Promise<ApiResponse> =>
-    api.post(Endpoints.USERS.ADDRESSES(userId), fields),
+  createAddress: async (userId: Id, fields: object): Promise<ApiResponse> => api.post(Endpoints.USERS.ADDRESSES(userId), fields),
   updateAddress: async (userId: Id, addressId: Id, fields: object): Promise<ApiResponse> =>
     api.patch(Endpoints.USERS.ADDRESS_DETAIL(userId, addressId), fields),
   deleteAddress: async (userId: Id, addressId: Id): Promise<ApiResponse> =>

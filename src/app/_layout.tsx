@@ -3,18 +3,18 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from '@/platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { processOfflineQueue } from '@/actions';
-import { AuthBridge } from '@/components/shell/AuthBridge';
 import { authConfig } from '@/auth/authConfig';
 import { AuthProvider } from '@/auth-kit';
 import { ToastHost } from '@/components/shared/ToastHost';
+import { AuthBridge } from '@/components/shell/AuthBridge';
 import { UpdateGate } from '@/components/shell/UpdateGate';
-import { useReachability } from '@/controllers/useReachability';
-import { Colors } from '@/constants/theme';
 import { FONT_FACES } from '@/constants/fontFaces';
+import { Colors } from '@/constants/theme';
+import { useReachability } from '@/controllers/useReachability';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { setupNotificationHandlers } from '@/realtime/pushNotifications';
 import { authActions } from '@/stores';
 

@@ -2,15 +2,7 @@ import { isExpiringSoon } from './jwt';
 import { isRecord } from './records';
 import { TessaryAuthError, type FieldErrors } from './TessaryAuthError';
 import { LocalStorageTokenStorage, type TokenStorage } from './tokenStorage';
-import type {
-  AuthEvent,
-  AuthListener,
-  AuthSession,
-  AuthUser,
-  HttpTransport,
-  TokenPair,
-  TransportResponse,
-} from './types';
+import type { AuthEvent, AuthListener, AuthSession, AuthUser, HttpTransport, TokenPair, TransportResponse } from './types';
 
 const DEFAULT_REFRESH_LEEWAY_SECONDS = 30;
 const REFRESH_PATH = '/refresh';
@@ -345,7 +337,9 @@ export class AuthClient {
   }
 
   private saveInBackground(pair: TokenPair): void {
-    new Promise<void>((resolve) => resolve(this.storage.save({ access: pair.access, refresh: pair.refresh }))).catch(() => undefined);
+    new Promise<void>((resolve) => resolve(this.storage.save({ access: pair.access, refresh: pair.refresh }))).catch(
+      () => undefined,
+    );
   }
 
   private maybeAdoptSession(response: unknown): void {

@@ -38,4 +38,13 @@ export {
   tryLoadKeyValueStorage,
 } from './tokenStorage';
 export type { KeyValueStore, SecureStore, TokenStorage } from './tokenStorage';
-export type { AuthEvent, AuthListener, AuthSession, AuthUser, HttpTransport, TokenPair, TransportRequest, TransportResponse } from './types';
+export type {
+  AuthEvent,
+  AuthListener,
+  AuthSession,
+  AuthUser,
+  HttpTransport,
+  TokenPair,
+  TransportRequest,
+  TransportResponse,
+} from './types';

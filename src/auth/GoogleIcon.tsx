@@ -7,11 +7,6 @@ const GOOGLE_G = require('../../assets/google-g.png') as ImageSourcePropType;
 /** The four-colour Google "G". */
 export function GoogleIcon({ size = 18 }: { size?: number }) {
   return (
-    <Image
-      source={GOOGLE_G}
-      style={{ width: size, height: size }}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
+    <Image source={GOOGLE_G} style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no" />
   );
 }

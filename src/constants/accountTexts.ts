@@ -15,6 +15,8 @@ export function accountDeletionToast(outcome: Outcome): ToastText {
     return { severity: 'error', summary: 'Sin conexion', detail: 'No se pudo contactar al servidor. Intenta de nuevo.' };
   }
   const detail =
-    (outcome.reason && DELETION_REFUSALS.get(outcome.reason)) || outcome.detail || 'No se pudo eliminar la cuenta. Intenta de nuevo.';
+    (outcome.reason && DELETION_REFUSALS.get(outcome.reason)) ||
+    outcome.detail ||
+    'No se pudo eliminar la cuenta. Intenta de nuevo.';
   return { severity: 'error', summary: 'No se pudo eliminar', detail };
 }

@@ -25,8 +25,7 @@ export function confirmLabel(input: ConfirmLabelInput): string {
   return `Hacer pedido de todos modos - ${input.amountText}`;
 }
 
-export const NO_DRIVERS_TEXT =
-  'Estamos buscando un conductor para tu zona. Tu pedido puede demorar un poco mas de lo normal.';
+export const NO_DRIVERS_TEXT = 'Estamos buscando un conductor para tu zona. Tu pedido puede demorar un poco mas de lo normal.';
 
 /** Under the confirm button when the backend refused the order (or the group of orders). */
 export const PLACEMENT_REFUSED = { single: 'Error al crear el pedido', group: 'Error al crear el grupo de pedidos' } as const;
@@ -45,7 +44,11 @@ export const QUEUED_ORDER_SENT_TOAST: ToastText = {
 
 /** A queued order given up on after its last attempt. */
 export function queuedOrderDroppedToast(attempts: number): ToastText {
-  return { severity: 'error', summary: 'Error de sincronizacion', detail: `No se pudo enviar el pedido despues de ${attempts} intentos` };
+  return {
+    severity: 'error',
+    summary: 'Error de sincronizacion',
+    detail: `No se pudo enviar el pedido despues de ${attempts} intentos`,
+  };
 }
 
 /** A queued order the customer tried to discard while it was being sent. */

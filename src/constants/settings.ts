@@ -17,10 +17,7 @@ const origin = defaultBackendOrigin();
 
 export const API_URL = setting(process.env.EXPO_PUBLIC_API_BASE_URL, `${origin.http}/api`);
 export const WS_URL = setting(process.env.EXPO_PUBLIC_WS_BASE_URL, `${origin.ws}/ws`);
-export const UPDATE_MANIFEST_URL = setting(
-  process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL,
-  `${origin.http}/downloads/latest.json`,
-);
+export const UPDATE_MANIFEST_URL = setting(process.env.EXPO_PUBLIC_UPDATE_MANIFEST_URL, `${origin.http}/downloads/latest.json`);
 export const GOOGLE_WEB_CLIENT_ID = setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '');
 /** Base address of the IP-geolocation service; the app asks for its JSON form under "/json/". */
 export const IP_GEOLOCATION_URL = setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, `${origin.http}/ipgeo`);

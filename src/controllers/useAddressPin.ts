@@ -117,7 +117,9 @@ export function useAddressPin(editing: Address | null): AddressPin {
       if (pending) return;
       await tapping.run(async () => {
         const found = await reverseGeocode(latitude, longitude);
-        setPending((current) => current ?? { lat: latitude, lng: longitude, address: found?.address ?? '', city: found?.city ?? '' });
+        setPending(
+          (current) => current ?? { lat: latitude, lng: longitude, address: found?.address ?? '', city: found?.city ?? '' },
+        );
       });
     },
     [pending, tapping],

@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAuth as useKitAuth } from '@/auth-kit';
-import { appActions } from '@/stores';
-
 import { isRecord, mapAuthUser } from '@/models';
+import { appActions } from '@/stores';
 
 /** "Hola {name}": the first name, else the e-mail, else nothing. */
 export function greetingFor(authUser: unknown): string {

@@ -1,8 +1,8 @@
 import { useSelector } from '@legendapp/state/react';
 import { useNavigation, useRouter } from 'expo-router';
 
-import { checkoutChoice, checkoutFigures, type CheckoutFigures, type CheckoutValues } from '@/actions/orderRequests';
 import { placeOrder as placeCheckoutOrder, type PlacementDestination } from '@/actions';
+import { checkoutChoice, checkoutFigures, type CheckoutFigures, type CheckoutValues } from '@/actions/orderRequests';
 import type { Address } from '@/models';
 import { cartDeliveryFee, checkoutStore$, isMultiMerchant, selectedAddress, totalPrice } from '@/stores';
 
@@ -54,7 +54,8 @@ export function useCheckout(): CheckoutView {
   // that opened the cart, so back returns there ("Pedidos" too: the tabs go back through their
   // history, and a pushed "Pedidos" has none before it). Checkout alone in the stack is replaced.
   const leaveFor = (destination: NonNullable<PlacementDestination>) => {
-    const href = destination.screen === 'order' ? { pathname: '/order/[id]' as const, params: { id: destination.id } } : '/orders';
+    const href =
+      destination.screen === 'order' ? { pathname: '/order/[id]' as const, params: { id: destination.id } } : '/orders';
     const routes: StackRoutes = navigation.getState()?.routes ?? [];
     const depth = cartAndCheckoutDepth(routes);
     if (routes.length <= depth) {

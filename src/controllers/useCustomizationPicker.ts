@@ -53,10 +53,7 @@ export function useCustomizationPicker(groups: readonly CustomizationGroup[]) {
   );
 
   const unmetRequirements = useMemo(
-    () =>
-      groups
-        .filter((group) => group.isRequired && (selected[group.id] ?? []).length === 0)
-        .map((group) => group.name),
+    () => groups.filter((group) => group.isRequired && (selected[group.id] ?? []).length === 0).map((group) => group.name),
     [groups, selected],
   );
 

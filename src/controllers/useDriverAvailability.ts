@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { checkCourierAvailability } from '@/actions';
-import type { CourierAvailability, Id } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
+import type { CourierAvailability, Id } from '@/models';
 
 import { useLatestRequest } from './useLatestRequest';
 

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 
 import { saveProfile } from '@/actions/profile';
 import { PHOTO_REFUSED, PROFILE_SAVED, profileSaveError } from '@/constants/profileTexts';
+import type { User } from '@/models';
 import { showAlertDialog } from '@/platform/alertDialog';
 import { pickProfilePhoto, type PhotoSource, type PickedPhoto } from '@/platform/profilePhoto';
-import type { User } from '@/models';
 import { authStore$ } from '@/stores';
 import type { PictureSource } from '@/utils/pictureAddress';
 import { contactFieldsError, contactFieldsToSend } from '@/utils/profileForm';

@@ -79,7 +79,8 @@ export function useOrderRealtime({
     const unfollow = followOrders({
       matchesOrder: (orderId) => latest.current.matchesOrder(orderId),
       onChange: () => void run(),
-      onDriverLocation: ({ latitude, longitude, updatedAt }) => latest.current.onDriverLocation?.({ latitude, longitude, updatedAt }),
+      onDriverLocation: ({ latitude, longitude, updatedAt }) =>
+        latest.current.onDriverLocation?.({ latitude, longitude, updatedAt }),
     });
     return () => {
       stopPolling();

@@ -2,8 +2,8 @@ import { useSelector } from '@legendapp/state/react';
 import { useCallback, useEffect, useState } from 'react';
 
 import { fetchOrder, requestCancellation } from '@/actions';
-import { CANCEL_NOT_ALLOWED, cancelFailureToast } from '@/constants/orderTexts';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
+import { CANCEL_NOT_ALLOWED, cancelFailureToast } from '@/constants/orderTexts';
 import type { Order } from '@/models';
 import { appActions, findOrder, ordersActions } from '@/stores';
 import { canCustomerCancel } from '@/utils/orderUtils';
@@ -43,7 +43,12 @@ export function useOrderTracking(orderId: string): OrderTracking {
   );
   const matchesOrder = useCallback((eventOrderId: string) => eventOrderId === orderId, [orderId]);
 
-  const { isLoading, refetch, ask } = useOrderRealtime({ key: orderId, fetch, matchesOrder, onDriverLocation: setDriverLocation });
+  const { isLoading, refetch, ask } = useOrderRealtime({
+    key: orderId,
+    fetch,
+    matchesOrder,
+    onDriverLocation: setDriverLocation,
+  });
 
   const cancelOrder = useCallback(async () => {
     if (!canCustomerCancel(order)) {

@@ -2,8 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { fetchStoreDetails } from '@/actions';
-import type { Id, Merchant } from '@/models';
 import { DRIVER_AVAILABILITY_POLL_INTERVAL } from '@/constants/intervals';
+import type { Id, Merchant } from '@/models';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
 
 import { useLatestRequest } from './useLatestRequest';
@@ -24,7 +24,9 @@ interface Details {
 const NONE: Details = { closedStores: [], merchants: [] };
 
 function describe(merchants: Merchant[]): Details {
-  const closedStores = merchants.filter((merchant) => !isMerchantAccepting(merchant)).map((merchant) => merchant.name || 'la tienda');
+  const closedStores = merchants
+    .filter((merchant) => !isMerchantAccepting(merchant))
+    .map((merchant) => merchant.name || 'la tienda');
   return { closedStores, merchants };
 }
 
@@ -45,7 +47,11 @@ export function useStoreAvailability(ids: readonly Id[]): StoreAvailability {
         setDetails(NONE);
         return undefined;
       }
-      const load = () => run(() => fetchStoreDetails(watched), (merchants) => setDetails(describe(merchants)));
+      const load = () =>
+        run(
+          () => fetchStoreDetails(watched),
+          (merchants) => setDetails(describe(merchants)),
+        );
       void load();
       const timer = setInterval(() => void load(), DRIVER_AVAILABILITY_POLL_INTERVAL);
       return () => {

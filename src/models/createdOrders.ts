@@ -1,7 +1,7 @@
 import { readOrder } from './order';
+import type { Order } from './order';
 import type { OrderCreateRequest } from './orderRequests';
 import { isRecord } from './wire';
-import type { Order } from './order';
 
 export interface CreatedOrders {
   /** The orders to add to the orders store, in the order returned. */

@@ -1,5 +1,6 @@
-import { isRecord, readAmount, readEach, readId, readText } from './wire';
 import { routeParam } from '@/utils/routeParam';
+
+import { isRecord, readAmount, readEach, readId, readText } from './wire';
 
 /** At most this many candidate stores are offered for an errand. */
 export const CUSTOM_ITEM_MAX_STORES = 8;

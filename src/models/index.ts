@@ -8,7 +8,16 @@ export type { FeatureFlags } from './flags';
 export type { Position, GeocodeResult, Prediction } from './geocoding';
 export type { CategoryRef, Merchant, MerchantCategory, MenuCategory } from './merchant';
 export type { ChatThread, Message, MessageThreadAnswer } from './message';
-export type { OrderType, TransferRecipient, OrderMerchant, Order, OrderGroup, OrderStatusChange, ProblemCategory, ProblemReport } from './order';
+export type {
+  OrderType,
+  TransferRecipient,
+  OrderMerchant,
+  Order,
+  OrderGroup,
+  OrderStatusChange,
+  ProblemCategory,
+  ProblemReport,
+} from './order';
 export type { OrderCustomizations, OrderItem, OrderCustomItem } from './orderItem';
 export type { CustomizationChoice, CustomizationGroup, Product } from './product';
 export type { RatingKind, Rating, RatingsAnswer, NewRating } from './rating';
@@ -45,7 +54,14 @@ export type {
   ProductLine,
   SingleOrderRequest,
 } from './orderRequests';
-export { isProductWithdrawn, readProduct, readProductArray, readProductDetail, readProductList, type ProductDetail } from './product';
+export {
+  isProductWithdrawn,
+  readProduct,
+  readProductArray,
+  readProductDetail,
+  readProductList,
+  type ProductDetail,
+} from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
 export {
   readAssignment,

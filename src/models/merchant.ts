@@ -1,5 +1,19 @@
-import { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList, type Amount, type DateTimeText, type Id, type RankingValue } from './wire';
 import type { Position } from './geocoding';
+import {
+  isFiniteNumber,
+  isRecord,
+  numberOrNull,
+  readAmount,
+  readEach,
+  readId,
+  readText,
+  textOrNull,
+  unwrapList,
+  type Amount,
+  type DateTimeText,
+  type Id,
+  type RankingValue,
+} from './wire';
 
 export interface CategoryRef {
   id: Id;

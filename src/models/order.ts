@@ -1,6 +1,19 @@
-import { codeOrNull, isRecord, readAmount, readCode, readEach, readId, readText, textOrNull, unwrapList, type Amount, type DateTimeText, type Id } from './wire';
 import type { Merchant } from './merchant';
 import { readOrderCustomItem, readOrderItem, type OrderCustomItem, type OrderItem } from './orderItem';
+import {
+  codeOrNull,
+  isRecord,
+  readAmount,
+  readCode,
+  readEach,
+  readId,
+  readText,
+  textOrNull,
+  unwrapList,
+  type Amount,
+  type DateTimeText,
+  type Id,
+} from './wire';
 
 export type OrderType = 'domicilio' | 'recogida';
 

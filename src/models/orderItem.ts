@@ -1,4 +1,15 @@
-import { codeOrNull, isRecord, readAmount, readEach, readId, readText, textOrUndefined, type Amount, type DateTimeText, type Id } from './wire';
+import {
+  codeOrNull,
+  isRecord,
+  readAmount,
+  readEach,
+  readId,
+  readText,
+  textOrUndefined,
+  type Amount,
+  type DateTimeText,
+  type Id,
+} from './wire';
 
 /** Chosen options as sent: a map from group to choice texts, or a plain list of them. */
 export type OrderCustomizations = Record<string, string | string[]> | (string | string[])[];

@@ -62,6 +62,4 @@ export interface OrderGroupRequest extends OrderContact {
   orders: OrderStop[];
 }
 
-export type OrderCreateRequest =
-  | { type: 'single'; payload: SingleOrderRequest }
-  | { type: 'group'; payload: OrderGroupRequest };
+export type OrderCreateRequest = { type: 'single'; payload: SingleOrderRequest } | { type: 'group'; payload: OrderGroupRequest };

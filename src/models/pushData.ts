@@ -1,5 +1,5 @@
-import { isRecord, readCode, readId, type Id } from './wire';
 import type { ChatThread } from './message';
+import { isRecord, readCode, readId, type Id } from './wire';
 
 /** What a push notification's data says happened; read as sent, without key conversion. */
 export type PushData =

@@ -4,12 +4,12 @@
 // reaches a store in a shape its readers cannot handle.
 import * as v from 'valibot';
 
-import { readAmount } from './wire';
 import type { Address } from './address';
 import type { Order } from './order';
 import type { OrderCustomItem, OrderItem } from './orderItem';
 import type { CustomizationGroup, Product } from './product';
 import type { User } from './user';
+import { readAmount } from './wire';
 
 let droppedEntries = 0;
 
@@ -54,7 +54,13 @@ const optionalText = v.fallback(v.optional(v.string()), undefined);
 export const amountOrNull = v.optional(v.pipe(v.unknown(), v.transform(readAmount)));
 
 /** A price that must be a number: unreadable or absent reads 0. */
-const amountOrZero = v.fallback(v.pipe(v.unknown(), v.transform((price) => readAmount(price) ?? 0)), 0);
+const amountOrZero = v.fallback(
+  v.pipe(
+    v.unknown(),
+    v.transform((price) => readAmount(price) ?? 0),
+  ),
+  0,
+);
 /** A stored amount, number or numeric text (older builds kept the wire's text), as a number or null. */
 const storedAmountOrNull = v.fallback(v.pipe(v.unknown(), v.transform(readAmount)), null);
 
@@ -109,7 +115,10 @@ const orderItemSchema: v.GenericSchema<unknown, OrderItem> = v.looseObject({
   quantity: amountOrZero,
   unitPrice: amountOrZero,
   productSnapshot: v.fallback(v.optional(v.nullable(v.record(v.string(), v.unknown()))), undefined),
-  product: v.fallback(v.optional(v.nullable(v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: optionalText }))), undefined),
+  product: v.fallback(
+    v.optional(v.nullable(v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: optionalText }))),
+    undefined,
+  ),
   customizations: v.fallback(
     v.optional(v.nullable(v.union([v.record(v.string(), customizationValue), v.array(customizationValue)]))),
     undefined,
@@ -136,13 +145,26 @@ export const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
   orderType: v.fallback(v.picklist(['domicilio', 'recogida']), 'domicilio'),
   paymentMethod: shownText,
   transferRecipient: v.fallback(
-    v.nullable(v.looseObject({ kind: v.string(), key: v.string(), name: optionalText, keyTypeDisplay: optionalText, qrCode: optionalText })),
+    v.nullable(
+      v.looseObject({
+        kind: v.string(),
+        key: v.string(),
+        name: optionalText,
+        keyTypeDisplay: optionalText,
+        qrCode: optionalText,
+      }),
+    ),
     null,
   ),
   needsManualDispatch: flag,
   driver: v.fallback(v.nullable(v.looseObject({ name: optionalText })), null),
   merchant: v.fallback(
-    v.looseObject({ id: v.fallback(v.optional(idSchema), undefined), name: shownText, logo: textOrNull, allowCustomerChat: flag }),
+    v.looseObject({
+      id: v.fallback(v.optional(idSchema), undefined),
+      name: shownText,
+      logo: textOrNull,
+      allowCustomerChat: flag,
+    }),
     { name: '', logo: null, allowCustomerChat: false },
   ),
   products: optionalList(orderItemSchema),

@@ -1,8 +1,8 @@
 import { readMerchantArray } from './merchant';
-import { readProductArray } from './product';
-import { isRecord } from './wire';
 import type { Merchant } from './merchant';
+import { readProductArray } from './product';
 import type { Product } from './product';
+import { isRecord } from './wire';
 
 export interface SearchResults {
   merchants: Merchant[];

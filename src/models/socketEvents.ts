@@ -1,8 +1,8 @@
 // Socket frames arrive camelCase and unconverted; each event's payload is narrowed here before
 // anything acts on it. A payload without the fields an effect needs reads as null.
 import { readChatThread, readMessage } from './message';
-import { isFiniteNumber, isRecord, readCode, readId, readText, type Id } from './wire';
 import type { ChatThread, Message } from './message';
+import { isFiniteNumber, isRecord, readCode, readId, readText, type Id } from './wire';
 
 export interface StatusChange {
   orderId: Id;
@@ -34,7 +34,6 @@ export interface DriverPosition {
   longitude: number;
   updatedAt: string;
 }
-
 
 export function readConnected(payload: unknown): boolean | null {
   return isRecord(payload) && typeof payload.connected === 'boolean' ? payload.connected : null;

@@ -26,12 +26,19 @@ function buttonColours(button: AlertDialogButton): string {
  * has one "OK", as the phone's has.
  */
 export function showAlertDialog(title: string, message: string, buttons: AlertDialogButton[] = [{ text: 'OK' }]): void {
-  const dialog = element('dialog', '', `border: none; border-radius: 18px; padding: 22px; max-width: 340px; width: calc(100% - 48px); font-family: ${FONT}; color: ${Colors.ink};`);
+  const dialog = element(
+    'dialog',
+    '',
+    `border: none; border-radius: 18px; padding: 22px; max-width: 340px; width: calc(100% - 48px); font-family: ${FONT}; color: ${Colors.ink};`,
+  );
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-labelledby', 'alert-dialog-title');
   const heading = element('h2', title, 'margin: 0 0 8px; font-size: 19px;');
   heading.id = 'alert-dialog-title';
-  dialog.append(heading, element('p', message, `margin: 0 0 16px; font-size: 15px; line-height: 1.4; color: ${Colors.textSecondary};`));
+  dialog.append(
+    heading,
+    element('p', message, `margin: 0 0 16px; font-size: 15px; line-height: 1.4; color: ${Colors.textSecondary};`),
+  );
 
   const cancel = buttons.find((button) => button.style === 'cancel');
   let chosen: AlertDialogButton | undefined = cancel;

@@ -3,8 +3,8 @@ import type * as FileSystem from 'expo-file-system';
 import type * as IntentLauncher from 'expo-intent-launcher';
 import * as Updates from 'expo-updates';
 
-import { buildVersion } from './buildVersion';
 import type { DownloadedPackage, DownloadProgressListener } from './appUpdates.types';
+import { buildVersion } from './buildVersion';
 
 export type { DownloadedPackage, DownloadProgressListener } from './appUpdates.types';
 

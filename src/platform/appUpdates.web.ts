@@ -1,6 +1,5 @@
-
-import { buildVersion } from './buildVersion';
 import type { DownloadedPackage, DownloadProgressListener } from './appUpdates.types';
+import { buildVersion } from './buildVersion';
 
 export type { DownloadedPackage, DownloadProgressListener } from './appUpdates.types';
 

@@ -1,5 +1,5 @@
-import type { SecureStorage } from '@/platform/secureStorage.types';
 import { createMemoryKeyValueStorage } from '@/platform/memoryKeyValueStorage';
+import type { SecureStorage } from '@/platform/secureStorage.types';
 import { openWebStorage } from '@/platform/webStorage';
 
 // Session storage survives a reload and is gone with the tab; local storage would keep tokens

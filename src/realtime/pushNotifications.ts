@@ -3,9 +3,9 @@
 // Their data is camelCase on the wire and read as sent, without key conversion.
 import { router } from 'expo-router';
 
-import { readPushData, type ChatThread } from '@/models';
 import { usersApi } from '@/api';
 import { PUSH_PROJECT_ID } from '@/constants/settings';
+import { readPushData, type ChatThread } from '@/models';
 import {
   addNotificationListeners,
   canReceivePush,

@@ -102,9 +102,7 @@ export const appActions = {
     if (repeated) {
       appStore$.toasts.set(
         toasts.map((toast) =>
-          toast === repeated
-            ? { ...toast, detail: request.detail ?? toast.detail, count: (toast.count ?? 1) + 1 }
-            : toast,
+          toast === repeated ? { ...toast, detail: request.detail ?? toast.detail, count: (toast.count ?? 1) + 1 } : toast,
         ),
       );
       scheduleDismissal(repeated.id, life);

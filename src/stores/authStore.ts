@@ -1,5 +1,4 @@
 import { batch, observable } from '@legendapp/state';
-
 import * as v from 'valibot';
 
 import type { User } from '@/models';

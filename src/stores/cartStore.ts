@@ -1,8 +1,8 @@
 import { observable } from '@legendapp/state';
+import * as v from 'valibot';
 
 import type { Amount, Merchant, Product } from '@/models';
 import { amountOrNull, listOf, productSchema } from '@/models/schemas';
-import * as v from 'valibot';
 import { persistTable } from '@/stores/LocalPersist';
 
 export const DEFAULT_DELIVERY_FEE = 6000;
@@ -14,7 +14,6 @@ const UNKNOWN_MERCHANT_ID = 'unknown';
 
 /** Customization group id → the chosen choice ids, in the order they were picked. */
 export type SelectedOptions = Record<string, string[]>;
-
 
 interface CartItemBase {
   /** "{productId}-{ms}" or "custom-{ms}". */
@@ -171,8 +170,7 @@ export function cartDeliveryFee(): number {
   if (!first) return 0;
   const base = first.deliveryFee || DEFAULT_DELIVERY_FEE;
   const supplement =
-    groups.find((group) => group.multiStoreSupplement !== undefined)?.multiStoreSupplement ??
-    DEFAULT_MULTI_STORE_SUPPLEMENT;
+    groups.find((group) => group.multiStoreSupplement !== undefined)?.multiStoreSupplement ?? DEFAULT_MULTI_STORE_SUPPLEMENT;
   return base + supplement * (groups.length - 1);
 }
 

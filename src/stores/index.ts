@@ -26,7 +26,15 @@ export {
   type ProductCartItem,
   type SelectedOptions,
 } from './cartStore';
-export { activeOrders, betterRepresentative, collapseGroups, findOrder, orderHistory, ordersActions, ordersStore$ } from './ordersStore';
+export {
+  activeOrders,
+  betterRepresentative,
+  collapseGroups,
+  findOrder,
+  orderHistory,
+  ordersActions,
+  ordersStore$,
+} from './ordersStore';
 export { merchantsActions, merchantsStore$ } from './merchantsStore';
 export { favoritesActions, favoritesStore$, isFavoriteMerchant } from './favoritesStore';
 export { RECENT_SEARCHES_LIMIT, recentSearchesActions, recentSearchesStore$ } from './recentSearchesStore';

@@ -1,6 +1,7 @@
 import { observable } from '@legendapp/state';
 
 import type { Merchant, MerchantCategory } from '@/models';
+
 import { makeStatusActions } from './makeStatusActions';
 
 type MerchantsState = {

@@ -1,8 +1,8 @@
 import { batch, observable } from '@legendapp/state';
 
+import { isActiveOrderStatus, isFinishedOrderStatus, statusRank } from '@/constants/orderStatus';
 import type { Id, Order } from '@/models';
 import { listOf, orderSchema } from '@/models/schemas';
-import { isActiveOrderStatus, isFinishedOrderStatus, statusRank } from '@/constants/orderStatus';
 import { persistTable } from '@/stores/LocalPersist';
 import { makeStatusActions } from '@/stores/makeStatusActions';
 

@@ -1,5 +1,4 @@
 import { batch, observable } from '@legendapp/state';
-
 import * as v from 'valibot';
 
 import type { Address, Id } from '@/models';
@@ -65,9 +64,9 @@ export const userActions = {
   setDefaultAddress(id: Id): void {
     batch(() => {
       userStore$.addresses.set(
-        userStore$.addresses.peek().map((address) =>
-          address.isDefault === (address.id === id) ? address : { ...address, isDefault: address.id === id },
-        ),
+        userStore$.addresses
+          .peek()
+          .map((address) => (address.isDefault === (address.id === id) ? address : { ...address, isDefault: address.id === id })),
       );
       userStore$.selectedAddressId.set(id);
     });

@@ -1,6 +1,12 @@
 // A loopback HTTP proxy that can fail chosen requests the way a patchy mobile connection does.
 // Node only: import it by path from contract tests, never from app code.
-import { createServer, request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 /**
@@ -58,7 +64,8 @@ function forward(target: URL, req: IncomingMessage, body: Buffer): Promise<Upstr
     const headers = { ...req.headers, host: target.host };
     const outgoing = httpRequest(
       { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers },
-      (res) => void readAll(res).then((data) => resolve({ status: res.statusCode ?? 502, headers: res.headers, body: data }), reject),
+      (res) =>
+        void readAll(res).then((data) => resolve({ status: res.statusCode ?? 502, headers: res.headers, body: data }), reject),
     );
     outgoing.on('error', reject);
     outgoing.end(body);

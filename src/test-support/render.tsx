@@ -1,7 +1,8 @@
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { KeyboardProvider } from '@/platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardProvider } from '@/platform/keyboard';
 
 /** A phone-sized window with a status bar, like the devices the app runs on. */
 export const TEST_SAFE_AREA = {

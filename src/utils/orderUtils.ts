@@ -6,9 +6,7 @@ import { isRecord, isUnpricedCustomItem, readText } from '@/models';
 export function orderItemName(item: OrderItem): string {
   const snapshot: unknown = item.productSnapshot;
   const product: unknown = item.product;
-  return (
-    (isRecord(snapshot) && readText(snapshot.name)) || (isRecord(product) && readText(product.name)) || 'Producto'
-  );
+  return (isRecord(snapshot) && readText(snapshot.name)) || (isRecord(product) && readText(product.name)) || 'Producto';
 }
 
 /** Errand lines still waiting for a price, or that the courier could not get, in stored order. */
@@ -35,9 +33,7 @@ export function composeDeliveryNotes(
 }
 
 /** Before the store accepts, or while a manual dispatch still has no courier. */
-export function canCustomerCancel(
-  order: Pick<Order, 'status' | 'needsManualDispatch' | 'driver'> | null | undefined,
-): boolean {
+export function canCustomerCancel(order: Pick<Order, 'status' | 'needsManualDispatch' | 'driver'> | null | undefined): boolean {
   if (!order) return false;
   if (order.status === 'pendiente') return true;
   return order.needsManualDispatch === true && (order.driver === undefined || order.driver === null);

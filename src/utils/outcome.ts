@@ -4,9 +4,7 @@
  * through their area's texts.
  */
 export type Outcome<Done extends object = object> =
-  | ({ kind: 'ok' } & Done)
-  | { kind: 'refused'; detail?: string; reason?: string }
-  | { kind: 'unanswered' };
+  ({ kind: 'ok' } & Done) | { kind: 'refused'; detail?: string; reason?: string } | { kind: 'unanswered' };
 
 /** A refusal or no answer: what every failing action shares. */
 export type Failure = Exclude<Outcome, { kind: 'ok' }>;

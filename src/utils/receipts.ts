@@ -1,7 +1,7 @@
 // The receipt a delivered order offers: a record, its plain text with WhatsApp's bold marks, and a
 // click-to-chat link that carries that text.
-import { readAmount, type Amount, type Order, type OrderItem } from '@/models';
 import { WHATSAPP_CHAT_BASE_URL } from '@/constants/settings';
+import { readAmount, type Amount, type Order, type OrderItem } from '@/models';
 import { formatLongDateTime, formatPrice } from '@/utils/format';
 import { orderItemName } from '@/utils/orderUtils';
 

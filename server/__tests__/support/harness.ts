@@ -17,7 +17,11 @@ export type TestServer = {
   services: Services;
   base: string;
   close: () => Promise<void>;
-  call: (method: string, path: string, options?: { body?: unknown; token?: unknown; raw?: string; headers?: Record<string, string> }) => Promise<Answer>;
+  call: (
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: unknown; raw?: string; headers?: Record<string, string> },
+  ) => Promise<Answer>;
   signUp: (email?: string) => Promise<Session>;
   openSocket: (userId: number | string) => Promise<SocketClient>;
 };
@@ -34,7 +38,10 @@ export const LOOPBACK_LIMITS: Partial<Settings> = { phoneCodeSendsPerAddress: 10
 export const MANY_ACTIVE_ORDERS: Partial<Settings> = { activeOrdersPerCustomer: 100_000 };
 
 /** A whole backend on a random loopback port, with an in-memory database and the simulator off unless asked. */
-export async function startTestServer(overrides: Partial<Settings> = {}, options: Omit<ServerOptions, 'settings'> = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<Settings> = {},
+  options: Omit<ServerOptions, 'settings'> = {},
+): Promise<TestServer> {
   const settings: Settings = {
     ...readSettings({}),
     ...LOOPBACK_LIMITS,
@@ -135,7 +142,10 @@ export class SocketClient {
 
 /** A delivery order body for the first seeded store, with its required burger choice. */
 export function deliveryOrderBody(services: Services, overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  const product = services.db.prepare("SELECT id, merchant_id FROM products WHERE name = 'Papas rústicas'").get() as { id: number; merchant_id: number };
+  const product = services.db.prepare("SELECT id, merchant_id FROM products WHERE name = 'Papas rústicas'").get() as {
+    id: number;
+    merchant_id: number;
+  };
   return {
     merchant: product.merchant_id,
     order_type: 'domicilio',

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-import { unauthorized } from '../http/errors';
 import type { AccessClaims, TokenService } from './tokenService';
+import { unauthorized } from '../http/errors';
 
 export function bearerToken(request: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');

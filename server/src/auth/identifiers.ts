@@ -1,8 +1,8 @@
-import type { Db } from '../db/database';
-import type { Input } from '../http/input';
 import type { Outbox } from './outbox';
 import { applyProfileUpdate, type UserRow } from './users';
 import { issueKey } from './verificationKeys';
+import type { Db } from '../db/database';
+import type { Input } from '../http/input';
 
 export type IdentifierKind = 'email' | 'phone';
 

@@ -1,10 +1,10 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import type { Db } from '../db/database';
-import { HttpError } from '../http/errors';
-import { AttemptLimiter, recordUnlessLimited } from '../http/attemptLimiter';
-import type { Settings } from '../settings';
 import { digest, randomDigits } from './hashing';
+import type { Db } from '../db/database';
+import { AttemptLimiter, recordUnlessLimited } from '../http/attemptLimiter';
+import { HttpError } from '../http/errors';
+import type { Settings } from '../settings';
 
 const PURPOSE = 'phone_code';
 const CODE_LENGTH = 6;
@@ -14,7 +14,10 @@ type CodeRow = { key_hash: string; expires_at: string; used_at: string | null; a
 
 export type CodeOutcome = 'accepted' | 'wrong';
 
-type Limits = Pick<Settings, 'phoneCodeMaxAttempts' | 'phoneCodeSendsPerPhone' | 'phoneCodeSendsPerAddress' | 'rateLimitWindowSeconds'>;
+type Limits = Pick<
+  Settings,
+  'phoneCodeMaxAttempts' | 'phoneCodeSendsPerPhone' | 'phoneCodeSendsPerAddress' | 'rateLimitWindowSeconds'
+>;
 
 /** Codes are short, so their digest also binds the phone they were sent to. */
 function codeHash(phone: string, code: string): string {
@@ -64,8 +67,17 @@ export class PhoneCodes {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM verification_keys WHERE purpose = ? AND target = ?').run(PURPOSE, phone);
       this.db
-        .prepare('INSERT INTO verification_keys (key_hash, purpose, user_id, target, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(codeHash(phone, code), PURPOSE, userId, phone, new Date(now).toISOString(), new Date(now + LIFETIME_MS).toISOString());
+        .prepare(
+          'INSERT INTO verification_keys (key_hash, purpose, user_id, target, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          codeHash(phone, code),
+          PURPOSE,
+          userId,
+          phone,
+          new Date(now).toISOString(),
+          new Date(now + LIFETIME_MS).toISOString(),
+        );
     })();
     return code;
   }
@@ -78,7 +90,9 @@ export class PhoneCodes {
     if (!row || row.used_at || Date.parse(row.expires_at) <= this.now()) return 'wrong';
     if (row.attempts >= this.limits.phoneCodeMaxAttempts) throw tooManyGuesses();
     if (sameDigest(row.key_hash, codeHash(phone, code))) {
-      this.db.prepare('UPDATE verification_keys SET used_at = ? WHERE key_hash = ?').run(new Date(this.now()).toISOString(), row.key_hash);
+      this.db
+        .prepare('UPDATE verification_keys SET used_at = ? WHERE key_hash = ?')
+        .run(new Date(this.now()).toISOString(), row.key_hash);
       return 'accepted';
     }
     this.db.prepare('UPDATE verification_keys SET attempts = attempts + 1 WHERE key_hash = ?').run(row.key_hash);

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
+
 import { jwtVerify, SignJWT } from 'jose';
 
+import { digest, randomKey } from './hashing';
 import type { Db } from '../db/database';
 import { unauthorized } from '../http/errors';
-import { digest, randomKey } from './hashing';
 
 export type TokenPair = { access: string; refresh: string };
 export type AccessClaims = { userId: number; sessionId: string; expiresAt: number };
@@ -56,7 +57,9 @@ export class TokenService {
       throw unauthorized('Este token ya fue usado; por seguridad cerramos la sesión.', 'token_reused');
     }
     if (Date.parse(row.expires_at) <= this.now()) throw unauthorized('La sesión expiró.', 'token_not_valid');
-    const used = this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL').run(this.iso(), tokenHash);
+    const used = this.db
+      .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
+      .run(this.iso(), tokenHash);
     if (used.changes !== 1) throw unauthorized('La sesión no es válida o expiró.', 'token_not_valid');
     // The new refresh token exists before the first wait, so a repeat arriving meanwhile finds it.
     const successor = this.addRefreshToken(row.session_id);
@@ -76,7 +79,8 @@ export class TokenService {
   private missedPair(tokenHash: string): Promise<TokenPair> | null {
     const entry = this.successors.get(tokenHash);
     if (!entry || entry.until <= this.now()) return null;
-    const next = this.db.prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ?').get(entry.successorHash) as { used_at: string | null } | undefined;
+    const next = this.db.prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ?').get(entry.successorHash) as
+      { used_at: string | null } | undefined;
     return next && !next.used_at ? entry.pair : null;
   }
 
@@ -111,9 +115,9 @@ export class TokenService {
   }
 
   revokeUserSessions(userId: number, reason: string, keepSessionId?: string): void {
-    const sessions = this.db
-      .prepare('SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL')
-      .all(userId) as { id: string }[];
+    const sessions = this.db.prepare('SELECT id FROM sessions WHERE user_id = ? AND revoked_at IS NULL').all(userId) as {
+      id: string;
+    }[];
     for (const { id } of sessions) if (id !== keepSessionId) this.revokeSession(id, reason);
   }
 

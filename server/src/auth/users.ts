@@ -60,7 +60,15 @@ export function findUserByPhone(db: Db, phone: string): UserRow | undefined {
 
 export function createUser(
   db: Db,
-  fields: { email?: string | null; phone?: string | null; passwordHash: string | null; emailVerified?: boolean; phoneVerified?: boolean; firstName?: string; lastName?: string },
+  fields: {
+    email?: string | null;
+    phone?: string | null;
+    passwordHash: string | null;
+    emailVerified?: boolean;
+    phoneVerified?: boolean;
+    firstName?: string;
+    lastName?: string;
+  },
   now: string,
 ): UserRow {
   const result = db
@@ -106,13 +114,15 @@ export function readEmail(input: Input, name: string, required: boolean): string
 
 export function readPhone(input: Input, name: string, required: boolean): string | undefined {
   const phone = input.text(name, { required, max: 16 });
-  if (phone && !E164_PATTERN.test(phone)) input.fail(name, 'Ingresa un número de teléfono válido en formato internacional (+57...).');
+  if (phone && !E164_PATTERN.test(phone))
+    input.fail(name, 'Ingresa un número de teléfono válido en formato internacional (+57...).');
   return phone || undefined;
 }
 
 export function readNewPassword(input: Input, name: string): string {
   const password = input.text(name, { required: true, trim: false, max: 128 });
-  if (password && password.length < PASSWORD_MIN_LENGTH) input.fail(name, `La contraseña debe tener al menos ${PASSWORD_MIN_LENGTH} caracteres.`);
+  if (password && password.length < PASSWORD_MIN_LENGTH)
+    input.fail(name, `La contraseña debe tener al menos ${PASSWORD_MIN_LENGTH} caracteres.`);
   return password;
 }
 

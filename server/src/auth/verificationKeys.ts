@@ -1,5 +1,5 @@
-import type { Db } from '../db/database';
 import { digest, randomKey } from './hashing';
+import type { Db } from '../db/database';
 
 export type KeyPurpose = 'verify_email' | 'password_reset';
 
@@ -16,12 +16,24 @@ export function issueKey(db: Db, purpose: KeyPurpose, target: string, userId: nu
   const key = randomKey(24);
   db.prepare(
     'INSERT INTO verification_keys (key_hash, purpose, user_id, target, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(keyHash(purpose, key), purpose, userId, target, new Date(now).toISOString(), new Date(now + LIFETIME_MS[purpose]).toISOString());
+  ).run(
+    keyHash(purpose, key),
+    purpose,
+    userId,
+    target,
+    new Date(now).toISOString(),
+    new Date(now + LIFETIME_MS[purpose]).toISOString(),
+  );
   return key;
 }
 
 /** Uses up a valid key and gives what it was issued for; an unknown, used or expired key gives null. */
-export function consumeKey(db: Db, purpose: KeyPurpose, key: string, now: number): { userId: number | null; target: string } | null {
+export function consumeKey(
+  db: Db,
+  purpose: KeyPurpose,
+  key: string,
+  now: number,
+): { userId: number | null; target: string } | null {
   const hash = keyHash(purpose, key);
   const row = db
     .prepare('SELECT user_id, target, expires_at, used_at FROM verification_keys WHERE key_hash = ? AND purpose = ?')

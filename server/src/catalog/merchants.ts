@@ -56,7 +56,10 @@ export function reopensAt(merchant: MerchantRow, now: number): string | null {
   return new Date(opening - BOGOTA_OFFSET_MS).toISOString();
 }
 
-export function merchantLocation(merchant: Pick<MerchantRow, 'latitude' | 'longitude'>): { type: 'Point'; coordinates: [number, number] } {
+export function merchantLocation(merchant: Pick<MerchantRow, 'latitude' | 'longitude'>): {
+  type: 'Point';
+  coordinates: [number, number];
+} {
   return { type: 'Point', coordinates: [merchant.longitude, merchant.latitude] };
 }
 

@@ -32,7 +32,9 @@ export function availableProducts(db: Db): ProductRow[] {
 }
 
 export function customizationGroups(db: Db, productId: number): CustomizationGroup[] {
-  const groups = db.prepare('SELECT * FROM customization_groups WHERE product_id = ? ORDER BY sort, id').all(productId) as GroupRow[];
+  const groups = db
+    .prepare('SELECT * FROM customization_groups WHERE product_id = ? ORDER BY sort, id')
+    .all(productId) as GroupRow[];
   const choices = db.prepare('SELECT * FROM customization_choices WHERE group_id = ? ORDER BY sort, id');
   return groups.map((group) => ({ ...group, choices: choices.all(group.id) as ChoiceRow[] }));
 }
@@ -57,6 +59,8 @@ export function serializeProduct(db: Db, product: ProductRow): Record<string, un
     category: product.menu_category_id === null ? null : { id: product.menu_category_id, name: product.menu_category_name },
     merchant: product.merchant_id,
     is_available: product.is_available === 1,
-    ...(product.embeds_customizations === 1 ? { customization_options: customizationGroups(db, product.id).map(serializeGroup) } : {}),
+    ...(product.embeds_customizations === 1
+      ? { customization_options: customizationGroups(db, product.id).map(serializeGroup) }
+      : {}),
   };
 }

@@ -1,9 +1,11 @@
-import type { UserRow } from '../auth/users';
 import type { Db } from './database';
+import type { UserRow } from '../auth/users';
 
 /** The e-mails and phones an account holds or claims. */
 export function personalIdentifiers(user: UserRow): string[] {
-  return [user.email, user.phone, user.unverified_email, user.unverified_phone].filter((value): value is string => value !== null);
+  return [user.email, user.phone, user.unverified_email, user.unverified_phone].filter(
+    (value): value is string => value !== null,
+  );
 }
 
 /**
@@ -22,7 +24,10 @@ export function erasePersonalData(db: Db, user: UserRow, now: string): void {
     // Stored answers replay the whole order, contact and address included.
     ['DELETE FROM idempotency_keys WHERE user_id = ?', [user.id]],
     // Keys and codes name the e-mail or phone they were sent to; phone codes may carry no user.
-    [`DELETE FROM verification_keys WHERE user_id = ? OR target IN (${identifiers.map(() => '?').join(', ') || 'NULL'})`, [user.id, ...identifiers]],
+    [
+      `DELETE FROM verification_keys WHERE user_id = ? OR target IN (${identifiers.map(() => '?').join(', ') || 'NULL'})`,
+      [user.id, ...identifiers],
+    ],
     [`DELETE FROM messages WHERE order_id IN (${ownOrders})`, [user.id]],
     [
       `UPDATE orders SET delivery_notes = '', delivery_address = '', latitude = NULL, longitude = NULL, contact_name = NULL,

@@ -1,12 +1,12 @@
-import { hashPassword } from '../auth/passwords';
-import { createUser } from '../auth/users';
-import { createSingleOrder } from '../orders/orderCreation';
-import { planOrder, readSingleOrder } from '../orders/orderRequest';
-import { Input } from '../http/input';
-import { MEDIA_PATH_PREFIX } from '../http/mediaAddresses';
 import type { Db } from './database';
 import { merchantLogoSvg, productPictureSvg } from './seedArtwork';
 import { SEED_CATEGORIES, SEED_CONSENTS, SEED_DRIVERS, SEED_MERCHANTS, type SeedGroup } from './seedData';
+import { hashPassword } from '../auth/passwords';
+import { createUser } from '../auth/users';
+import { Input } from '../http/input';
+import { MEDIA_PATH_PREFIX } from '../http/mediaAddresses';
+import { createSingleOrder } from '../orders/orderCreation';
+import { planOrder, readSingleOrder } from '../orders/orderRequest';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** The demo customer's phone; it signs in with the demo password too. */
@@ -18,7 +18,9 @@ export function ensureReferenceData(db: Db): void {
   const flag = db.prepare('INSERT OR IGNORE INTO flags (name, enabled) VALUES (?, 1)');
   flag.run('delivery_enabled');
   flag.run('custom_item_ordering_enabled');
-  const consent = db.prepare('INSERT OR IGNORE INTO consent_documents (document, label, version, body, sort) VALUES (?, ?, ?, ?, ?)');
+  const consent = db.prepare(
+    'INSERT OR IGNORE INTO consent_documents (document, label, version, body, sort) VALUES (?, ?, ?, ?, ?)',
+  );
   SEED_CONSENTS.forEach(([document, label, version, body], sort) => consent.run(document, label, version, body, sort));
 }
 
@@ -27,7 +29,9 @@ export function isEmpty(db: Db): boolean {
 }
 
 function insertGroups(db: Db, productId: number, groups: SeedGroup[]): void {
-  const addGroup = db.prepare('INSERT INTO customization_groups (product_id, name, is_required, maximum_choices, sort) VALUES (?, ?, ?, ?, ?)');
+  const addGroup = db.prepare(
+    'INSERT INTO customization_groups (product_id, name, is_required, maximum_choices, sort) VALUES (?, ?, ?, ?, ?)',
+  );
   const addChoice = db.prepare('INSERT INTO customization_choices (group_id, name, price, sort) VALUES (?, ?, ?, ?)');
   groups.forEach((group, sort) => {
     const groupId = Number(addGroup.run(productId, group.name, group.required ? 1 : 0, group.max, sort).lastInsertRowid);
@@ -37,14 +41,22 @@ function insertGroups(db: Db, productId: number, groups: SeedGroup[]): void {
 
 /** Stores a generated picture beside the uploaded ones and gives its address on this backend. */
 function storePicture(db: Db, name: string, svg: string, createdAt: string): string {
-  db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, 'image/svg+xml', Buffer.from(svg), createdAt);
+  db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(
+    name,
+    'image/svg+xml',
+    Buffer.from(svg),
+    createdAt,
+  );
   return `${MEDIA_PATH_PREFIX}${name}`;
 }
 
 function seedCatalogue(db: Db, createdAt: string): void {
   const categoryIds = new Map<string, number>();
   SEED_CATEGORIES.forEach(([name, icon], sort) => {
-    const id = Number(db.prepare('INSERT INTO merchant_categories (name, icon_path, sort) VALUES (?, ?, ?)').run(name, icon, sort).lastInsertRowid);
+    const id = Number(
+      db.prepare('INSERT INTO merchant_categories (name, icon_path, sort) VALUES (?, ?, ?)').run(name, icon, sort)
+        .lastInsertRowid,
+    );
     categoryIds.set(name, id);
   });
   const addMerchant = db.prepare(
@@ -82,15 +94,34 @@ function seedCatalogue(db: Db, createdAt: string): void {
         merchant.paymentKey?.[1] ?? null,
       ).lastInsertRowid,
     );
-    const logo = storePicture(db, `seed-merchant-${merchantId}.svg`, merchantLogoSvg(merchant.category, merchant.name), createdAt);
+    const logo = storePicture(
+      db,
+      `seed-merchant-${merchantId}.svg`,
+      merchantLogoSvg(merchant.category, merchant.name),
+      createdAt,
+    );
     db.prepare('UPDATE merchants SET logo = ? WHERE id = ?').run(logo, merchantId);
-    const menuIds = new Map(merchant.menus.map((name, sort) => [name, Number(addMenu.run(merchantId, name, sort).lastInsertRowid)]));
+    const menuIds = new Map(
+      merchant.menus.map((name, sort) => [name, Number(addMenu.run(merchantId, name, sort).lastInsertRowid)]),
+    );
     merchant.products.forEach((product, sort) => {
       const productId = Number(
-        addProduct.run(merchantId, product.menu ? (menuIds.get(product.menu) ?? null) : null, product.name, product.description ?? null, product.price, product.embedGroups ? 1 : 0, sort)
-          .lastInsertRowid,
+        addProduct.run(
+          merchantId,
+          product.menu ? (menuIds.get(product.menu) ?? null) : null,
+          product.name,
+          product.description ?? null,
+          product.price,
+          product.embedGroups ? 1 : 0,
+          sort,
+        ).lastInsertRowid,
       );
-      const cover = storePicture(db, `seed-product-${productId}.svg`, productPictureSvg(merchant.category, product.name), createdAt);
+      const cover = storePicture(
+        db,
+        `seed-product-${productId}.svg`,
+        productPictureSvg(merchant.category, product.name),
+        createdAt,
+      );
       db.prepare('UPDATE products SET cover_image = ? WHERE id = ?').run(cover, productId);
       if (product.groups) insertGroups(db, productId, product.groups);
     });
@@ -105,7 +136,15 @@ async function seedDemoAccount(db: Db, email: string, password: string, now: num
   db.transaction(() => {
     const user = createUser(
       db,
-      { email, phone: DEMO_PHONE, passwordHash, emailVerified: true, phoneVerified: true, firstName: 'Valentina', lastName: 'Rojas' },
+      {
+        email,
+        phone: DEMO_PHONE,
+        passwordHash,
+        emailVerified: true,
+        phoneVerified: true,
+        firstName: 'Valentina',
+        lastName: 'Rojas',
+      },
       new Date(now - 30 * DAY_MS).toISOString(),
     );
     const addAddress = db.prepare(
@@ -113,11 +152,24 @@ async function seedDemoAccount(db: Db, email: string, password: string, now: num
        VALUES (?, ?, ?, 'Bogotá', ?, ?, ?, ?, ?, ?, ?)`,
     );
     const created = new Date(now - 29 * DAY_MS).toISOString();
-    addAddress.run(user.id, 'Casa', 'Calle 93 # 12-40', 'Apto 502', 'Edificio de ladrillo frente al parque', 'Chicó', 4.6772, -74.0497, 1, created);
+    addAddress.run(
+      user.id,
+      'Casa',
+      'Calle 93 # 12-40',
+      'Apto 502',
+      'Edificio de ladrillo frente al parque',
+      'Chicó',
+      4.6772,
+      -74.0497,
+      1,
+      created,
+    );
     addAddress.run(user.id, 'Trabajo', 'Carrera 7 # 71-21', 'Torre B, piso 9', null, 'Chapinero', 4.6555, -74.0566, 0, created);
 
     const burgers = db.prepare('SELECT id FROM merchants WHERE name = ?').get(SEED_MERCHANTS[0]?.name) as { id: number };
-    const fries = db.prepare("SELECT id FROM products WHERE merchant_id = ? AND embeds_customizations = 0 AND menu_category_id IS NULL").get(burgers.id) as { id: number };
+    const fries = db
+      .prepare('SELECT id FROM products WHERE merchant_id = ? AND embeds_customizations = 0 AND menu_category_id IS NULL')
+      .get(burgers.id) as { id: number };
     const placedAt = now - 2 * DAY_MS;
     const body = {
       merchant: burgers.id,
@@ -132,7 +184,12 @@ async function seedDemoAccount(db: Db, email: string, password: string, now: num
       products: [{ product: fries.id, quantity: 2, customizations: {}, special_instructions: '' }],
       custom_items: [],
     };
-    const orderId = createSingleOrder(db, user.id, planOrder(db, readSingleOrder(Input.body(body)), () => '', true), new Date(placedAt).toISOString());
+    const orderId = createSingleOrder(
+      db,
+      user.id,
+      planOrder(db, readSingleOrder(Input.body(body)), () => '', true),
+      new Date(placedAt).toISOString(),
+    );
     const deliveredAt = new Date(placedAt + DEMO_DELIVERY_DURATION_MS).toISOString();
     db.prepare(
       `UPDATE orders SET status = 'entregado', driver_id = 1, delivered_at = ?, updated_at = ?, status_changed_at = ? WHERE id = ?`,

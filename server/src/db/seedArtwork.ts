@@ -22,8 +22,7 @@ const GLYPHS: Record<string, Glyph> = {
   'Comida colombiana':
     '<path d="M22 58h76c0 20-17 34-38 34S22 78 22 58z"/><rect x="18" y="52" width="84" height="8" rx="4"/>' +
     '<path d="M48 28c-5 6 5 10 0 18M62 24c-5 6 5 10 0 18M76 28c-5 6 5 10 0 18" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
-  Farmacia:
-    '<rect x="48" y="24" width="24" height="72" rx="6"/><rect x="24" y="48" width="72" height="24" rx="6"/>',
+  Farmacia: '<rect x="48" y="24" width="24" height="72" rx="6"/><rect x="24" y="48" width="72" height="24" rx="6"/>',
   'Sushi y asiática':
     '<circle cx="60" cy="60" r="34"/><circle cx="60" cy="60" r="22" fill-opacity=".35"/><circle cx="60" cy="60" r="10"/>',
   Postres:
@@ -54,7 +53,13 @@ function hsl(hue: number, saturation: number, lightness: number): string {
   const k = (n: number) => (n + hue / 30) % 12;
   const a = saturation * Math.min(lightness, 1 - lightness);
   const channel = (n: number) => lightness - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return `#${[0, 8, 4].map((n) => Math.round(channel(n) * 255).toString(16).padStart(2, '0')).join('')}`;
+  return `#${[0, 8, 4]
+    .map((n) =>
+      Math.round(channel(n) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 function palette(category: string, name: string): { light: string; dark: string } {

@@ -41,29 +41,100 @@ export const SEED_CATEGORIES: [name: string, iconPath: string][] = [
   ['Postres', 'far-ice-cream'],
 ];
 
-const BURGER_POINT: SeedGroup = { name: 'Término de la carne', required: true, max: 1, choices: [['Tres cuartos', 0], ['Bien asada', 0], ['Media', 0]] };
+const BURGER_POINT: SeedGroup = {
+  name: 'Término de la carne',
+  required: true,
+  max: 1,
+  choices: [
+    ['Tres cuartos', 0],
+    ['Bien asada', 0],
+    ['Media', 0],
+  ],
+};
 const BURGER_EXTRAS: SeedGroup = {
   name: 'Adiciones',
   required: false,
   max: 3,
-  choices: [['Tocineta', 3000], ['Queso cheddar', '2500.00'], ['Aguacate', 3500], ['Huevo frito', 2000]],
+  choices: [
+    ['Tocineta', 3000],
+    ['Queso cheddar', '2500.00'],
+    ['Aguacate', 3500],
+    ['Huevo frito', 2000],
+  ],
 };
-const COMBO_DRINK: SeedGroup = { name: 'Bebida del combo', required: true, max: null, choices: [['Gaseosa', 0], ['Limonada natural', 1500], ['Cerveza artesanal', 4000]] };
-const PIZZA_SIZE: SeedGroup = { name: 'Tamaño', required: true, max: 1, choices: [['Personal', 0], ['Mediana', 12000], ['Familiar', '24000.00']] };
+const COMBO_DRINK: SeedGroup = {
+  name: 'Bebida del combo',
+  required: true,
+  max: null,
+  choices: [
+    ['Gaseosa', 0],
+    ['Limonada natural', 1500],
+    ['Cerveza artesanal', 4000],
+  ],
+};
+const PIZZA_SIZE: SeedGroup = {
+  name: 'Tamaño',
+  required: true,
+  max: 1,
+  choices: [
+    ['Personal', 0],
+    ['Mediana', 12000],
+    ['Familiar', '24000.00'],
+  ],
+};
 const PIZZA_EXTRAS: SeedGroup = {
   name: 'Ingredientes extra',
   required: false,
   max: 3,
-  choices: [['Champiñones', 2500], ['Pepperoni', 3000], ['Aceitunas', 2000], ['Queso extra', 3500]],
+  choices: [
+    ['Champiñones', 2500],
+    ['Pepperoni', 3000],
+    ['Aceitunas', 2000],
+    ['Queso extra', 3500],
+  ],
 };
-const COFFEE_MILK: SeedGroup = { name: 'Leche', required: true, max: 1, choices: [['Entera', 0], ['Deslactosada', 0], ['Almendras', 2500]] };
-const COFFEE_EXTRAS: SeedGroup = { name: 'Extras', required: false, max: 2, choices: [['Shot de espresso', 2000], ['Crema batida', 1500], ['Jarabe de vainilla', 1500]] };
-const SUSHI_SAUCES: SeedGroup = { name: 'Salsas', required: false, max: 3, choices: [['Soya', 0], ['Anguila', 1000], ['Spicy mayo', 1000], ['Maracuyá', 1000]] };
+const COFFEE_MILK: SeedGroup = {
+  name: 'Leche',
+  required: true,
+  max: 1,
+  choices: [
+    ['Entera', 0],
+    ['Deslactosada', 0],
+    ['Almendras', 2500],
+  ],
+};
+const COFFEE_EXTRAS: SeedGroup = {
+  name: 'Extras',
+  required: false,
+  max: 2,
+  choices: [
+    ['Shot de espresso', 2000],
+    ['Crema batida', 1500],
+    ['Jarabe de vainilla', 1500],
+  ],
+};
+const SUSHI_SAUCES: SeedGroup = {
+  name: 'Salsas',
+  required: false,
+  max: 3,
+  choices: [
+    ['Soya', 0],
+    ['Anguila', 1000],
+    ['Spicy mayo', 1000],
+    ['Maracuyá', 1000],
+  ],
+};
 const ICE_CREAM_FLAVOURS: SeedGroup = {
   name: 'Sabores',
   required: true,
   max: 3,
-  choices: [['Chocolate', 0], ['Fresa', 0], ['Pistacho', 1500], ['Maracuyá', 0], ['Arequipe', 0]],
+  choices: [
+    ['Chocolate', 0],
+    ['Fresa', 0],
+    ['Pistacho', 1500],
+    ['Maracuyá', 0],
+    ['Arequipe', 0],
+  ],
 };
 
 export const SEED_MERCHANTS: SeedMerchant[] = [
@@ -81,9 +152,28 @@ export const SEED_MERCHANTS: SeedMerchant[] = [
     paymentKey: ['3101234567', 'Llave Bre-B (celular)'],
     menus: ['Hamburguesas', 'Combos', 'Bebidas'],
     products: [
-      { name: 'Hamburguesa Clásica', description: 'Carne de res 150 g, queso, lechuga, tomate y salsa de la casa.', price: 22900, menu: 'Hamburguesas', groups: [BURGER_POINT, BURGER_EXTRAS] },
-      { name: 'Hamburguesa BBQ', description: 'Con tocineta, cebolla caramelizada y salsa BBQ.', price: '26900.00', menu: 'Hamburguesas', groups: [BURGER_POINT, BURGER_EXTRAS] },
-      { name: 'Combo Doble', description: 'Doble carne, papas a la francesa y bebida.', price: 34900, menu: 'Combos', groups: [BURGER_POINT, COMBO_DRINK], embedGroups: true },
+      {
+        name: 'Hamburguesa Clásica',
+        description: 'Carne de res 150 g, queso, lechuga, tomate y salsa de la casa.',
+        price: 22900,
+        menu: 'Hamburguesas',
+        groups: [BURGER_POINT, BURGER_EXTRAS],
+      },
+      {
+        name: 'Hamburguesa BBQ',
+        description: 'Con tocineta, cebolla caramelizada y salsa BBQ.',
+        price: '26900.00',
+        menu: 'Hamburguesas',
+        groups: [BURGER_POINT, BURGER_EXTRAS],
+      },
+      {
+        name: 'Combo Doble',
+        description: 'Doble carne, papas a la francesa y bebida.',
+        price: 34900,
+        menu: 'Combos',
+        groups: [BURGER_POINT, COMBO_DRINK],
+        embedGroups: true,
+      },
       { name: 'Limonada de coco', price: 9500, menu: 'Bebidas' },
       { name: 'Papas rústicas', description: 'Con paprika y alioli.', price: 8900 },
     ],
@@ -118,9 +208,21 @@ export const SEED_MERCHANTS: SeedMerchant[] = [
     paymentKey: ['napoli85@bre-b', 'Llave Bre-B (alias)'],
     menus: ['Pizzas', 'Entradas'],
     products: [
-      { name: 'Pizza Margarita', description: 'Tomate San Marzano, mozzarella y albahaca.', price: 21000, menu: 'Pizzas', groups: [PIZZA_SIZE, PIZZA_EXTRAS] },
+      {
+        name: 'Pizza Margarita',
+        description: 'Tomate San Marzano, mozzarella y albahaca.',
+        price: 21000,
+        menu: 'Pizzas',
+        groups: [PIZZA_SIZE, PIZZA_EXTRAS],
+      },
       { name: 'Pizza Pepperoni', price: 25000, menu: 'Pizzas', groups: [PIZZA_SIZE, PIZZA_EXTRAS] },
-      { name: 'Pizza Hawaiana', description: 'Jamón y piña.', price: '24000.00', menu: 'Pizzas', groups: [PIZZA_SIZE, PIZZA_EXTRAS] },
+      {
+        name: 'Pizza Hawaiana',
+        description: 'Jamón y piña.',
+        price: '24000.00',
+        menu: 'Pizzas',
+        groups: [PIZZA_SIZE, PIZZA_EXTRAS],
+      },
       { name: 'Pan de ajo', price: 9000, menu: 'Entradas' },
       { name: 'Tiramisú', price: 12000 },
     ],
@@ -232,7 +334,12 @@ export const SEED_MERCHANTS: SeedMerchant[] = [
     paymentKey: ['3154567890', 'Llave Bre-B (celular)'],
     menus: ['Platos fuertes', 'Sopas'],
     products: [
-      { name: 'Bandeja paisa', description: 'Fríjoles, arroz, chicharrón, carne molida, huevo, arepa y aguacate.', price: 32000, menu: 'Platos fuertes' },
+      {
+        name: 'Bandeja paisa',
+        description: 'Fríjoles, arroz, chicharrón, carne molida, huevo, arepa y aguacate.',
+        price: 32000,
+        menu: 'Platos fuertes',
+      },
       { name: 'Sancocho de gallina', price: 24000, menu: 'Sopas' },
       { name: 'Arepa de chocolo con queso', price: 9000 },
     ],

@@ -47,9 +47,13 @@ export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
     return serializeOrder(db, lifecycle.setStatus(order.id, status));
   });
 
-  app.post('/orders/:id/assign-driver/', async (request) => serializeOrder(db, lifecycle.assignDriver(orderOr404(request.params).id)));
+  app.post('/orders/:id/assign-driver/', async (request) =>
+    serializeOrder(db, lifecycle.assignDriver(orderOr404(request.params).id)),
+  );
 
-  app.post('/orders/:id/manual-dispatch/', async (request) => serializeOrder(db, lifecycle.requestManualDispatch(orderOr404(request.params).id)));
+  app.post('/orders/:id/manual-dispatch/', async (request) =>
+    serializeOrder(db, lifecycle.requestManualDispatch(orderOr404(request.params).id)),
+  );
 
   app.post('/orders/:id/resolve-custom-items/', async (request) => {
     const order = orderOr404(request.params);
@@ -72,7 +76,9 @@ export function devtoolsRoutes(app: FastifyInstance, services: Services): void {
     const body = input.text('body', { required: true, max: 1000 });
     input.done();
     const message = lifecycle.postMessage(order.id, thread, thread === 'store' ? 'merchant' : 'driver', body);
-    return reply.code(201).send({ id: message.id, body: message.body, sender_type: message.sender_type, created_at: message.created_at });
+    return reply
+      .code(201)
+      .send({ id: message.id, body: message.body, sender_type: message.sender_type, created_at: message.created_at });
   });
 
   app.post('/orders/:id/driver-location/', async (request, reply) => {

@@ -1,6 +1,6 @@
-import { matchesQuery, normalizeText } from '../catalog/textMatch';
 import { distanceKm, roundTo } from './distance';
 import { GAZETTEER, type Place } from './gazetteer';
+import { matchesQuery, normalizeText } from '../catalog/textMatch';
 
 /**
  * A small geocoder for Bogotá: named places from the gazetteer, and street addresses placed on the
@@ -20,7 +20,8 @@ const CARRERA_ORIGIN_LNG = -74.069;
 const LNG_DRIFT_PER_CALLE = 0.00029;
 const LNG_PER_CARRERA = 0.00055;
 
-const STREET = /^\s*(avenida calle|av\.? calle|ak|avenida carrera|av\.? carrera|calle|cll?|carrera|cra|kra?|cr|diagonal|dg|transversal|tv)\.?\s*(\d{1,3})\s*([a-z])?\s*(bis)?\s*(sur|este)?\s*(?:#|no\.?|n°|nro\.?)?\s*(\d{1,3})\s*([a-z])?\s*(?:bis)?\s*-\s*(\d{1,3})\s*(sur|este)?/i;
+const STREET =
+  /^\s*(avenida calle|av\.? calle|ak|avenida carrera|av\.? carrera|calle|cll?|carrera|cra|kra?|cr|diagonal|dg|transversal|tv)\.?\s*(\d{1,3})\s*([a-z])?\s*(bis)?\s*(sur|este)?\s*(?:#|no\.?|n°|nro\.?)?\s*(\d{1,3})\s*([a-z])?\s*(?:bis)?\s*-\s*(\d{1,3})\s*(sur|este)?/i;
 
 export function inBogota(lat: number, lng: number): boolean {
   return lat >= BOUNDS.south && lat <= BOUNDS.north && lng >= BOUNDS.west && lng <= BOUNDS.east;
@@ -56,7 +57,13 @@ export function gridAddress(lat: number, lng: number): string {
 }
 
 function placeResult(place: Place): GeocodeResult {
-  return { lat: place.lat, lng: place.lng, address: gridAddress(place.lat, place.lng), city: CITY, neighborhood: place.neighborhood };
+  return {
+    lat: place.lat,
+    lng: place.lng,
+    address: gridAddress(place.lat, place.lng),
+    city: CITY,
+    neighborhood: place.neighborhood,
+  };
 }
 
 function placeDescription(place: Place): string {
@@ -77,7 +84,13 @@ function parseStreet(query: string): GeocodeResult | null {
   const point = gridPoint(calle + (runsEastWest ? 0 : plate / 100), carrera + (runsEastWest ? plate / 100 : 0));
   if (!inBogota(point.lat, point.lng)) return null;
   const label = match[0].trim().replace(/\s+/g, ' ');
-  return { lat: roundTo(point.lat, 6), lng: roundTo(point.lng, 6), address: label, city: CITY, neighborhood: nearestPlace(point.lat, point.lng)?.neighborhood ?? '' };
+  return {
+    lat: roundTo(point.lat, 6),
+    lng: roundTo(point.lng, 6),
+    address: label,
+    city: CITY,
+    neighborhood: nearestPlace(point.lat, point.lng)?.neighborhood ?? '',
+  };
 }
 
 export function geocode(query: string): GeocodeResult | null {
@@ -98,14 +111,21 @@ export function reverseGeocode(lat: number, lng: number): GeocodeResult | null {
 }
 
 export function autocomplete(query: string): Prediction[] {
-  const words = normalizeText(query).replace(/,?\s*bogota\b/g, '').trim();
+  const words = normalizeText(query)
+    .replace(/,?\s*bogota\b/g, '')
+    .trim();
   if (words.length < 2) return [];
   const street = parseStreet(query);
-  const predictions: Prediction[] = street ? [{ place_id: `grid:${street.lat},${street.lng}`, description: `${street.address}, ${CITY}` }] : [];
+  const predictions: Prediction[] = street
+    ? [{ place_id: `grid:${street.lat},${street.lng}`, description: `${street.address}, ${CITY}` }]
+    : [];
   for (const place of GAZETTEER) {
     if (predictions.length >= AUTOCOMPLETE_LIMIT) break;
     if (matchesQuery(words, place.name, place.neighborhood)) {
-      predictions.push({ place_id: `place:${normalizeText(place.name).replace(/\s+/g, '-')}`, description: placeDescription(place) });
+      predictions.push({
+        place_id: `place:${normalizeText(place.name).replace(/\s+/g, '-')}`,
+        description: placeDescription(place),
+      });
     }
   }
   return predictions;

@@ -1,6 +1,7 @@
+import { constants } from 'node:zlib';
+
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
-import { constants } from 'node:zlib';
 
 /** Answers are made per request, so brotli runs at a quick level; the web build's files come precompressed at the top level. */
 const ANSWER_BROTLI_QUALITY = 5;

@@ -14,7 +14,10 @@ export function allowDevelopmentOrigins(app: FastifyInstance, extraOrigins: read
     reply.header('Access-Control-Expose-Headers', 'Idempotent-Replayed');
     if (request.method !== 'OPTIONS') return;
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept, Accept-Language');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept, Accept-Language',
+    );
     reply.header('Access-Control-Max-Age', String(PREFLIGHT_MAX_AGE_SECONDS));
     await reply.code(204).send();
   });

@@ -42,7 +42,9 @@ function sameCoordinates(body: unknown): unknown {
 }
 
 export function requestFingerprint(scope: string, body: unknown): string {
-  return createHash('sha256').update(JSON.stringify([scope, canonical(sameCoordinates(body))])).digest('base64url');
+  return createHash('sha256')
+    .update(JSON.stringify([scope, canonical(sameCoordinates(body))]))
+    .digest('base64url');
 }
 
 /**
@@ -59,7 +61,9 @@ export function runIdempotent(
   create: () => { status: number; body: unknown },
 ): StoredAnswer {
   const existing = db
-    .prepare('SELECT request_hash, state, response_status, response_body, created_at FROM idempotency_keys WHERE user_id = ? AND key = ?')
+    .prepare(
+      'SELECT request_hash, state, response_status, response_body, created_at FROM idempotency_keys WHERE user_id = ? AND key = ?',
+    )
     .get(userId, key) as
     | { request_hash: string; state: string; response_status: number | null; response_body: string | null; created_at: string }
     | undefined;
@@ -75,20 +79,14 @@ export function runIdempotent(
     }
     db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ?').run(userId, key);
   }
-  db.prepare("INSERT INTO idempotency_keys (user_id, key, request_hash, state, created_at) VALUES (?, ?, ?, 'processing', ?)").run(
-    userId,
-    key,
-    fingerprint,
-    new Date(now).toISOString(),
-  );
+  db.prepare(
+    "INSERT INTO idempotency_keys (user_id, key, request_hash, state, created_at) VALUES (?, ?, ?, 'processing', ?)",
+  ).run(userId, key, fingerprint, new Date(now).toISOString());
   try {
     const answer = create();
-    db.prepare("UPDATE idempotency_keys SET state = 'done', response_status = ?, response_body = ? WHERE user_id = ? AND key = ?").run(
-      answer.status,
-      JSON.stringify(answer.body),
-      userId,
-      key,
-    );
+    db.prepare(
+      "UPDATE idempotency_keys SET state = 'done', response_status = ?, response_body = ? WHERE user_id = ? AND key = ?",
+    ).run(answer.status, JSON.stringify(answer.body), userId, key);
     return { ...answer, replayed: false };
   } catch (error) {
     // A refused request leaves the key free, so the same key may be sent again once the problem is fixed.

@@ -1,13 +1,22 @@
-import type { Db } from '../db/database';
-import { unprocessable } from '../http/errors';
 import type { OrderPlan, PricedStop } from './orderRequest';
 import { ACTIVE_STATUS_SQL } from './orderStatus';
+import type { Db } from '../db/database';
+import { unprocessable } from '../http/errors';
 
 const ORDER_NUMBER_BASE = 10000;
 const DELIVERY_ESTIMATE = '30-45 min';
 const PICKUP_ESTIMATE = '15-25 min';
 
-function insertOrder(db: Db, userId: number, plan: OrderPlan, stop: PricedStop, groupId: number | null, fee: number, tip: number, now: string): number {
+function insertOrder(
+  db: Db,
+  userId: number,
+  plan: OrderPlan,
+  stop: PricedStop,
+  groupId: number | null,
+  fee: number,
+  tip: number,
+  now: string,
+): number {
   const result = db
     .prepare(
       `INSERT INTO orders (order_number, user_id, order_group_id, merchant_id, status, order_type, payment_method,
@@ -41,7 +50,15 @@ function insertOrder(db: Db, userId: number, plan: OrderPlan, stop: PricedStop, 
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const line of stop.lines) {
-    addItem.run(orderId, line.productId, line.quantity, line.unitPrice, JSON.stringify(line.snapshot), JSON.stringify(line.customizations), line.specialInstructions);
+    addItem.run(
+      orderId,
+      line.productId,
+      line.quantity,
+      line.unitPrice,
+      JSON.stringify(line.snapshot),
+      JSON.stringify(line.customizations),
+      line.specialInstructions,
+    );
   }
   const addCustom = db.prepare('INSERT INTO order_custom_items (order_id, raw_phrase, quantity_hint) VALUES (?, ?, ?)');
   for (const line of stop.customLines) addCustom.run(orderId, line.rawPhrase, line.quantityHint);
@@ -59,7 +76,9 @@ export function createSingleOrder(db: Db, userId: number, plan: OrderPlan, now: 
 export function createOrderGroup(db: Db, userId: number, plan: OrderPlan, now: string): { groupId: number; orderIds: number[] } {
   return db.transaction(() => {
     const group = db
-      .prepare('INSERT INTO order_groups (user_id, delivery_address, delivery_fee, customer_tip, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO order_groups (user_id, delivery_address, delivery_fee, customer_tip, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(userId, plan.deliveryAddress, plan.deliveryFee, plan.customerTip, now);
     const groupId = Number(group.lastInsertRowid);
     const orderIds = plan.stops.map((stop, index) =>
@@ -75,9 +94,14 @@ export function createOrderGroup(db: Db, userId: number, plan: OrderPlan, now: s
  */
 export function refuseBeyondActiveLimit(db: Db, userId: number, limit: number): void {
   const { count } = db
-    .prepare(`SELECT COUNT(DISTINCT COALESCE('group-' || order_group_id, 'order-' || id)) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`)
+    .prepare(
+      `SELECT COUNT(DISTINCT COALESCE('group-' || order_group_id, 'order-' || id)) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`,
+    )
     .get(userId) as { count: number };
   if (count >= limit) {
-    throw unprocessable(`Ya tienes ${count} pedidos en curso. Espera a que alguno termine antes de hacer otro.`, 'too_many_active_orders');
+    throw unprocessable(
+      `Ya tienes ${count} pedidos en curso. Espera a que alguno termine antes de hacer otro.`,
+      'too_many_active_orders',
+    );
   }
 }

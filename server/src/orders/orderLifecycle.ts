@@ -1,10 +1,18 @@
+import {
+  customItems,
+  findDriver,
+  findOrder,
+  groupMembers,
+  type DriverRow,
+  type MessageThread,
+  type OrderRow,
+} from './orderRecords';
+import type { OrderStatus } from './orderStatus';
 import type { Outbox } from '../auth/outbox';
 import { findMerchant } from '../catalog/merchants';
 import type { Db } from '../db/database';
 import { roundTo } from '../geo/distance';
 import type { SocketHub } from '../realtime/socketHub';
-import { customItems, findDriver, findOrder, groupMembers, type DriverRow, type MessageThread, type OrderRow } from './orderRecords';
-import type { OrderStatus } from './orderStatus';
 
 export type MessageRow = { id: number; order_id: number; thread: string; sender_type: string; body: string; created_at: string };
 
@@ -60,7 +68,8 @@ export class OrderLifecycle {
       .run(status, now, now, status, now, status, now, cancellationReason ?? null, orderId);
     const order = this.order(orderId);
     this.emit(order, 'order_status_changed', { orderId: order.id, status });
-    if (status === 'confirmado' && order.order_type === 'recogida' && order.payment_method !== 'cash') this.setStoreRecipient(order);
+    if (status === 'confirmado' && order.order_type === 'recogida' && order.payment_method !== 'cash')
+      this.setStoreRecipient(order);
     return order;
   }
 
@@ -75,11 +84,19 @@ export class OrderLifecycle {
   /** A courier takes the order; the members of a group share theirs, since it is one delivery. */
   assignDriver(orderId: number, preferred?: DriverRow): OrderRow {
     const order = this.order(orderId);
-    const sibling = order.order_group_id === null ? undefined : groupMembers(this.db, order.order_group_id).find((member) => member.driver_id !== null);
+    const sibling =
+      order.order_group_id === null
+        ? undefined
+        : groupMembers(this.db, order.order_group_id).find((member) => member.driver_id !== null);
     const driver = preferred ?? findDriver(this.db, sibling?.driver_id ?? null) ?? this.pickDriver();
     const recipient =
       order.payment_method !== 'cash'
-        ? JSON.stringify({ kind: 'driver', name: driver.name, key: driver.payment_key, key_type_display: driver.payment_key_type })
+        ? JSON.stringify({
+            kind: 'driver',
+            name: driver.name,
+            key: driver.payment_key,
+            key_type_display: driver.payment_key_type,
+          })
         : order.transfer_recipient;
     this.db
       .prepare('UPDATE orders SET driver_id = ?, needs_manual_dispatch = 0, transfer_recipient = ?, updated_at = ? WHERE id = ?')
@@ -92,7 +109,9 @@ export class OrderLifecycle {
   /** No courier took it: a coordinator looks for one by hand, and meanwhile the customer may cancel. */
   requestManualDispatch(orderId: number): OrderRow {
     const now = this.iso();
-    this.db.prepare('UPDATE orders SET needs_manual_dispatch = 1, dispatch_requested_at = ?, updated_at = ? WHERE id = ?').run(now, now, orderId);
+    this.db
+      .prepare('UPDATE orders SET needs_manual_dispatch = 1, dispatch_requested_at = ?, updated_at = ? WHERE id = ?')
+      .run(now, now, orderId);
     const order = this.order(orderId);
     // No event of its own exists for this; a status event with the same status makes open screens refetch.
     this.hub.send(order.user_id, { type: 'order_status_changed', payload: { orderId: order.id, status: order.status } });
@@ -168,8 +187,15 @@ export class OrderLifecycle {
   private setStoreRecipient(order: OrderRow): void {
     const merchant = order.merchant_id === null ? undefined : findMerchant(this.db, order.merchant_id);
     if (!merchant?.payment_key) return;
-    const recipient = { kind: 'merchant', name: merchant.name, key: merchant.payment_key, key_type_display: merchant.payment_key_type ?? '' };
-    this.db.prepare('UPDATE orders SET transfer_recipient = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(recipient), this.iso(), order.id);
+    const recipient = {
+      kind: 'merchant',
+      name: merchant.name,
+      key: merchant.payment_key,
+      key_type_display: merchant.payment_key_type ?? '',
+    };
+    this.db
+      .prepare('UPDATE orders SET transfer_recipient = ?, updated_at = ? WHERE id = ?')
+      .run(JSON.stringify(recipient), this.iso(), order.id);
   }
 
   private pickDriver(): DriverRow {
@@ -177,7 +203,9 @@ export class OrderLifecycle {
     const driver = drivers[Math.floor(this.random() * drivers.length)] ?? drivers[0];
     if (driver) return driver;
     const created = this.db
-      .prepare("INSERT INTO drivers (name, phone, payment_key, payment_key_type) VALUES ('Repartidor Vurel', '+573000000000', '3000000000', 'Celular')")
+      .prepare(
+        "INSERT INTO drivers (name, phone, payment_key, payment_key_type) VALUES ('Repartidor Vurel', '+573000000000', '3000000000', 'Celular')",
+      )
       .run();
     return this.db.prepare('SELECT * FROM drivers WHERE id = ?').get(Number(created.lastInsertRowid)) as DriverRow;
   }
@@ -185,7 +213,9 @@ export class OrderLifecycle {
   private emit(order: OrderRow, type: string, payload: Record<string, unknown>, push: { thread?: string } = {}): void {
     this.hub.send(order.user_id, { type, payload });
     if (type === 'order_assigned') return;
-    const devices = this.db.prepare('SELECT COUNT(*) AS count FROM push_tokens WHERE user_id = ?').get(order.user_id) as { count: number };
+    const devices = this.db.prepare('SELECT COUNT(*) AS count FROM push_tokens WHERE user_id = ?').get(order.user_id) as {
+      count: number;
+    };
     if (devices.count === 0) return;
     const data = { type, orderId: order.id, ...(type === 'order_status_changed' ? { status: order.status } : {}), ...push };
     this.outbox.add({
@@ -193,7 +223,12 @@ export class OrderLifecycle {
       to: `user:${order.user_id}`,
       userId: order.user_id,
       subject: type === 'chat_message' ? 'Nuevo mensaje' : `Pedido #${order.order_number}`,
-      body: type === 'order_cancelled' ? 'Tu pedido ha sido cancelado' : type === 'chat_message' ? 'Tienes un nuevo mensaje' : `Estado: ${order.status}`,
+      body:
+        type === 'order_cancelled'
+          ? 'Tu pedido ha sido cancelado'
+          : type === 'chat_message'
+            ? 'Tienes un nuevo mensaje'
+            : `Estado: ${order.status}`,
       data,
     });
   }

@@ -1,7 +1,7 @@
+import { isFinished } from './orderStatus';
 import { merchantLocation } from '../catalog/merchants';
 import type { Db } from '../db/database';
 import { notFound } from '../http/errors';
-import { isFinished } from './orderStatus';
 
 export type OrderRow = {
   id: number;
@@ -115,7 +115,9 @@ function pricedErrandLine(item: CustomItemRow & { price: number }): Record<strin
 
 export function orderSubtotal(db: Db, orderId: number): number {
   const products = orderItems(db, orderId).reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
-  const errands = customItems(db, orderId).filter(isPriced).reduce((sum, item) => sum + item.price, 0);
+  const errands = customItems(db, orderId)
+    .filter(isPriced)
+    .reduce((sum, item) => sum + item.price, 0);
   return products + errands;
 }
 
@@ -132,10 +134,14 @@ export function routeTotal(db: Db, order: OrderRow): number {
 }
 
 export function availableThreads(db: Db, order: OrderRow): MessageThread[] {
-  const merchant = order.merchant_id === null
-    ? undefined
-    : (db.prepare('SELECT allow_customer_chat FROM merchants WHERE id = ?').get(order.merchant_id) as { allow_customer_chat: number } | undefined);
-  return MESSAGE_THREADS.filter((thread) => (thread === 'store' ? merchant?.allow_customer_chat === 1 : order.driver_id !== null));
+  const merchant =
+    order.merchant_id === null
+      ? undefined
+      : (db.prepare('SELECT allow_customer_chat FROM merchants WHERE id = ?').get(order.merchant_id) as
+          { allow_customer_chat: number } | undefined);
+  return MESSAGE_THREADS.filter((thread) =>
+    thread === 'store' ? merchant?.allow_customer_chat === 1 : order.driver_id !== null,
+  );
 }
 
 export function chatClosed(order: OrderRow): boolean {
@@ -143,11 +149,14 @@ export function chatClosed(order: OrderRow): boolean {
 }
 
 export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown> {
-  const merchant = order.merchant_id === null
-    ? undefined
-    : (db.prepare('SELECT id, name, logo, allow_customer_chat, latitude, longitude FROM merchants WHERE id = ?').get(order.merchant_id) as
-        | { id: number; name: string; logo: string | null; allow_customer_chat: number; latitude: number; longitude: number }
-        | undefined);
+  const merchant =
+    order.merchant_id === null
+      ? undefined
+      : (db
+          .prepare('SELECT id, name, logo, allow_customer_chat, latitude, longitude FROM merchants WHERE id = ?')
+          .get(order.merchant_id) as
+          | { id: number; name: string; logo: string | null; allow_customer_chat: number; latitude: number; longitude: number }
+          | undefined);
   const driver = findDriver(db, order.driver_id);
   const errands = customItems(db, order.id);
   const items = [
@@ -174,7 +183,13 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
     needs_manual_dispatch: order.needs_manual_dispatch === 1,
     driver: driver ? { id: driver.id, name: driver.name, phone: driver.phone } : null,
     merchant: merchant
-      ? { id: merchant.id, name: merchant.name, logo: merchant.logo, allow_customer_chat: merchant.allow_customer_chat === 1, location: merchantLocation(merchant) }
+      ? {
+          id: merchant.id,
+          name: merchant.name,
+          logo: merchant.logo,
+          allow_customer_chat: merchant.allow_customer_chat === 1,
+          location: merchantLocation(merchant),
+        }
       : null,
     products: items,
     items,
@@ -208,11 +223,12 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
 
 export function serializeOrderGroup(db: Db, groupId: number): Record<string, unknown> {
   const group = db.prepare('SELECT * FROM order_groups WHERE id = ?').get(groupId) as
-    | { id: number; delivery_address: string; delivery_fee: number; customer_tip: number; created_at: string }
-    | undefined;
+    { id: number; delivery_address: string; delivery_fee: number; customer_tip: number; created_at: string } | undefined;
   if (!group) throw notFound('Grupo de pedidos no encontrado.');
   const members = groupMembers(db, groupId);
-  const total = members.filter((member) => member.status !== 'cancelado').reduce((sum, member) => sum + orderTotal(db, member), 0);
+  const total = members
+    .filter((member) => member.status !== 'cancelado')
+    .reduce((sum, member) => sum + orderTotal(db, member), 0);
   return {
     id: group.id,
     orders: members.map((member) => serializeOrder(db, member)),

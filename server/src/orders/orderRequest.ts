@@ -78,14 +78,22 @@ export function idempotencyKeyOf(input: Input): string {
 }
 
 /** Reads a single-order body ("/orders/") into one stop. */
-export function readSingleOrder(input: Input): { common: ReturnType<typeof readCommon>; orderType: 'domicilio' | 'recogida'; stops: RawStop[] } {
+export function readSingleOrder(input: Input): {
+  common: ReturnType<typeof readCommon>;
+  orderType: 'domicilio' | 'recogida';
+  stops: RawStop[];
+} {
   const orderType = input.oneOf('order_type', ORDER_TYPES, { required: true });
   const common = readCommon(input, orderType);
   return { common, orderType, stops: [readStop(input)] };
 }
 
 /** Reads an order-group body ("/order-groups/"), always a delivery. */
-export function readGroupOrder(input: Input): { common: ReturnType<typeof readCommon>; orderType: 'domicilio'; stops: RawStop[] } {
+export function readGroupOrder(input: Input): {
+  common: ReturnType<typeof readCommon>;
+  orderType: 'domicilio';
+  stops: RawStop[];
+} {
   const orderType = input.oneOf('order_type', ['domicilio'] as const);
   const common = readCommon(input, orderType ?? 'domicilio');
   const rawStops = input.list('orders', { required: true, max: MAX_STOPS }) ?? [];
@@ -109,7 +117,8 @@ function field(where: string, rest: string): string {
 }
 
 function choiceIds(value: unknown): string[] | null {
-  if (Array.isArray(value)) return value.every((id) => typeof id === 'string' || typeof id === 'number') ? value.map(String) : null;
+  if (Array.isArray(value))
+    return value.every((id) => typeof id === 'string' || typeof id === 'number') ? value.map(String) : null;
   if (typeof value === 'string' || typeof value === 'number') return [String(value)];
   return null;
 }
@@ -123,8 +132,10 @@ function priceLine(db: Db, raw: unknown, merchant: MerchantRow, where: string): 
   const specialInstructions = input.text('special_instructions', { max: 300 }) ?? '';
   input.done(where);
   const product = productId === undefined ? undefined : findProduct(db, productId);
-  if (!product || product.merchant_id !== merchant.id) throw badRequest(`${where}.product: El producto no pertenece a ${merchant.name}.`);
-  if (product.is_available !== 1) throw unprocessable(`${product.name} no está disponible en este momento.`, 'product_unavailable');
+  if (!product || product.merchant_id !== merchant.id)
+    throw badRequest(`${where}.product: El producto no pertenece a ${merchant.name}.`);
+  if (product.is_available !== 1)
+    throw unprocessable(`${product.name} no está disponible en este momento.`, 'product_unavailable');
 
   const groups = customizationGroups(db, product.id);
   const selected = customizations ?? {};
@@ -140,19 +151,32 @@ function priceLine(db: Db, raw: unknown, merchant: MerchantRow, where: string): 
       const choice = group.choices.find((candidate) => String(candidate.id) === id);
       if (!choice) throw badRequest(`${where}.customizations: Opción "${id}" no existe en ${group.name}.`);
       extras += Number(choice.price) || 0;
-      options.push({ group_id: group.id, group_name: group.name, choice_id: choice.id, choice_name: choice.name, price: Number(choice.price) || 0 });
+      options.push({
+        group_id: group.id,
+        group_name: group.name,
+        choice_id: choice.id,
+        choice_name: choice.name,
+        price: Number(choice.price) || 0,
+      });
     }
   }
   for (const group of groups) {
     const ids = choiceIds(selected[String(group.id)]) ?? [];
-    if (group.is_required === 1 && ids.length === 0) throw badRequest(`${where}.customizations: Elige una opción de ${group.name}.`);
+    if (group.is_required === 1 && ids.length === 0)
+      throw badRequest(`${where}.customizations: Elige una opción de ${group.name}.`);
   }
   const basePrice = Number(product.price) || 0;
   return {
     productId: product.id,
     quantity,
     unitPrice: basePrice + extras,
-    snapshot: { id: product.id, name: product.name, description: product.description, base_price: basePrice, selected_options: options },
+    snapshot: {
+      id: product.id,
+      name: product.name,
+      description: product.description,
+      base_price: basePrice,
+      selected_options: options,
+    },
     customizations: chosenNames(groups, selected),
     specialInstructions,
   };
@@ -183,7 +207,11 @@ export function routeDeliveryFee(stops: readonly { merchant: MerchantRow | null 
   if (stops.length === 0) return 0;
   const base = Number(stops[0]?.merchant?.delivery_fee);
   const supplement = stops
-    .map((stop) => (stop.merchant?.multi_store_supplement === null || stop.merchant?.multi_store_supplement === undefined ? NaN : Number(stop.merchant.multi_store_supplement)))
+    .map((stop) =>
+      stop.merchant?.multi_store_supplement === null || stop.merchant?.multi_store_supplement === undefined
+        ? NaN
+        : Number(stop.merchant.multi_store_supplement),
+    )
     .find((value) => Number.isFinite(value));
   return (base > 0 ? base : DEFAULT_DELIVERY_FEE) + (supplement ?? 0) * (stops.length - 1);
 }
@@ -201,18 +229,24 @@ export function planOrder(
     const key = stop.merchantId === undefined ? 'errand' : String(stop.merchantId);
     if (seen.has(key)) throw badRequest(`${field(where, 'merchant')}: Cada tienda va una sola vez.`);
     seen.add(key);
-    if (stop.products.length === 0 && stop.customItems.length === 0) throw badRequest(`${field(where, 'products')}: El pedido no tiene productos.`);
+    if (stop.products.length === 0 && stop.customItems.length === 0)
+      throw badRequest(`${field(where, 'products')}: El pedido no tiene productos.`);
     const merchant = stop.merchantId === undefined ? null : (findMerchant(db, stop.merchantId) ?? null);
     if (stop.merchantId !== undefined && !merchant) throw badRequest(`${field(where, 'merchant')}: Tienda no encontrada.`);
-    if (!merchant && stop.products.length > 0) throw badRequest(`${field(where, 'products')}: Los productos necesitan una tienda.`);
-    if (merchant && !isAccepting(merchant)) throw unprocessable(`${merchant.name} no está recibiendo pedidos en este momento.`, 'merchant_closed');
+    if (!merchant && stop.products.length > 0)
+      throw badRequest(`${field(where, 'products')}: Los productos necesitan una tienda.`);
+    if (merchant && !isAccepting(merchant))
+      throw unprocessable(`${merchant.name} no está recibiendo pedidos en este momento.`, 'merchant_closed');
     if (merchant && request.orderType === 'recogida' && merchant.is_open_pickup !== 1) {
       throw unprocessable(`${merchant.name} no ofrece recogida en tienda.`, 'pickup_unavailable');
     }
-    if (!merchant && request.orderType === 'recogida') throw unprocessable('Los mandados solo se entregan a domicilio.', 'pickup_unavailable');
+    if (!merchant && request.orderType === 'recogida')
+      throw unprocessable('Los mandados solo se entregan a domicilio.', 'pickup_unavailable');
     return {
       merchant,
-      lines: merchant ? stop.products.map((line, lineIndex) => priceLine(db, line, merchant, field(where, `products.${lineIndex}`))) : [],
+      lines: merchant
+        ? stop.products.map((line, lineIndex) => priceLine(db, line, merchant, field(where, `products.${lineIndex}`)))
+        : [],
       customLines: stop.customItems.map((line, lineIndex) => readCustomLine(line, field(where, `custom_items.${lineIndex}`))),
     };
   });

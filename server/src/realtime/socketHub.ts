@@ -51,7 +51,9 @@ export class SocketHub {
     this.connections.add(connection);
     this.arm(connection, AUTHENTICATE_TIMEOUT_MS, 'Authentication timeout');
     socket.on('message', (data) => {
-      connection.queue = connection.queue.then(() => this.receive(connection, pathUserId, data)).catch(() => this.reject(connection, 'Authentication failed'));
+      connection.queue = connection.queue
+        .then(() => this.receive(connection, pathUserId, data))
+        .catch(() => this.reject(connection, 'Authentication failed'));
     });
     socket.on('close', () => this.forget(connection));
     socket.on('error', () => this.forget(connection));

@@ -47,8 +47,13 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     input.done();
     const current = new Map(documents().map((doc) => [doc.document, doc]));
     const unknown = listed.filter((id) => typeof id !== 'string' || !current.has(id));
-    if (unknown.length > 0) throw badRequest('Hay documentos que no existen.', { documents: unknown.map((id) => `Documento desconocido: ${String(id)}`) });
-    const accept = db.prepare('INSERT OR IGNORE INTO consent_acceptances (user_id, document, version, accepted_at) VALUES (?, ?, ?, ?)');
+    if (unknown.length > 0)
+      throw badRequest('Hay documentos que no existen.', {
+        documents: unknown.map((id) => `Documento desconocido: ${String(id)}`),
+      });
+    const accept = db.prepare(
+      'INSERT OR IGNORE INTO consent_acceptances (user_id, document, version, accepted_at) VALUES (?, ?, ?, ?)',
+    );
     db.transaction(() => {
       for (const id of listed) {
         const doc = current.get(String(id));
@@ -68,11 +73,15 @@ export function accountRoutes(app: FastifyInstance, services: Services): void {
     const merchant = merchantId === undefined ? undefined : findMerchant(db, merchantId);
     if (!merchant) throw notFound('Tienda no encontrada.');
     if (merchant.courier_shortage === 1) {
-      return { drivers_available: false, message: 'Ahora mismo hay pocos domiciliarios cerca de esta tienda. Tu pedido puede tardar un poco más.' };
+      return {
+        drivers_available: false,
+        message: 'Ahora mismo hay pocos domiciliarios cerca de esta tienda. Tu pedido puede tardar un poco más.',
+      };
     }
     if (latitude !== undefined && longitude !== undefined) {
       const km = distanceKm({ lat: latitude, lng: longitude }, { lat: merchant.latitude, lng: merchant.longitude });
-      if (km > COURIER_RANGE_KM) return { drivers_available: false, message: 'No hay domiciliarios que cubran esta dirección desde la tienda.' };
+      if (km > COURIER_RANGE_KM)
+        return { drivers_available: false, message: 'No hay domiciliarios que cubran esta dirección desde la tienda.' };
     }
     return { drivers_available: true, message: null };
   });

@@ -67,7 +67,8 @@ function readAddress(input: Input, creating: boolean): Record<string, string | n
 
 function ownedAddress(db: Db, params: unknown, userId: number): AddressRow {
   const id = pathId(params, 'addressId');
-  const address = id === null ? undefined : (db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined);
+  const address =
+    id === null ? undefined : (db.prepare('SELECT * FROM addresses WHERE id = ?').get(id) as AddressRow | undefined);
   if (!address || address.user_id !== userId) throw notFound('Dirección no encontrada.');
   return address;
 }
@@ -98,7 +99,9 @@ export function addressRoutes(app: FastifyInstance, services: Services): void {
     const id = db.transaction(() => {
       const names = Object.keys(columns);
       const result = db
-        .prepare(`INSERT INTO addresses (user_id, created_at, ${names.join(', ')}) VALUES (?, ?, ${names.map(() => '?').join(', ')})`)
+        .prepare(
+          `INSERT INTO addresses (user_id, created_at, ${names.join(', ')}) VALUES (?, ?, ${names.map(() => '?').join(', ')})`,
+        )
         .run(userId, isoNow(services), ...Object.values(columns));
       const addressId = Number(result.lastInsertRowid);
       const { count } = db.prepare('SELECT COUNT(*) AS count FROM addresses WHERE user_id = ?').get(userId) as { count: number };
@@ -116,7 +119,10 @@ export function addressRoutes(app: FastifyInstance, services: Services): void {
     db.transaction(() => {
       const names = Object.keys(columns);
       if (names.length > 0) {
-        db.prepare(`UPDATE addresses SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`).run(...Object.values(columns), address.id);
+        db.prepare(`UPDATE addresses SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`).run(
+          ...Object.values(columns),
+          address.id,
+        );
       }
       if (isDefault === 1) makeDefault(db, userId, address.id);
     })();
@@ -129,7 +135,8 @@ export function addressRoutes(app: FastifyInstance, services: Services): void {
     const address = ownedAddress(db, request.params, userId);
     db.transaction(() => {
       db.prepare('DELETE FROM addresses WHERE id = ?').run(address.id);
-      const next = db.prepare('SELECT id FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1').get(userId) as { id: number } | undefined;
+      const next = db.prepare('SELECT id FROM addresses WHERE user_id = ? ORDER BY id LIMIT 1').get(userId) as
+        { id: number } | undefined;
       if (address.is_default === 1 && next) makeDefault(db, userId, next.id);
     })();
     return reply.code(204).send();

@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireAuth } from '../auth/guard';
 import { findMerchant, listMerchants, serializeMerchant, type MerchantRow } from '../catalog/merchants';
-import { availableProducts, customizationGroups, findProduct, merchantProducts, serializeGroup, serializeProduct, type ProductRow } from '../catalog/products';
+import {
+  availableProducts,
+  customizationGroups,
+  findProduct,
+  merchantProducts,
+  serializeGroup,
+  serializeProduct,
+  type ProductRow,
+} from '../catalog/products';
 import { matchesQuery } from '../catalog/textMatch';
 import { distanceKm, type LatLng } from '../geo/distance';
 import { notFound } from '../http/errors';
@@ -16,7 +24,8 @@ const SEARCH_PRODUCT_LIMIT = 60;
 function readPosition(input: Input): LatLng | undefined {
   const lat = input.number('latitude', { min: -90, max: 90 });
   const lng = input.number('longitude', { min: -180, max: 180 });
-  if ((lat === undefined) !== (lng === undefined)) input.fail(lat === undefined ? 'latitude' : 'longitude', 'Envía latitud y longitud juntas.');
+  if ((lat === undefined) !== (lng === undefined))
+    input.fail(lat === undefined ? 'latitude' : 'longitude', 'Envía latitud y longitud juntas.');
   return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
 }
 
@@ -77,7 +86,8 @@ export function catalogRoutes(app: FastifyInstance, services: Services): void {
 
   app.get('/merchant-categories/:id/', async (request) => {
     const id = pathId(request.params, 'id');
-    const category = id === null ? undefined : db.prepare('SELECT id, name, icon_path, image FROM merchant_categories WHERE id = ?').get(id);
+    const category =
+      id === null ? undefined : db.prepare('SELECT id, name, icon_path, image FROM merchant_categories WHERE id = ?').get(id);
     if (!category) throw notFound('Categoría no encontrada.');
     return category;
   });
@@ -91,7 +101,9 @@ export function catalogRoutes(app: FastifyInstance, services: Services): void {
 
   app.get('/products/:id/', async (request) => serializeProduct(db, productOr404(request.params)));
 
-  app.get('/products/:id/customizations/', async (request) => customizationGroups(db, productOr404(request.params).id).map(serializeGroup));
+  app.get('/products/:id/customizations/', async (request) =>
+    customizationGroups(db, productOr404(request.params).id).map(serializeGroup),
+  );
 
   app.get('/search/', async (request) => {
     await requireAuth(request, services.tokens);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireAuth } from '../auth/guard';
-import { autocomplete, geocode, reverseGeocode } from '../geo/geocoder';
 import { BOGOTA_CENTER } from '../geo/gazetteer';
+import { autocomplete, geocode, reverseGeocode } from '../geo/geocoder';
 import { notFound } from '../http/errors';
 import { Input } from '../http/input';
 import type { Services } from '../services';

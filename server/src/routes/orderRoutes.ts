@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { flagEnabled } from './catalogRoutes';
 import { requireAuth } from '../auth/guard';
 import { conflict, HttpError, notFound, unprocessable } from '../http/errors';
 import { Input, pathId } from '../http/input';
+import { requestFingerprint, runIdempotent, type StoredAnswer } from '../orders/idempotency';
 import { createOrderGroup, createSingleOrder, refuseBeyondActiveLimit } from '../orders/orderCreation';
 import { ownedOrder, serializeOrder, serializeOrderGroup, type OrderRow } from '../orders/orderRecords';
 import { idempotencyKeyOf, planOrder, readGroupOrder, readSingleOrder } from '../orders/orderRequest';
 import { isDelivered } from '../orders/orderStatus';
-import { requestFingerprint, runIdempotent, type StoredAnswer } from '../orders/idempotency';
 import { isoNow, type Services } from '../services';
-import { flagEnabled } from './catalogRoutes';
 
 export const REPORT_WINDOW_MS = 5 * 24 * 60 * 60 * 1000;
 export const REPORT_CATEGORIES = ['missing_items', 'damaged', 'wrong_order', 'not_delivered', 'other'] as const;
@@ -19,7 +19,9 @@ export const CUSTOMER_CANCEL_REASON = 'Cancelado por el cliente';
 /** The customer may cancel while the store has not accepted, or while no courier was found for a manual dispatch. */
 export function canCustomerCancel(order: OrderRow): boolean {
   if (order.status === 'pendiente') return true;
-  return order.needs_manual_dispatch === 1 && order.driver_id === null && order.status !== 'cancelado' && !isDelivered(order.status);
+  return (
+    order.needs_manual_dispatch === 1 && order.driver_id === null && order.status !== 'cancelado' && !isDelivered(order.status)
+  );
 }
 
 function sendAnswer(reply: FastifyReply, answer: StoredAnswer) {
@@ -87,7 +89,10 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
   app.get('/order-groups/:id/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
     const groupId = pathId(request.params, 'id');
-    const owner = groupId === null ? undefined : (db.prepare('SELECT user_id FROM order_groups WHERE id = ?').get(groupId) as { user_id: number } | undefined);
+    const owner =
+      groupId === null
+        ? undefined
+        : (db.prepare('SELECT user_id FROM order_groups WHERE id = ?').get(groupId) as { user_id: number } | undefined);
     if (groupId === null || owner?.user_id !== userId) throw notFound('Grupo de pedidos no encontrado.');
     return serializeOrderGroup(db, groupId);
   });
@@ -100,7 +105,10 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const reason = input.text('cancellation_reason', { max: 300 }) || CUSTOMER_CANCEL_REASON;
     input.done();
     if (status !== 'cancelado') {
-      throw new HttpError(403, { detail: 'Solo puedes cancelar tu pedido; los demás cambios los hace la tienda.', error: 'Solo puedes cancelar tu pedido.' });
+      throw new HttpError(403, {
+        detail: 'Solo puedes cancelar tu pedido; los demás cambios los hace la tienda.',
+        error: 'Solo puedes cancelar tu pedido.',
+      });
     }
     if (!canCustomerCancel(order)) {
       const error = 'La tienda ya aceptó tu pedido, no se puede cancelar';
@@ -116,7 +124,8 @@ export function orderRoutes(app: FastifyInstance, services: Services): void {
     const category = input.oneOf('category', REPORT_CATEGORIES, { required: true });
     const description = input.text('description', { max: 1000 }) ?? '';
     input.done();
-    if (!isDelivered(order.status)) throw unprocessable('Solo puedes reportar un problema de un pedido entregado.', 'not_delivered');
+    if (!isDelivered(order.status))
+      throw unprocessable('Solo puedes reportar un problema de un pedido entregado.', 'not_delivered');
     const deliveredAt = Date.parse(order.delivered_at ?? order.completed_at ?? order.updated_at);
     if (services.now() - deliveredAt > REPORT_WINDOW_MS) {
       throw unprocessable('Los problemas se pueden reportar hasta 5 días después de la entrega.', 'report_window_closed');

@@ -29,8 +29,7 @@ export function publicRoutes(app: FastifyInstance, services: Services): void {
   app.get('/legal/:document/', async (request, reply) => {
     const id = isRecord(request.params) && typeof request.params.document === 'string' ? request.params.document : '';
     const doc = db.prepare('SELECT label, version, body FROM consent_documents WHERE document = ?').get(id) as
-      | { label: string; version: string; body: string }
-      | undefined;
+      { label: string; version: string; body: string } | undefined;
     if (!doc) throw notFound('Documento no encontrado.');
     const html = `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(doc.label)}</title></head><body style="font-family: system-ui, sans-serif; max-width: 40rem; margin: 2rem auto; padding: 0 1rem; line-height: 1.5">

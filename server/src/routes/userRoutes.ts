@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { randomKey } from '../auth/hashing';
 import { requireAuth } from '../auth/guard';
+import { randomKey } from '../auth/hashing';
 import { updateProfile } from '../auth/identifiers';
 import { serializeUser, signedInUser } from '../auth/users';
 import { erasePersonalData, personalIdentifiers } from '../db/personalData';
@@ -28,7 +28,9 @@ async function readProfileForm(
   let form: ParsedForm;
   try {
     const body = raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength) as ArrayBuffer;
-    form = (await new Response(body, { headers: { 'content-type': request.headers['content-type'] ?? '' } }).formData()) as unknown as ParsedForm;
+    form = (await new Response(body, {
+      headers: { 'content-type': request.headers['content-type'] ?? '' },
+    }).formData()) as unknown as ParsedForm;
   } catch {
     throw badRequest('El formulario no es válido.');
   }
@@ -51,9 +53,13 @@ async function readProfileForm(
 export function userRoutes(app: FastifyInstance, services: Services): void {
   const { db, tokens } = services;
 
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES + 512 * 1024 }, (_request, body, done) => {
-    done(null, body);
-  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MAX_PICTURE_BYTES + 512 * 1024 },
+    (_request, body, done) => {
+      done(null, body);
+    },
+  );
 
   app.get('/users/me/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
@@ -63,13 +69,19 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   app.patch('/users/me/', async (request) => {
     const { userId } = await requireAuth(request, tokens);
     const user = signedInUser(db, userId);
-    if (!Buffer.isBuffer(request.body)) return serializeUser(updateProfile(services, user, Input.body(request.body)), publicOrigin(request));
+    if (!Buffer.isBuffer(request.body))
+      return serializeUser(updateProfile(services, user, Input.body(request.body)), publicOrigin(request));
     const { fields, picture } = await readProfileForm(request);
     const updated = updateProfile(services, user, Input.body(fields));
     if (picture) {
       const name = `${randomKey(12)}.${picture.extension}`;
       db.transaction(() => {
-        db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(name, picture.type, picture.data, isoNow(services));
+        db.prepare('INSERT INTO uploads (name, content_type, data, created_at) VALUES (?, ?, ?, ?)').run(
+          name,
+          picture.type,
+          picture.data,
+          isoNow(services),
+        );
         if (updated.profile_picture) db.prepare('DELETE FROM uploads WHERE name = ?').run(updated.profile_picture);
         db.prepare('UPDATE users SET profile_picture = ? WHERE id = ?').run(name, userId);
       })();
@@ -80,7 +92,9 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
   app.delete('/users/me/', async (request, reply) => {
     const { userId } = await requireAuth(request, tokens);
     const user = signedInUser(db, userId);
-    const active = db.prepare(`SELECT COUNT(*) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`).get(userId) as { count: number };
+    const active = db
+      .prepare(`SELECT COUNT(*) AS count FROM orders WHERE user_id = ? AND status IN (${ACTIVE_STATUS_SQL})`)
+      .get(userId) as { count: number };
     if (active.count > 0) {
       throw conflict('Tienes un pedido en curso. Esperalo o cancelalo antes de eliminar tu cuenta.', { reason: 'active_order' });
     }
@@ -106,8 +120,13 @@ export function userRoutes(app: FastifyInstance, services: Services): void {
 
   app.get('/media/:name', async (request, reply) => {
     const name = isRecord(request.params) && typeof request.params.name === 'string' ? request.params.name : '';
-    const upload = db.prepare('SELECT content_type, data FROM uploads WHERE name = ?').get(name) as { content_type: string; data: Buffer } | undefined;
+    const upload = db.prepare('SELECT content_type, data FROM uploads WHERE name = ?').get(name) as
+      { content_type: string; data: Buffer } | undefined;
     if (!upload) throw notFound();
-    return reply.header('Content-Type', upload.content_type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=3600').send(upload.data);
+    return reply
+      .header('Content-Type', upload.content_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=3600')
+      .send(upload.data);
   });
 }

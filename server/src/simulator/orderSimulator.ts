@@ -67,7 +67,12 @@ export class OrderSimulator {
   private step(order: OrderRow): void {
     const { lifecycle } = this.options;
     const delivery = order.order_type === 'domicilio';
-    if (delivery && order.needs_manual_dispatch === 1 && order.driver_id === null && this.lasted(order.dispatch_requested_at, STEP_MS.manualDispatch)) {
+    if (
+      delivery &&
+      order.needs_manual_dispatch === 1 &&
+      order.driver_id === null &&
+      this.lasted(order.dispatch_requested_at, STEP_MS.manualDispatch)
+    ) {
       lifecycle.assignDriver(order.id);
       return;
     }
@@ -106,13 +111,18 @@ export class OrderSimulator {
   private routeReady(order: OrderRow): boolean {
     if (order.order_group_id === null) return true;
     return groupMembers(this.options.db, order.order_group_id).every(
-      (member) => member.status === 'cancelado' || member.status === 'listo_para_retiro' || member.status === 'en_camino' || member.status === 'entregado',
+      (member) =>
+        member.status === 'cancelado' ||
+        member.status === 'listo_para_retiro' ||
+        member.status === 'en_camino' ||
+        member.status === 'entregado',
     );
   }
 
   private findCourier(order: OrderRow): void {
     const { db, lifecycle } = this.options;
-    const siblings = order.order_group_id === null ? [] : groupMembers(db, order.order_group_id).filter((member) => member.id !== order.id);
+    const siblings =
+      order.order_group_id === null ? [] : groupMembers(db, order.order_group_id).filter((member) => member.id !== order.id);
     if (siblings.some((member) => member.driver_id !== null)) {
       lifecycle.assignDriver(order.id);
       return;
@@ -122,7 +132,8 @@ export class OrderSimulator {
       return;
     }
     const merchant = order.merchant_id === null ? undefined : findMerchant(db, order.merchant_id);
-    if (merchant?.courier_shortage === 1 || this.options.random() < this.options.manualDispatchRate) lifecycle.requestManualDispatch(order.id);
+    if (merchant?.courier_shortage === 1 || this.options.random() < this.options.manualDispatchRate)
+      lifecycle.requestManualDispatch(order.id);
     else lifecycle.assignDriver(order.id);
   }
 
@@ -147,7 +158,11 @@ export class OrderSimulator {
     const first = order.order_group_id === null ? order : (groupMembers(db, order.order_group_id)[0] ?? order);
     const merchant = first.merchant_id === null ? undefined : findMerchant(db, first.merchant_id);
     const hasAddress = order.latitude !== null && order.longitude !== null && (order.latitude !== 0 || order.longitude !== 0);
-    const to = hasAddress ? { lat: order.latitude ?? 0, lng: order.longitude ?? 0 } : merchant ? { lat: merchant.latitude + 0.01, lng: merchant.longitude + 0.01 } : { lat: 4.711, lng: -74.0721 };
+    const to = hasAddress
+      ? { lat: order.latitude ?? 0, lng: order.longitude ?? 0 }
+      : merchant
+        ? { lat: merchant.latitude + 0.01, lng: merchant.longitude + 0.01 }
+        : { lat: 4.711, lng: -74.0721 };
     const from = merchant ? { lat: merchant.latitude, lng: merchant.longitude } : { lat: to.lat - 0.012, lng: to.lng + 0.008 };
     return { from, to };
   }

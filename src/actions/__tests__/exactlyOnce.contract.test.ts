@@ -3,6 +3,7 @@
 // request, refuses connections and cuts answers half way, with the app restarted over the same
 // device storage between runs. Every placement must end as one order on the server, or as the
 // queue's error toast after its fourth failed attempt; never as two orders, never silently.
+/* eslint-disable import/order -- appInNode puts its module doubles in place as it loads, so it loads first */
 import { currentChoice, restartApp, wipeDevice, type RunningApp } from './support/appInNode';
 import { isRecord, readId, unwrapList, type Address } from '@/models';
 import type { CartItem } from '@/stores';
@@ -65,7 +66,11 @@ let server: TestServer;
 let proxy: FaultProxy;
 let session: Session;
 let app: RunningApp;
-const figures = { restarts: 0, queueRuns: 0, faults: { 'drop-answer': 0, refuse: 0, 'cut-half': 0 } as Record<InjectedFault, number> };
+const figures = {
+  restarts: 0,
+  queueRuns: 0,
+  faults: { 'drop-answer': 0, refuse: 0, 'cut-half': 0 } as Record<InjectedFault, number>,
+};
 const placements: Placement[] = [];
 const carts: (() => CartItem[])[] = [];
 
@@ -99,7 +104,9 @@ async function restart(): Promise<void> {
 
 /** The keys waiting in the queue, oldest first. */
 const queuedKeys = () =>
-  [...app.stores.offlineQueueStore$.items.peek()].sort((a, b) => a.timestamp - b.timestamp).map((item) => item.payload.idempotencyKey);
+  [...app.stores.offlineQueueStore$.items.peek()]
+    .sort((a, b) => a.timestamp - b.timestamp)
+    .map((item) => item.payload.idempotencyKey);
 
 /** A connection report: one queue run, and what it ended for which placement. */
 async function queueRun(): Promise<void> {
@@ -158,10 +165,14 @@ function creationsByTag(): Map<string, number> {
 
 async function catalogLine(storeName: string, productName: string) {
   const list = await server.call('GET', `/api/merchants/?latitude=${NEAR.latitude}&longitude=${NEAR.longitude}`);
-  const store = unwrapList(list.body).filter(isRecord).find((entry) => entry.name === storeName);
+  const store = unwrapList(list.body)
+    .filter(isRecord)
+    .find((entry) => entry.name === storeName);
   const storeId = readId(store?.id) ?? '';
   const menu = await server.call('GET', `/api/merchants/${storeId}/products/`);
-  const found = unwrapList(menu.body).filter(isRecord).find((entry) => entry.name === productName);
+  const found = unwrapList(menu.body)
+    .filter(isRecord)
+    .find((entry) => entry.name === productName);
   const productId = readId(found?.id) ?? '';
   const groups = await server.call('GET', `/api/products/${productId}/customizations/`);
   const selectedOptions: Record<string, string[]> = {};
@@ -180,7 +191,8 @@ beforeAll(async () => {
   session = await server.signUp();
   const burger = await catalogLine('La Hamburguesería del Parque', 'Hamburguesa Clásica');
   const milk = await catalogLine('Tienda Don Jaime', 'Leche entera 1 L');
-  const errand = () => makeErrandLine({ rawPhrase: 'Pilas AA', quantity: 2, merchantId: '__mandados__', merchantName: 'Por conseguir' });
+  const errand = () =>
+    makeErrandLine({ rawPhrase: 'Pilas AA', quantity: 2, merchantId: '__mandados__', merchantName: 'Por conseguir' });
   // A single store, two stores, a store and errands (groups), errands alone (single, no store).
   carts.push(
     () => [burger()],
@@ -247,6 +259,8 @@ it(`ends each of ${PLACEMENTS} placements as one order or as the error toast, ne
   // Every order the app was told about is in its orders list, which survived the restarts.
   const stored = new Set(app.stores.ordersStore$.orders.peek().map((order) => order.id));
   for (const placement of placements) if (placement.orderId) expect(stored.has(placement.orderId)).toBe(true);
-  expect(result.faultsInjected['drop-answer'] + result.faultsInjected.refuse + result.faultsInjected['cut-half']).toBeGreaterThan(20);
+  expect(result.faultsInjected['drop-answer'] + result.faultsInjected.refuse + result.faultsInjected['cut-half']).toBeGreaterThan(
+    20,
+  );
   expect(result.groupsResentAfterAServerHeldAttempt).toBeGreaterThan(0);
 }, 120_000);

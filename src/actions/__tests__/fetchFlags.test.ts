@@ -1,5 +1,5 @@
-import { configApi } from '@/api/configApi';
 import { fetchFlags } from '@/actions';
+import { configApi } from '@/api/configApi';
 import { appActions, appStore$ } from '@/stores';
 
 jest.mock('@/api/configApi', () => ({ configApi: { getFlags: jest.fn() } }));
@@ -14,7 +14,11 @@ beforeEach(() => {
 
 describe('fetchFlags', () => {
   it.each([
-    ['both true', { deliveryEnabled: true, customItemOrderingEnabled: true }, { deliveryEnabled: true, customItemOrderingEnabled: true }],
+    [
+      'both true',
+      { deliveryEnabled: true, customItemOrderingEnabled: true },
+      { deliveryEnabled: true, customItemOrderingEnabled: true },
+    ],
     ['text "true"', { deliveryEnabled: 'true', customItemOrderingEnabled: 1 }, BOTH_OFF],
     ['fields missing', {}, BOTH_OFF],
     ['one true', { customItemOrderingEnabled: true }, { deliveryEnabled: false, customItemOrderingEnabled: true }],

@@ -36,7 +36,11 @@ describe('backend geocoding', () => {
   });
 
   it.each<[string, { status: number; data: unknown } | Error, unknown[]]>([
-    ['predictions', { status: 200, data: { predictions: [{ placeId: 'p1', description: 'Calle 72, Bogotá' }] } }, [{ placeId: 'p1', description: 'Calle 72, Bogotá' }]],
+    [
+      'predictions',
+      { status: 200, data: { predictions: [{ placeId: 'p1', description: 'Calle 72, Bogotá' }] } },
+      [{ placeId: 'p1', description: 'Calle 72, Bogotá' }],
+    ],
     ['no predictions', { status: 200, data: {} }, []],
     ['an error answer', { status: 500, data: { detail: 'x' } }, []],
     ['a transport failure', new Error('offline'), []],

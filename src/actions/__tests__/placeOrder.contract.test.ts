@@ -1,5 +1,6 @@
 // Order placement over a recording server: what the app really puts on the wire, byte for byte,
 // and what it does with each kind of answer.
+/* eslint-disable import/order -- appInNode puts its module doubles in place as it loads, so it loads first */
 import { appOverRecordingServer, currentChoice } from './support/appInNode';
 import { json } from '@/api/__tests__/loopbackServer';
 import type { Address } from '@/models';
@@ -16,12 +17,21 @@ const productLine = (store: string, product = COMBO, quantity = 1, selectedOptio
 const errandLine = (rawPhrase: string, quantity = 1) =>
   makeErrandLine({ rawPhrase, quantity, merchantId: MANDADOS_MERCHANT_ID, merchantName: 'Por conseguir' });
 const homeAddress = (overrides: Partial<Address> = {}) =>
-  makeAddress({ address: 'Calle 93 # 12-40', details: 'Apto 302', references: 'Porteria azul', latitude: 4.6767, longitude: -74.0483, ...overrides });
+  makeAddress({
+    address: 'Calle 93 # 12-40',
+    details: 'Apto 302',
+    references: 'Porteria azul',
+    latitude: 4.6767,
+    longitude: -74.0483,
+    ...overrides,
+  });
 
 const t = appOverRecordingServer({ access: 'token-1', refresh: 'r', user: null });
 
 beforeEach(() => {
-  t.server.handle(({ path }) => (path.endsWith('/order-groups/') ? json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }) : json(201, { id: 80 })));
+  t.server.handle(({ path }) =>
+    path.endsWith('/order-groups/') ? json(201, { id: 'g1', orders: [{ id: 81 }, { id: 82 }] }) : json(201, { id: 80 }),
+  );
 });
 
 interface Visit {
@@ -157,7 +167,11 @@ describe('request bodies on the wire', () => {
       longitude: 0,
       idempotency_key: choice.idempotencyKey,
       orders: [
-        { merchant: '7', products: [{ product: '11', quantity: 1, customizations: {}, special_instructions: '' }], custom_items: [] },
+        {
+          merchant: '7',
+          products: [{ product: '11', quantity: 1, customizations: {}, special_instructions: '' }],
+          custom_items: [],
+        },
         { products: [], custom_items: [{ raw_phrase: 'Pilas AA', quantity_hint: '1' }] },
       ],
     });
@@ -229,7 +243,11 @@ describe('what each answer leads to', () => {
       { severity: 'warning', summary: 'Sin conexion', detail: 'Tu pedido se enviara cuando vuelvas a tener internet' },
     ]);
     const [queued] = t.app.stores.offlineQueueStore$.items.peek();
-    expect(queued).toMatchObject({ type: 'single', retries: 0, payload: { idempotencyKey: choice.idempotencyKey, customerTip: 2000 } });
+    expect(queued).toMatchObject({
+      type: 'single',
+      retries: 0,
+      payload: { idempotencyKey: choice.idempotencyKey, customerTip: 2000 },
+    });
     expect(t.app.stores.checkoutStore$.idempotencyKey.peek()).toBe(choice.idempotencyKey);
     expect(t.app.stores.cartStore$.items.peek()).toEqual([]);
     expect(t.app.stores.checkoutStore$.tip.peek()).toBe(0);

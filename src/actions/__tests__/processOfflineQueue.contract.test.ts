@@ -1,4 +1,5 @@
 // The offline queue's send step over a recording server.
+/* eslint-disable import/order -- appInNode puts its module doubles in place as it loads, so it loads first */
 import { appOverRecordingServer, restartApp, writeTable } from './support/appInNode';
 import { json, type Reply } from '@/api/__tests__/loopbackServer';
 import type { SingleOrderRequest } from '@/models';
@@ -198,7 +199,14 @@ it('reads the card summary through the schema: a torn one costs the card its det
     JSON.stringify({
       items: [
         { id: 'a', type: 'single', payload: request('k1'), timestamp: 5, retries: 0, summary },
-        { id: 'b', type: 'single', payload: request('k2'), timestamp: 6, retries: 0, summary: { storeNames: 'Don Jaime', total: '15600' } },
+        {
+          id: 'b',
+          type: 'single',
+          payload: request('k2'),
+          timestamp: 6,
+          retries: 0,
+          summary: { storeNames: 'Don Jaime', total: '15600' },
+        },
       ],
     }),
   );

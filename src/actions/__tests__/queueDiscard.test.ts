@@ -86,7 +86,7 @@ it('never sends an order once it is discarded, whatever the order of discards, s
           });
         }
         // Releases every task, also those the runs schedule after an answer, until all runs end.
-        for (let waited = -1; waited !== runs.length; ) {
+        for (let waited = -1; waited !== runs.length;) {
           waited = runs.length;
           await s.waitFor(Promise.all(runs));
           await s.waitAll();
@@ -99,7 +99,12 @@ it('never sends an order once it is discarded, whatever the order of discards, s
           if (event.accepted) expect(log.slice(at + 1)).not.toContainEqual({ sent: event.discarded });
         });
         const discardedKeys = log.flatMap((event) => ('discarded' in event && event.accepted ? [event.discarded] : []));
-        expect(offlineQueueStore$.items.peek().map(keyOf).filter((key) => discardedKeys.includes(key))).toEqual([]);
+        expect(
+          offlineQueueStore$.items
+            .peek()
+            .map(keyOf)
+            .filter((key) => discardedKeys.includes(key)),
+        ).toEqual([]);
         expect(queueSendingStore$.itemId.peek()).toBeNull();
       },
     ),

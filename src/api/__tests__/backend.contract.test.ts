@@ -2,14 +2,13 @@
 // and body key below must be one the backend really answers.
 import { fetchFlags } from '@/actions/fetchFlags';
 import { merchantsApi, ordersApi, productsApi, searchApi, usersApi } from '@/api';
-import { isRecord, readId, unwrapList } from '@/models';
 import { api } from '@/api/client';
-
-import { startTestServer, type TestServer } from '../../../server/__tests__/support/harness';
 import type { AuthClient } from '@/auth-kit';
+import { isRecord, readId, unwrapList } from '@/models';
 
 import { signInClient } from './realSession';
 import { world } from './sessionDoubles';
+import { startTestServer, type TestServer } from '../../../server/__tests__/support/harness';
 
 jest.mock('@/auth-kit', () => jest.requireActual('./sessionDoubles').authKitInNode());
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
@@ -154,13 +153,20 @@ describe('placing an order', () => {
     expect(first.status).toBe(201);
     const order = isRecord(first.data) ? first.data : {};
     expect(order).toMatchObject({ id: expect.anything(), orderType: 'domicilio', customerTip: expect.anything() });
-    expect(records(order.products)[0]?.productSnapshot).toMatchObject({ base_price: expect.any(Number), selected_options: expect.any(Array) });
+    expect(records(order.products)[0]?.productSnapshot).toMatchObject({
+      base_price: expect.any(Number),
+      selected_options: expect.any(Array),
+    });
     expect(repeat).toMatchObject({ status: 201, data: { id: order.id } });
   });
 
   it('renews a rejected token with the backend and resends the same order', async () => {
     const body = await orderBody();
-    client = await signInClient(`${server.base}/api/auth`, { access: 'rejected-access', refresh: refreshToken, user: { id: userId } });
+    client = await signInClient(`${server.base}/api/auth`, {
+      access: 'rejected-access',
+      refresh: refreshToken,
+      user: { id: userId },
+    });
 
     const created = await ordersApi.create(body);
 

@@ -1,6 +1,6 @@
+import { registerSocketDisconnect } from '@/api/clearLocalSession';
 import { api } from '@/api/client';
 import type { AuthClient } from '@/auth-kit';
-import { registerSocketDisconnect } from '@/api/clearLocalSession';
 
 import { json, makeJwt, startLoopbackServer, type LoopbackServer, type Reply } from './loopbackServer';
 import { signInClient, withoutAuthClient } from './realSession';
@@ -113,10 +113,18 @@ describe('wire conventions', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' } satisfies Reply, 'not JSON'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>proxy</html>', contentType: 'text/html' } satisfies Reply,
+      'not JSON',
+    ],
     [
       'a body nested ten thousand deep',
-      { status: 200, body: `{"results":${'['.repeat(10_000)}${']'.repeat(10_000)}}`, contentType: 'application/json' } satisfies Reply,
+      {
+        status: 200,
+        body: `{"results":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+        contentType: 'application/json',
+      } satisfies Reply,
       'nested too deep',
     ],
     ['a dropped connection', 'drop' as const, ''],

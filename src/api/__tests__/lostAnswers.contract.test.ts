@@ -6,8 +6,8 @@ import { registerAuthClient } from '@/auth/session';
 import { AuthClient, MemoryTokenStorage } from '@/auth-kit';
 import { startFaultProxy, type FaultProxy, type InjectedFault } from '@/test-support/faultProxy';
 
-import { startTestServer, type Session, type TestServer } from '../../../server/__tests__/support/harness';
 import { world } from './sessionDoubles';
+import { startTestServer, type Session, type TestServer } from '../../../server/__tests__/support/harness';
 
 jest.mock('@/stores', () => jest.requireActual('./sessionDoubles').storesModule);
 jest.mock('expo-router', () => jest.requireActual('./sessionDoubles').routerModule);
@@ -67,7 +67,9 @@ function fiveCallsAfterExpiry() {
 function expectEachAnsweredOnce(results: { method: string; path: string; status: number }[]): void {
   expect(results.map((result) => result.status)).toEqual([200, 200, 200, 200, 200]);
   for (const { method, path } of results) {
-    const seen = proxy.requests.filter((request) => request.method === method && request.path === path).map((request) => request.status);
+    const seen = proxy.requests
+      .filter((request) => request.method === method && request.path === path)
+      .map((request) => request.status);
     expect(seen).toEqual([401, 200]);
   }
 }

@@ -31,4 +31,3 @@ export async function signInClient(authUrl: string, session: AuthSession | null)
 export function withoutAuthClient(): void {
   registerAuthClient(null as unknown as AuthClient);
 }
-

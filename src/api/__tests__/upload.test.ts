@@ -15,7 +15,12 @@ describe('appendImage', () => {
 
 describe('uploadErrorMessage', () => {
   it.each([
-    ['skips values that are not messages', { code: 4, email: '', phone: [''], detail: 'Telefono en uso' }, 400, 'Telefono en uso'],
+    [
+      'skips values that are not messages',
+      { code: 4, email: '', phone: [''], detail: 'Telefono en uso' },
+      400,
+      'Telefono en uso',
+    ],
     ['takes the first field in order', { first_name: ['Muy largo'], detail: 'Revisa los datos' }, 400, 'Muy largo'],
     ['prefers a message over the size text', { detail: 'Maximo 5 MB' }, 413, 'Maximo 5 MB'],
     ['reads a list body as no message', ['Error'], 413, 'La imagen es demasiado grande.'],

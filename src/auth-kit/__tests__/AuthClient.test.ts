@@ -69,7 +69,10 @@ describe('AuthClient renewal', () => {
 
   it('retries a 401 once, then throws the second answer', async () => {
     const { client, count } = await signedIn({
-      'PATCH /me': [{ status: 401, body: { detail: 'first' } }, { status: 403, body: { detail: 'second' } }],
+      'PATCH /me': [
+        { status: 401, body: { detail: 'first' } },
+        { status: 403, body: { detail: 'second' } },
+      ],
       'POST /refresh': [{ status: 200, body: NEW }],
       'GET /me': [{ status: 200, body: USER }],
     });
@@ -126,19 +129,22 @@ describe('AuthClient renewal', () => {
   it.each([
     ['answers 503', { status: 503 }],
     ['never answers', lost],
-  ])('keeps and stores the new pair with the held user when /me %s after /refresh, then fetches the user again', async (_case, lostMe) => {
-    const { client, storage, events, count } = await signedIn({
-      'POST /refresh': [{ status: 200, body: NEW }],
-      'GET /me': [lostMe, { status: 200, body: { ...USER, first_name: 'Eva' } }],
-    });
+  ])(
+    'keeps and stores the new pair with the held user when /me %s after /refresh, then fetches the user again',
+    async (_case, lostMe) => {
+      const { client, storage, events, count } = await signedIn({
+        'POST /refresh': [{ status: 200, body: NEW }],
+        'GET /me': [lostMe, { status: 200, body: { ...USER, first_name: 'Eva' } }],
+      });
 
-    await expect(client.refresh()).resolves.toMatchObject({ access: NEW.access, refresh: NEW.refresh, user: USER });
-    expect(storage.load()).toEqual(NEW);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(events).toEqual(['refresh', 'user-updated']);
-    expect(client.currentSession).toMatchObject({ refresh: NEW.refresh, user: { first_name: 'Eva' } });
-    expect(count('POST /refresh')).toBe(1);
-  });
+      await expect(client.refresh()).resolves.toMatchObject({ access: NEW.access, refresh: NEW.refresh, user: USER });
+      expect(storage.load()).toEqual(NEW);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual(['refresh', 'user-updated']);
+      expect(client.currentSession).toMatchObject({ refresh: NEW.refresh, user: { first_name: 'Eva' } });
+      expect(count('POST /refresh')).toBe(1);
+    },
+  );
 
   it('never renews for a 401 of an anonymous call, and refresh while signed out sends nothing', async () => {
     const { client, count } = await signedIn({ 'POST /password/reset': [{ status: 401 }] });
@@ -295,7 +301,16 @@ describe('toError and normalizeFieldErrors', () => {
     [
       'field lists, single texts and nested values',
       400,
-      { email: ['Invalid', 'Taken'], password: 'Too short', detail: 'Fix it', code: 'invalid', age: 3, nested: { a: ['b'] }, mixed: ['x', 1], none: [] },
+      {
+        email: ['Invalid', 'Taken'],
+        password: 'Too short',
+        detail: 'Fix it',
+        code: 'invalid',
+        age: 3,
+        nested: { a: ['b'] },
+        mixed: ['x', 1],
+        none: [],
+      },
       'Fix it',
       'invalid',
       { email: ['Invalid', 'Taken'], password: ['Too short'], none: [] },
@@ -325,8 +340,7 @@ describe('toError and normalizeFieldErrors', () => {
     ]);
   });
 
-  it.each([[undefined], ['text'], [{ detail: 'only', code: 'c' }], [{ count: 2 }]])(
-    'gives no field errors for %p',
-    (body) => expect(normalizeFieldErrors(body)).toBeUndefined(),
+  it.each([[undefined], ['text'], [{ detail: 'only', code: 'c' }], [{ count: 2 }]])('gives no field errors for %p', (body) =>
+    expect(normalizeFieldErrors(body)).toBeUndefined(),
   );
 });

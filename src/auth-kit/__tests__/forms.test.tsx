@@ -17,14 +17,20 @@ const BASE = 'https://api.test/auth';
 function renderWithAuth(ui: ReactNode, config: Partial<AuthConfig> = {}, routes: Record<string, Reply[]> = {}) {
   const script = scriptedTransport(BASE, routes);
   render(
-    <AuthProvider config={{ apiUrl: BASE, fetch: script.transport, storage: new MemoryTokenStorage(), autoInitialize: false, ...config }}>{ui}</AuthProvider>,
+    <AuthProvider
+      config={{ apiUrl: BASE, fetch: script.transport, storage: new MemoryTokenStorage(), autoInitialize: false, ...config }}
+    >
+      {ui}
+    </AuthProvider>,
   );
   return script;
 }
 
 describe('Field', () => {
   it('starts a password hidden and flips it with the toggle', () => {
-    renderWithAuth(<Field testID="pw" secureTextEntry value="" />, { copy: { passwordShow: 'Mostrar', passwordHide: 'Ocultar' } });
+    renderWithAuth(<Field testID="pw" secureTextEntry value="" />, {
+      copy: { passwordShow: 'Mostrar', passwordHide: 'Ocultar' },
+    });
     const toggle = screen.getByTestId('field-password-toggle');
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
     expect(screen.getByText('Mostrar')).toBeOnTheScreen();
@@ -48,9 +54,19 @@ describe("the kit's PhoneField", () => {
   const label = () => screen.getByTestId('phone-country').props.accessibilityLabel as string;
 
   it.each([
-    ['the list\'s first row without a configured default', {}, undefined, 'Andorra +376'],
-    ['the configured default of the configured list', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'US' }, undefined, 'Vereinigte Staaten +1'],
-    ['the list\'s first row for an unknown configured code', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'ZZ' }, undefined, 'Kolumbien +57'],
+    ["the list's first row without a configured default", {}, undefined, 'Andorra +376'],
+    [
+      'the configured default of the configured list',
+      { phoneCountries: () => GERMAN, defaultPhoneCountry: 'US' },
+      undefined,
+      'Vereinigte Staaten +1',
+    ],
+    [
+      "the list's first row for an unknown configured code",
+      { phoneCountries: () => GERMAN, defaultPhoneCountry: 'ZZ' },
+      undefined,
+      'Kolumbien +57',
+    ],
     ['its own defaultCountry above all', { phoneCountries: () => GERMAN, defaultPhoneCountry: 'US' }, GERMAN[0], 'Kolumbien +57'],
   ])('starts on %s', (_case, config, defaultCountry, expected) => {
     renderWithAuth(<PhoneField testID="phone" value="" onChangeValue={jest.fn()} defaultCountry={defaultCountry} />, config);
@@ -58,10 +74,15 @@ describe("the kit's PhoneField", () => {
   });
 
   it('parses a "+" number with its own table while the picker offers the configured list', () => {
-    renderWithAuth(<PhoneField testID="phone" value="+12125551234" onChangeValue={jest.fn()} />, { phoneCountries: () => GERMAN });
+    renderWithAuth(<PhoneField testID="phone" value="+12125551234" onChangeValue={jest.fn()} />, {
+      phoneCountries: () => GERMAN,
+    });
     expect(label()).toBe('United States +1');
     fireEvent.press(screen.getByTestId('phone-country'));
-    expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual(['phone-country-CO', 'phone-country-US']);
+    expect(screen.getAllByTestId(/^phone-country-/).map((row) => row.props.testID)).toEqual([
+      'phone-country-CO',
+      'phone-country-US',
+    ]);
   });
 });
 
@@ -87,7 +108,11 @@ describe('LoginForm', () => {
 
   it.each(['identifier', 'email', 'phone'])('marks the identifier field for a server error on %s', async (field) => {
     const onError = jest.fn();
-    renderWithAuth(<LoginForm onError={onError} />, {}, { 'POST /login': [{ status: 400, body: { [field]: ['Unknown account'], password: 'Required' } }] });
+    renderWithAuth(
+      <LoginForm onError={onError} />,
+      {},
+      { 'POST /login': [{ status: 400, body: { [field]: ['Unknown account'], password: 'Required' } }] },
+    );
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Unknown account')).toBeOnTheScreen();
     expect(screen.getByText('Required')).toBeOnTheScreen();
@@ -106,7 +131,11 @@ describe('LoginForm', () => {
   it('hands a successful sign-in to onSuccess', async () => {
     const onSuccess = jest.fn();
     const answer = { access: 'a.b.c', refresh: 'r', user: { id: 1 } };
-    renderWithAuth(<LoginForm onSuccess={onSuccess} />, { methods: ['phone'] }, { 'POST /login': [{ status: 200, body: answer }] });
+    renderWithAuth(
+      <LoginForm onSuccess={onSuccess} />,
+      { methods: ['phone'] },
+      { 'POST /login': [{ status: 200, body: answer }] },
+    );
     fireEvent.changeText(screen.getByTestId('login-phone-input'), '300 123 4567');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(answer));
@@ -115,10 +144,14 @@ describe('LoginForm', () => {
 
 describe('SignupForm with sign-up by code', () => {
   it('keeps the submit disabled until a code was sent successfully', async () => {
-    const { sent } = renderWithAuth(<SignupForm />, { methods: ['phone-otp'], defaultPhoneCountry: 'US' }, {
-      'POST /verify-phone/send': [{ status: 429, body: { detail: 'Too many' } }, { status: 204 }],
-      'POST /signup': [{ status: 201, body: { detail: 'ok' } }],
-    });
+    const { sent } = renderWithAuth(
+      <SignupForm />,
+      { methods: ['phone-otp'], defaultPhoneCountry: 'US' },
+      {
+        'POST /verify-phone/send': [{ status: 429, body: { detail: 'Too many' } }, { status: 204 }],
+        'POST /signup': [{ status: 201, body: { detail: 'ok' } }],
+      },
+    );
     const submit = () => screen.getByTestId('signup-submit');
     expect(screen.getByTestId('signup-send-code')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('signup-phone-input'), '3001234567');

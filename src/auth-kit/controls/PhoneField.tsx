@@ -70,9 +70,7 @@ export function PhoneField({
           onPress={field.openPicker}
           style={styles.country}
         >
-          <Text style={[styles.countryText, { color: theme.text }, font]}>
-            {`${field.shown.flag} ${field.shown.dial}`} ▾
-          </Text>
+          <Text style={[styles.countryText, { color: theme.text }, font]}>{`${field.shown.flag} ${field.shown.dial}`} ▾</Text>
         </Pressable>
         <View style={[styles.divider, { backgroundColor: theme.border }]} />
         <TextInput

@@ -2,12 +2,12 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
-import { Button } from '../controls/Button';
-import { PhoneField } from '../controls/PhoneField';
-import { SocialButtons } from '../controls/SocialButtons';
 import { enabledMethods, type IdentifierMode } from './authMethods';
 import { firstFieldError, NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
 import { AuthCard, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField, SocialDivider } from './FormParts';
+import { Button } from '../controls/Button';
+import { PhoneField } from '../controls/PhoneField';
+import { SocialButtons } from '../controls/SocialButtons';
 
 export type RenderSubmit = (submit: () => void, loading: boolean) => ReactNode;
 
@@ -70,7 +70,13 @@ export function LoginForm({
       {mode === 'email' ? (
         <EmailField testID="login-email-input" value={email} onChangeText={setEmail} error={identifierError} />
       ) : (
-        <PhoneField testID="login-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={identifierError} />
+        <PhoneField
+          testID="login-phone-input"
+          label={copy.phoneLabel}
+          value={phone}
+          onChangeValue={setPhone}
+          error={identifierError}
+        />
       )}
       <PasswordField testID="login-password-input" value={password} onChangeText={setPassword} error={errors.fields.password} />
       <FormAlert message={errors.form} />

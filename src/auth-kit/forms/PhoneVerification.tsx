@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { useAuth } from '../AuthProvider';
+import { NO_FORM_ERRORS, readVerificationError, type FormErrors } from './formErrors';
+import { AuthCard, CodeRow, FormAlert } from './FormParts';
+import { usePhoneCode } from './usePhoneCode';
 import { Button } from '../controls/Button';
 import { PhoneField } from '../controls/PhoneField';
-import { NO_FORM_ERRORS, readVerificationError, type FormErrors } from './formErrors';
-import { usePhoneCode } from './usePhoneCode';
-import { AuthCard, CodeRow, FormAlert } from './FormParts';
 
 export interface PhoneVerificationProps {
   phone?: string;
@@ -42,7 +42,13 @@ export function PhoneVerification({ phone: initialPhone, onSuccess, onError }: P
 
   return (
     <AuthCard testID="phone-verification">
-      <PhoneField testID="verify-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={errors.fields.phone} />
+      <PhoneField
+        testID="verify-phone-input"
+        label={copy.phoneLabel}
+        value={phone}
+        onChangeValue={setPhone}
+        error={errors.fields.phone}
+      />
       <CodeRow
         codeTestID="verify-code-input"
         sendTestID="verify-send-code"

@@ -2,14 +2,14 @@ import { useState, type ReactNode, type Ref } from 'react';
 import type { View } from 'react-native';
 
 import { useAuth } from '../AuthProvider';
+import { enabledMethods, type IdentifierMode } from './authMethods';
+import { NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
+import { AuthCard, CodeRow, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField } from './FormParts';
+import type { RenderSubmit } from './LoginForm';
+import { usePhoneCode } from './usePhoneCode';
 import { Button } from '../controls/Button';
 import { PhoneField } from '../controls/PhoneField';
 import { SocialButtons } from '../controls/SocialButtons';
-import { enabledMethods, type IdentifierMode } from './authMethods';
-import { NO_FORM_ERRORS, readFormError, type FormErrors } from './formErrors';
-import { usePhoneCode } from './usePhoneCode';
-import { AuthCard, CodeRow, EmailField, FormAlert, FormHeader, ModeTabs, PasswordField } from './FormParts';
-import type { RenderSubmit } from './LoginForm';
 
 export interface SignupFormProps {
   onSuccess?: (response: unknown) => void;
@@ -73,13 +73,21 @@ export function SignupForm({
   return (
     <AuthCard testID="signup-form">
       {renderHeader ? renderHeader() : <FormHeader title={copy.signupTitle} subtitle={copy.signupSubtitle} />}
-      {methods.social ? <SocialButtons onSuccess={(response) => onSuccess?.(response)} onError={(error) => onError?.(error)} /> : null}
+      {methods.social ? (
+        <SocialButtons onSuccess={(response) => onSuccess?.(response)} onError={(error) => onError?.(error)} />
+      ) : null}
       {methods.email && methods.phone ? <ModeTabs mode={mode} onChange={setMode} /> : null}
       {mode === 'email' ? (
         <EmailField testID="signup-email-input" value={email} onChangeText={setEmail} error={errors.fields.email} />
       ) : (
         <>
-          <PhoneField testID="signup-phone-input" label={copy.phoneLabel} value={phone} onChangeValue={setPhone} error={errors.fields.phone} />
+          <PhoneField
+            testID="signup-phone-input"
+            label={copy.phoneLabel}
+            value={phone}
+            onChangeValue={setPhone}
+            error={errors.fields.phone}
+          />
           {methods.phoneOtp ? (
             <CodeRow
               codeTestID="signup-otp-input"

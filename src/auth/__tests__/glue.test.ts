@@ -1,10 +1,10 @@
+import { greetingFor } from '@/controllers/useAuth';
+import { mapAuthUser } from '@/models';
 import type { SecureStorage } from '@/platform/secureStorage.types';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/stores';
 
 import { authFetch, CONNECTION_ERROR_MESSAGE } from '../authFetch';
 import { googleSignIn, GOOGLE_TOKEN_MISSING_MESSAGE } from '../googleSignIn';
-import { mapAuthUser } from '@/models';
-import { greetingFor } from '@/controllers/useAuth';
 import { TOKENS_KEY, VurelTokenStorage } from '../VurelTokenStorage';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -32,7 +32,11 @@ describe('VurelTokenStorage', () => {
   it.each([
     ['its own pair', { [TOKENS_KEY]: JSON.stringify(PAIR), ...BARE }, PAIR],
     ['the bare keys when its value is not JSON', { [TOKENS_KEY]: 'not json', ...BARE }, { access: 'bare-a', refresh: 'bare-r' }],
-    ['the bare keys when its value lacks refresh', { [TOKENS_KEY]: JSON.stringify({ access: 'x' }), ...BARE }, { access: 'bare-a', refresh: 'bare-r' }],
+    [
+      'the bare keys when its value lacks refresh',
+      { [TOKENS_KEY]: JSON.stringify({ access: 'x' }), ...BARE },
+      { access: 'bare-a', refresh: 'bare-r' },
+    ],
     ['the bare keys when it has no value', BARE, { access: 'bare-a', refresh: 'bare-r' }],
     ['nothing when only one bare key is present', { [ACCESS_TOKEN_KEY]: 'bare-a' }, null],
     ['nothing when a bare key is empty', { [ACCESS_TOKEN_KEY]: 'bare-a', [REFRESH_TOKEN_KEY]: '' }, null],
@@ -77,7 +81,16 @@ describe('authFetch', () => {
 
 describe('mapAuthUser and the greeting', () => {
   it('converts the backend user to the store record', () => {
-    expect(mapAuthUser({ id: 7, first_name: 'Ana', last_name: 'Díaz', email: 'ana@example.com', profile_picture: null, date_joined: 'x' })).toEqual({
+    expect(
+      mapAuthUser({
+        id: 7,
+        first_name: 'Ana',
+        last_name: 'Díaz',
+        email: 'ana@example.com',
+        profile_picture: null,
+        date_joined: 'x',
+      }),
+    ).toEqual({
       id: '7',
       firstName: 'Ana',
       lastName: 'Díaz',

@@ -1,13 +1,7 @@
 import { AuthClient, MemoryTokenStorage } from '@/auth-kit';
 import { jwtExpiringIn, scriptedTransport, type Reply } from '@/auth-kit/__tests__/authTestKit';
 
-import {
-  ensureAuthSession,
-  ensureFreshSession,
-  forceRefreshSession,
-  getAuthClient,
-  registerAuthClient,
-} from '../session';
+import { ensureAuthSession, ensureFreshSession, forceRefreshSession, getAuthClient, registerAuthClient } from '../session';
 
 const BASE = 'https://api.test/auth';
 const USER = { id: 1, first_name: 'Ana' };

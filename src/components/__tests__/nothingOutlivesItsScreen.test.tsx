@@ -29,7 +29,12 @@ beforeEach(() => {
   jest.mocked(messagesApi.forOrder).mockResolvedValue({ status: 200, data: { messages: [makeMessage()], chatClosed: false } });
   jest.mocked(ordersApi.getGroup).mockResolvedValue({
     status: 200,
-    data: { id: 'g1', orders: [makeOrder({ id: '1', status: 'en_camino', orderGroup: 'g1' })], deliveryAddress: 'Calle 1', totalPrice: 0 },
+    data: {
+      id: 'g1',
+      orders: [makeOrder({ id: '1', status: 'en_camino', orderGroup: 'g1' })],
+      deliveryAddress: 'Calle 1',
+      totalPrice: 0,
+    },
   });
 });
 

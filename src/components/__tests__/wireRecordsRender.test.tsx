@@ -31,12 +31,22 @@ const anyValue = fc.oneof(
 const id = fc.oneof(fc.integer({ min: 1 }), fc.string({ minLength: 1, maxLength: 6 }));
 const either = <T,>(shaped: fc.Arbitrary<T>) => fc.oneof(anyValue, shaped);
 // A wire record: any of its fields may be missing or of any kind, except the id the readers require.
-const record = (fields: Record<string, fc.Arbitrary<unknown>>) =>
-  fc.record({ id, ...fields }, { requiredKeys: ['id'] });
+const record = (fields: Record<string, fc.Arbitrary<unknown>>) => fc.record({ id, ...fields }, { requiredKeys: ['id'] });
 const fields = (...names: string[]) => Object.fromEntries(names.map((name) => [name, anyValue]));
 
 const wireAddress = record(
-  fields('addressLabel', 'address', 'city', 'details', 'references', 'neighborhood', 'latitude', 'longitude', 'isDefault', 'recipientDetails'),
+  fields(
+    'addressLabel',
+    'address',
+    'city',
+    'details',
+    'references',
+    'neighborhood',
+    'latitude',
+    'longitude',
+    'isDefault',
+    'recipientDetails',
+  ),
 );
 const wireMerchant = record({
   ...fields('name', 'logo', 'description', 'distanceKm', 'averageRating', 'ratingsCount', 'isPaused', 'pauseReason'),
@@ -68,31 +78,46 @@ describe('screen blocks drawn from generated wire records', () => {
   // Any thrown render (a raw object as a text child, a method of a wrong kind) fails the property.
   it('never throw, whatever the fields hold', () => {
     fc.assert(
-      fc.property(wireAddress, wireMerchant, wireCategory, wireOrder, fc.boolean(), (sentAddress, sentStore, sentCategory, sentOrder, isPickup) => {
-        const address = readAddress(sentAddress);
-        const store = readMerchant(sentStore);
-        const category = readMerchantCategory(sentCategory);
-        const order = readOrder(sentOrder);
-        if (!address || !store || !category || !order) throw new Error('a record with an id was not read');
-        const view = render(
-          <TestProviders>
-            <DeliveryTargetCard isPickup={isPickup} store={store} address={address} locked={false} />
-            <AddressCard address={address} isSelected isBusy={false} onSelect={noop} onSetDefault={noop} onEdit={noop} onDelete={noop} />
-            <MerchantCard merchant={store} />
-            <CategoryCard category={category} />
-            <OrderCard order={order} />
-            <OrderStatusCard order={order} />
-            <OrderInfoCard order={order} />
-            <OrderItemsCard order={order} />
-            <OrderPricesCard order={order} />
-            <OrderCustomItems order={order} />
-            <TransferCard order={order} keyCopied={false} onCopyKey={noop} />
-            <OrderReceipt order={order} />
-          </TestProviders>,
-        );
-        act(() => fireEvent.press(screen.getByTestId('order-receipt-button')));
-        view.unmount();
-      }),
+      fc.property(
+        wireAddress,
+        wireMerchant,
+        wireCategory,
+        wireOrder,
+        fc.boolean(),
+        (sentAddress, sentStore, sentCategory, sentOrder, isPickup) => {
+          const address = readAddress(sentAddress);
+          const store = readMerchant(sentStore);
+          const category = readMerchantCategory(sentCategory);
+          const order = readOrder(sentOrder);
+          if (!address || !store || !category || !order) throw new Error('a record with an id was not read');
+          const view = render(
+            <TestProviders>
+              <DeliveryTargetCard isPickup={isPickup} store={store} address={address} locked={false} />
+              <AddressCard
+                address={address}
+                isSelected
+                isBusy={false}
+                onSelect={noop}
+                onSetDefault={noop}
+                onEdit={noop}
+                onDelete={noop}
+              />
+              <MerchantCard merchant={store} />
+              <CategoryCard category={category} />
+              <OrderCard order={order} />
+              <OrderStatusCard order={order} />
+              <OrderInfoCard order={order} />
+              <OrderItemsCard order={order} />
+              <OrderPricesCard order={order} />
+              <OrderCustomItems order={order} />
+              <TransferCard order={order} keyCopied={false} onCopyKey={noop} />
+              <OrderReceipt order={order} />
+            </TestProviders>,
+          );
+          act(() => fireEvent.press(screen.getByTestId('order-receipt-button')));
+          view.unmount();
+        },
+      ),
       { numRuns: 150 },
     );
   });

@@ -22,15 +22,17 @@ type Props = {
 export function AccountCard(props: Props) {
   const { icon, iconBackground, title, titleColor = Colors.ink, subtitle, trailing, disabled, testID, style } = props;
   return (
-    <View
-      testID={testID}
-      aria-disabled={disabled}
-      style={[styles.card, disabled && styles.disabled, style]}
-    >
+    <View testID={testID} aria-disabled={disabled} style={[styles.card, disabled && styles.disabled, style]}>
       <View style={[styles.icon, { backgroundColor: iconBackground }]}>{icon}</View>
       <View style={styles.text}>
-        <Text type="callout" face="bold" style={{ color: titleColor }}>{title}</Text>
-        {subtitle !== undefined && <Text type="footnote" face="medium" style={styles.subtitle}>{subtitle}</Text>}
+        <Text type="callout" face="bold" style={{ color: titleColor }}>
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text type="footnote" face="medium" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        )}
       </View>
       {trailing}
     </View>

@@ -4,14 +4,14 @@ import { useRouter, type Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import { useAuth } from '@/controllers/useAuth';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
+import { useAuth } from '@/controllers/useAuth';
 import { authStore$ } from '@/stores';
 
-import { appVersionLabel, contactLine, displayName, initialOf } from './profileDisplay';
 import { ProfileAvatar } from './ProfileAvatar';
+import { appVersionLabel, contactLine, displayName, initialOf } from './profileDisplay';
 
 type MenuRow = {
   label: string;
@@ -112,8 +112,12 @@ function MenuItem({ row, last }: { row: MenuRow; last: boolean }) {
         <Feather name={row.icon} size={18} color={row.tint} />
       </View>
       <View style={styles.rowText}>
-        <Text type="callout" face="bold" style={styles.rowLabel}>{row.label}</Text>
-        <Text type="footnote" face="medium" style={styles.rowSubtitle}>{row.subtitle}</Text>
+        <Text type="callout" face="bold" style={styles.rowLabel}>
+          {row.label}
+        </Text>
+        <Text type="footnote" face="medium" style={styles.rowSubtitle}>
+          {row.subtitle}
+        </Text>
       </View>
       <Feather name="chevron-right" size={18} color={Colors.textFaint} />
     </Pressable>
@@ -139,9 +143,13 @@ export function AccountScreen() {
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
           <Feather name="log-out" size={18} color={Colors.error} />
-          <Text type="lead" face="bold" style={styles.logoutText}>Cerrar Sesion</Text>
+          <Text type="lead" face="bold" style={styles.logoutText}>
+            Cerrar Sesion
+          </Text>
         </Pressable>
-        <Text type="footnote" face="medium" style={styles.version}>{appVersionLabel()}</Text>
+        <Text type="footnote" face="medium" style={styles.version}>
+          {appVersionLabel()}
+        </Text>
       </ScrollView>
     </View>
   );

@@ -1,19 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InlineError } from '@/components/shared/InlineError';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useEditProfile } from '@/controllers/useEditProfile';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
-import { initialOf } from './profileDisplay';
 import { ProfileAvatar } from './ProfileAvatar';
+import { initialOf } from './profileDisplay';
 
 const AVATAR_SIZE = 96;
 
@@ -21,9 +21,15 @@ const AVATAR_SIZE = 96;
 function FormRow({ label, hint, children }: { label: string; hint?: string | false; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text type="body" face="bold" style={styles.label}>{label}</Text>
+      <Text type="body" face="bold" style={styles.label}>
+        {label}
+      </Text>
       {children}
-      {hint ? <Text type="footnote" face="medium" style={styles.hint}>{hint}</Text> : null}
+      {hint ? (
+        <Text type="footnote" face="medium" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -64,7 +70,12 @@ export function EditProfileScreen() {
           onPress={form.choosePhoto}
           style={styles.avatar}
         >
-          <ProfileAvatar uri={form.avatar} source={form.avatarSource} letter={initialOf(form.firstName, form.lastName)} size={AVATAR_SIZE} />
+          <ProfileAvatar
+            uri={form.avatar}
+            source={form.avatarSource}
+            letter={initialOf(form.firstName, form.lastName)}
+            size={AVATAR_SIZE}
+          />
           <View style={styles.badge}>
             <Feather name="camera" size={14} color={Colors.white} />
           </View>

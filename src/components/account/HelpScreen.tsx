@@ -47,10 +47,16 @@ function FaqCard({ index, question, answer, open, onToggle }: FaqCardProps) {
         onPress={onToggle}
         style={styles.faqHeader}
       >
-        <Text type="callout" face="bold" style={styles.question}>{question}</Text>
+        <Text type="callout" face="bold" style={styles.question}>
+          {question}
+        </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textMuted} />
       </Pressable>
-      {open && <Text type="bodyLines" face="regular" style={styles.answer}>{answer}</Text>}
+      {open && (
+        <Text type="bodyLines" face="regular" style={styles.answer}>
+          {answer}
+        </Text>
+      )}
     </View>
   );
 }

@@ -23,7 +23,13 @@ const METHODS: readonly Method[] = [
   },
   { id: '2', name: 'Nequi', subtitle: COMING_SOON, available: false, icon: phoneIcon },
   { id: '3', name: 'Bancolombia', subtitle: COMING_SOON, available: false, icon: phoneIcon },
-  { id: '4', name: 'Tarjeta', subtitle: COMING_SOON, available: false, icon: <Feather name="credit-card" size={18} color={Colors.accent} /> },
+  {
+    id: '4',
+    name: 'Tarjeta',
+    subtitle: COMING_SOON,
+    available: false,
+    icon: <Feather name="credit-card" size={18} color={Colors.accent} />,
+  },
 ];
 
 function SelectedMark() {

@@ -10,7 +10,11 @@ import { AccountCard } from './AccountCard';
 import { appVersionLabel } from './profileDisplay';
 
 function InfoValue({ text }: { text: string }) {
-  return <Text type="body" face="semibold" style={styles.value}>{text}</Text>;
+  return (
+    <Text type="body" face="semibold" style={styles.value}>
+      {text}
+    </Text>
+  );
 }
 
 export function SettingsScreen() {

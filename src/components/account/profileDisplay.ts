@@ -1,5 +1,5 @@
-import type { User } from '@/models';
 import { APP_NAME } from '@/constants/app';
+import type { User } from '@/models';
 import { buildVersion } from '@/platform/buildVersion';
 
 const NAMELESS = 'Usuario';

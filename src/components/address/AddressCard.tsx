@@ -51,7 +51,9 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
             {isMain ? (
               <View style={styles.mainBadge}>
                 <FontAwesome6 name="star" solid size={10} color={Colors.warningText} />
-                <Text type="tiny" face="bold" style={styles.mainBadgeText}>Principal</Text>
+                <Text type="tiny" face="bold" style={styles.mainBadgeText}>
+                  Principal
+                </Text>
               </View>
             ) : null}
           </View>
@@ -89,7 +91,9 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
           ) : (
             <FontAwesome6 name="star" solid={isMain} size={14} color={isMain ? Colors.accent : Colors.textTertiary} />
           )}
-          <Text type="footnote" face="bold" style={[styles.actionText, isMain && styles.actionTextMain]}>{isMain ? 'Principal' : 'Hacer principal'}</Text>
+          <Text type="footnote" face="bold" style={[styles.actionText, isMain && styles.actionTextMain]}>
+            {isMain ? 'Principal' : 'Hacer principal'}
+          </Text>
         </Pressable>
         <Pressable
           testID={`address-edit-${id}`}
@@ -99,7 +103,9 @@ function AddressCardView({ address, isSelected, isBusy, onSelect, onSetDefault, 
           style={styles.action}
         >
           <Feather name="edit-2" size={14} color={Colors.textTertiary} />
-          <Text type="footnote" face="bold" style={styles.actionText}>Editar</Text>
+          <Text type="footnote" face="bold" style={styles.actionText}>
+            Editar
+          </Text>
         </Pressable>
         <Pressable
           testID={`address-delete-${id}`}
@@ -166,7 +172,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: Space[1.5], paddingVertical: Space[1], paddingHorizontal: Space[1.5], minHeight: 32 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[1.5],
+    paddingVertical: Space[1],
+    paddingHorizontal: Space[1.5],
+    minHeight: 32,
+  },
   actionText: { color: Colors.textTertiary },
   actionTextMain: { color: Colors.accent },
   delete: { marginLeft: 'auto' },

@@ -1,8 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar } from '@/components/shared/BottomBar';
@@ -11,8 +9,10 @@ import type { MapMarker } from '@/components/shared/map/InteractiveMap.types';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
 import { useAddressPicker } from '@/controllers/useAddressPicker';
+import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { goBackOr } from '@/utils/goBackOr';
 import { routeParam } from '@/utils/routeParam';
 
@@ -57,15 +57,8 @@ export function AddressPickerScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenHeader
-        title={isEditing ? 'Editar direccion' : 'Nueva direccion'}
-        backTestID="address-picker-back-button"
-      />
-      <KeyboardAwareScrollView
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={96}
-        contentContainerStyle={styles.content}
-      >
+      <ScreenHeader title={isEditing ? 'Editar direccion' : 'Nueva direccion'} backTestID="address-picker-back-button" />
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" bottomOffset={96} contentContainerStyle={styles.content}>
         <Text style={addressStyles.sectionTitle} accessibilityRole="header">
           Ubicacion
         </Text>
@@ -80,7 +73,9 @@ export function AddressPickerScreen() {
             onMarkerDragEnd={(id, coordinate) => void dragPin(id, coordinate)}
           />
           <View style={styles.mapHint} pointerEvents="none">
-            <Text type="caption" face="bold" style={styles.mapHintText}>{pending ? 'Arrastra el pin para ajustar' : 'Toca el mapa para colocar el pin'}</Text>
+            <Text type="caption" face="bold" style={styles.mapHintText}>
+              {pending ? 'Arrastra el pin para ajustar' : 'Toca el mapa para colocar el pin'}
+            </Text>
           </View>
         </View>
         {!pending && !locating ? (

@@ -58,7 +58,11 @@ export function AddressesScreen() {
           keyExtractor={(address) => address.id}
           contentContainerStyle={addresses.length === 0 ? styles.emptyList : styles.list}
           ListHeaderComponent={
-            addresses.length > 0 ? <Text type="footnote" face="semibold" style={styles.hint}>Toca una direccion para usarla en tu pedido</Text> : null
+            addresses.length > 0 ? (
+              <Text type="footnote" face="semibold" style={styles.hint}>
+                Toca una direccion para usarla en tu pedido
+              </Text>
+            ) : null
           }
           ListEmptyComponent={
             <EmptyState

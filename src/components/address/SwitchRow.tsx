@@ -10,8 +10,12 @@ export function SwitchRow({ testID, title, hint, value, onValueChange }: Props) 
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text type="callout" face="bold" style={styles.title}>{title}</Text>
-        <Text type="footnote" face="medium" style={styles.hint}>{hint}</Text>
+        <Text type="callout" face="bold" style={styles.title}>
+          {title}
+        </Text>
+        <Text type="footnote" face="medium" style={styles.hint}>
+          {hint}
+        </Text>
       </View>
       <Switch
         testID={testID}

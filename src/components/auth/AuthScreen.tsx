@@ -1,13 +1,13 @@
 import { useSelector } from '@legendapp/state/react';
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
-import { useAuth } from '@/controllers/useAuth';
 import { LoginForm, SignupForm } from '@/auth-kit';
+import { Text } from '@/components/shared/Text';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Space, Theme } from '@/constants/theme';
+import { useAuth } from '@/controllers/useAuth';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { appActions, authStore$ } from '@/stores';
 
 import { ResetPasswordCard } from './ResetPasswordCard';
@@ -93,8 +93,12 @@ export function AuthScreen() {
         <Image source={APP_ICON} style={styles.icon} accessibilityIgnoresInvertColors />
         {sessionExpired ? (
           <View testID="session-expired-notice" style={styles.notice}>
-            <Text type="callout" face="bold" style={styles.noticeTitle}>Tu sesion expiro</Text>
-            <Text type="body" face="medium" style={styles.noticeText}>Inicia sesion de nuevo para continuar</Text>
+            <Text type="callout" face="bold" style={styles.noticeTitle}>
+              Tu sesion expiro
+            </Text>
+            <Text type="body" face="medium" style={styles.noticeText}>
+              Inicia sesion de nuevo para continuar
+            </Text>
           </View>
         ) : null}
         {mode === 'login' ? (

@@ -22,8 +22,12 @@ export function ResetPasswordCard({ email, onChangeEmail, loading, onSubmit, onB
   const theme = useTheme();
   return (
     <View testID="reset-password-card" style={[styles.card, { backgroundColor: theme.surface, borderColor: theme.border }]}>
-      <Text type="titleLarge" face="bold" style={[styles.title, { color: theme.text }]}>Restablecer contrasena</Text>
-      <Text type="body" face="regular" style={[styles.subtitle, { color: theme.muted }]}>Te enviaremos un correo con instrucciones</Text>
+      <Text type="titleLarge" face="bold" style={[styles.title, { color: theme.text }]}>
+        Restablecer contrasena
+      </Text>
+      <Text type="body" face="regular" style={[styles.subtitle, { color: theme.muted }]}>
+        Te enviaremos un correo con instrucciones
+      </Text>
       <Field
         testID="reset-email-input"
         label="Correo electronico"

@@ -18,7 +18,9 @@ export const CartItemRow = memo(function CartItemRow({ item, onChange }: Props) 
         <Text style={cartLineStyles.title} numberOfLines={2}>
           {item.product.name}
         </Text>
-        <Text type="callout" face="extrabold" style={styles.price}>{formatPrice(item.totalPrice)}</Text>
+        <Text type="callout" face="extrabold" style={styles.price}>
+          {formatPrice(item.totalPrice)}
+        </Text>
       </View>
       <CartLineStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>

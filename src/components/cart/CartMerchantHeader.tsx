@@ -19,7 +19,14 @@ export function CartMerchantHeader({ merchantName }: { merchantName: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: Space[2], paddingHorizontal: Space[5], paddingTop: Space[3.5], paddingBottom: Space[2.5] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Space[2],
+    paddingHorizontal: Space[5],
+    paddingTop: Space[3.5],
+    paddingBottom: Space[2.5],
+  },
   icon: {
     width: 26,
     height: 26,

@@ -5,15 +5,16 @@ import { useRouter } from 'expo-router';
 import { SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, View } from 'react-native';
 
 import { CartItemRow } from '@/components/cart/CartItemRow';
+import type { QuantityChange } from '@/components/cart/CartLineStepper';
 import { CartMerchantHeader } from '@/components/cart/CartMerchantHeader';
 import { CustomCartItemRow } from '@/components/cart/CustomCartItemRow';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import { SummaryRow } from '@/components/cart/SummaryRow';
 import { BottomBar } from '@/components/shared/BottomBar';
-import type { QuantityChange } from '@/components/cart/CartLineStepper';
 import { CountPill } from '@/components/shared/CountPill';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme } from '@/constants/theme';
 import {
@@ -30,7 +31,6 @@ import {
 } from '@/stores';
 import { formatPrice } from '@/utils/format';
 import { goBackOr } from '@/utils/goBackOr';
-import { ScreenHeader } from '@/components/shared/ScreenHeader';
 
 type Section = SectionListData<CartItem, CartGroup>;
 
@@ -51,9 +51,7 @@ const renderLine: SectionListRenderItem<CartItem, CartGroup> = ({ item }) =>
   ) : (
     <CartItemRow item={item} onChange={changeQuantity} />
   );
-const renderStoreHeader = ({ section }: { section: Section }) => (
-  <CartMerchantHeader merchantName={section.merchantName} />
-);
+const renderStoreHeader = ({ section }: { section: Section }) => <CartMerchantHeader merchantName={section.merchantName} />;
 
 function CartHeader({ storeCount }: { storeCount: number }) {
   return (
@@ -86,7 +84,9 @@ function OrderSummary({ subtotal, deliveryFee, tip, total, unpriced }: SummaryPr
   return (
     <View>
       <View style={styles.summary}>
-        <Text type="lead" face="extrabold" style={styles.summaryTitle}>Resumen del pedido</Text>
+        <Text type="lead" face="extrabold" style={styles.summaryTitle}>
+          Resumen del pedido
+        </Text>
         <SummaryRow label="Subtotal" value={formatPrice(subtotal)} />
         <SummaryRow label="Domicilio" value={formatPrice(deliveryFee)} />
         {tip > 0 ? <SummaryRow label="Extra para el conductor" value={formatPrice(tip)} /> : null}
@@ -141,7 +141,11 @@ export function CartScreen() {
           severalStores ? (
             <View style={styles.notice}>
               <Feather name="info" size={16} color={Colors.accent} />
-              <Text type="footnote" face="semibold" style={styles.noticeText}>{`Tu carrito tiene productos de ${storeCount} tiendas diferentes`}</Text>
+              <Text
+                type="footnote"
+                face="semibold"
+                style={styles.noticeText}
+              >{`Tu carrito tiene productos de ${storeCount} tiendas diferentes`}</Text>
             </View>
           ) : null
         }

@@ -18,7 +18,9 @@ export const CustomCartItemRow = memo(function CustomCartItemRow({ item, onChang
         <Text style={cartLineStyles.title} numberOfLines={3}>
           {item.rawPhrase}
         </Text>
-        <Text type="caption" face="semibold" style={styles.hint}>El domiciliario le pone precio</Text>
+        <Text type="caption" face="semibold" style={styles.hint}>
+          El domiciliario le pone precio
+        </Text>
       </View>
       <CartLineStepper lineId={item.id} quantity={item.quantity} onChange={onChange} />
     </View>

@@ -3,13 +3,13 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { MerchantListRow } from '@/components/category/MerchantListRow';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { EmptyState } from '@/components/shared/EmptyState';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
 import { useCategoryStores } from '@/controllers/useCategoryStores';
+import type { Merchant } from '@/models';
 import { goBackOr } from '@/utils/goBackOr';
 
 const renderMerchant: ListRenderItem<Merchant> = ({ item }) => <MerchantListRow merchant={item} />;
@@ -30,7 +30,9 @@ export function CategoryScreen() {
     body = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={Colors.accent} />
-        <Text type="body" face="semibold" style={styles.loadingText}>Cargando...</Text>
+        <Text type="body" face="semibold" style={styles.loadingText}>
+          Cargando...
+        </Text>
       </View>
     );
   } else if (merchants.length === 0) {
@@ -67,7 +69,9 @@ export function CategoryScreen() {
         >
           <Feather name="arrow-left" size={20} color={Colors.white} />
         </Pressable>
-        {category?.iconPath ? <CategoryIcon testID="category-header-icon" iconPath={category.iconPath} size={36} iconSize={18} /> : null}
+        {category?.iconPath ? (
+          <CategoryIcon testID="category-header-icon" iconPath={category.iconPath} size={36} iconSize={18} />
+        ) : null}
         <Text type="titleLarge" face="extrabold" style={styles.title} numberOfLines={1}>
           {category ? category.name : 'Categoria'}
         </Text>

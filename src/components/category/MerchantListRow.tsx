@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
-import { Colors, Space } from '@/constants/theme';
-import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
+import type { Merchant } from '@/models';
+import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
 
 function MerchantListRowView({ merchant }: { merchant: Merchant }) {
@@ -43,7 +43,9 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
             {distanceKm !== null ? (
               <View style={styles.distance}>
                 <Feather name="map-pin" size={12} color={Colors.textMuted} />
-                <Text type="caption" face="semibold" style={styles.metaText}>{formatDistance(distanceKm)}</Text>
+                <Text type="caption" face="semibold" style={styles.metaText}>
+                  {formatDistance(distanceKm)}
+                </Text>
               </View>
             ) : null}
             {fee !== null ? (

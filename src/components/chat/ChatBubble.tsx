@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { Message } from '@/models';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { Message } from '@/models';
 import { formatTime } from '@/utils/format';
 
 /** One chat message: the customer's own on the right in the accent colour, the other side's on the left. */
@@ -12,8 +12,12 @@ export const ChatBubble = memo(function ChatBubble({ message }: { message: Messa
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
       <View testID={`chat-message-${message.id}`} style={[styles.bubble, own ? styles.own : styles.other]}>
-        <Text type="calloutSnug" face="medium" style={[styles.body, own && styles.onAccent]}>{message.body}</Text>
-        <Text type="tiny" face="medium" style={[styles.time, own && styles.timeOnAccent]}>{formatTime(message.createdAt)}</Text>
+        <Text type="calloutSnug" face="medium" style={[styles.body, own && styles.onAccent]}>
+          {message.body}
+        </Text>
+        <Text type="tiny" face="medium" style={[styles.time, own && styles.timeOnAccent]}>
+          {formatTime(message.createdAt)}
+        </Text>
       </View>
     </View>
   );

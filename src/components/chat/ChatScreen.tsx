@@ -3,16 +3,16 @@ import { useSelector } from '@legendapp/state/react';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { InlineError } from '@/components/shared/InlineError';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatBubble } from '@/components/chat/ChatBubble';
+import { InlineError } from '@/components/shared/InlineError';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useChatMessages } from '@/controllers/useChatMessages';
 import { readChatThread, type ChatThread, type Message, type Order } from '@/models';
+import { KeyboardAvoidingView } from '@/platform/keyboard';
 import { ordersStore$ } from '@/stores';
 import { routeParam } from '@/utils/routeParam';
 
@@ -79,7 +79,9 @@ export function ChatScreen() {
               onPress={() => switchTo(name)}
               style={[styles.tab, name === thread && styles.tabCurrent]}
             >
-              <Text type="body" face="bold" style={[styles.tabText, name === thread && styles.tabTextCurrent]}>{THREAD_LABEL[name]}</Text>
+              <Text type="body" face="bold" style={[styles.tabText, name === thread && styles.tabTextCurrent]}>
+                {THREAD_LABEL[name]}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -94,7 +96,9 @@ export function ChatScreen() {
             </View>
           ) : chat.messages.length === 0 ? (
             <View style={styles.centre}>
-              <Text type="calloutLines" face="semibold" style={styles.empty}>Aún no hay mensajes. Escribe para iniciar la conversación.</Text>
+              <Text type="calloutLines" face="semibold" style={styles.empty}>
+                Aún no hay mensajes. Escribe para iniciar la conversación.
+              </Text>
             </View>
           ) : (
             <FlatList
@@ -108,14 +112,14 @@ export function ChatScreen() {
             />
           )}
         </View>
-        {chat.error ? (
-          <InlineError type="footnote" text={chat.error} testID="chat-error" style={styles.error} />
-        ) : null}
+        {chat.error ? <InlineError type="footnote" text={chat.error} testID="chat-error" style={styles.error} /> : null}
         <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
           {chat.chatClosed ? (
             <View style={styles.closed} testID="chat-closed">
               <Feather name="lock" size={15} color={Colors.textTertiary} />
-              <Text type="body" face="semibold" style={styles.closedText}>El pedido finalizó. El chat está cerrado.</Text>
+              <Text type="body" face="semibold" style={styles.closedText}>
+                El pedido finalizó. El chat está cerrado.
+              </Text>
             </View>
           ) : (
             <View style={styles.composer}>

@@ -15,7 +15,9 @@ function ItemRow({ item }: { item: CartItem }) {
       <Text type="body" face="medium" style={styles.name} numberOfLines={1}>
         {custom ? item.rawPhrase : item.product.name}
       </Text>
-      <Text type="body" face="bold" style={styles.price}>{custom ? 'Por definir' : formatPrice(item.totalPrice)}</Text>
+      <Text type="body" face="bold" style={styles.price}>
+        {custom ? 'Por definir' : formatPrice(item.totalPrice)}
+      </Text>
     </View>
   );
 }
@@ -28,7 +30,11 @@ export function CheckoutItems({ groups, multiStore }: { groups: CartGroup[]; mul
       <View style={checkoutStyles.card}>
         {groups.map((group) => (
           <Fragment key={group.merchantId}>
-            {multiStore ? <Text type="footnote" face="extrabold" style={styles.store}>{group.merchantName || 'Tienda'}</Text> : null}
+            {multiStore ? (
+              <Text type="footnote" face="extrabold" style={styles.store}>
+                {group.merchantName || 'Tienda'}
+              </Text>
+            ) : null}
             {group.items.map((item) => (
               <ItemRow key={item.id} item={item} />
             ))}

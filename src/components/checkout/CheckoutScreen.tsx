@@ -1,31 +1,32 @@
 import { useSelector } from '@legendapp/state/react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { InlineError } from '@/components/shared/InlineError';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
 import { startCheckoutVisit } from '@/actions';
 import { CheckoutItems } from '@/components/checkout/CheckoutItems';
 import { CheckoutNotice } from '@/components/checkout/CheckoutNotice';
+import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { CheckoutSummary } from '@/components/checkout/CheckoutSummary';
 import { ContactCard } from '@/components/checkout/ContactCard';
 import { DeliveryTargetCard } from '@/components/checkout/DeliveryTargetCard';
 import { OrderTypeSelector } from '@/components/checkout/OrderTypeSelector';
 import { PaymentCard, transferNotice } from '@/components/checkout/PaymentCard';
 import { TipSelector } from '@/components/checkout/TipSelector';
-import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/constants/checkoutTexts';
-import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { useTipMode } from '@/components/checkout/useTipMode';
 import { BottomBar } from '@/components/shared/BottomBar';
-import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { InlineError } from '@/components/shared/InlineError';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
+import { NO_DRIVERS_TEXT, confirmLabel, storeClosedText } from '@/constants/checkoutTexts';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useCheckout } from '@/controllers/useCheckout';
 import { useDriverAvailability } from '@/controllers/useDriverAvailability';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
 import { useStoreAvailability } from '@/controllers/useStoreAvailability';
+import type { User } from '@/models';
+import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 import {
   MANDADOS_MERCHANT_ID,
   authStore$,
@@ -35,7 +36,6 @@ import {
   itemsByMerchant,
   totalPrice,
 } from '@/stores';
-import type { User } from '@/models';
 import { formatPrice } from '@/utils/format';
 
 /** Confirms the cart: how it is received, where, by whom, how it is paid, the tip, and the order itself. */
@@ -61,8 +61,7 @@ export function CheckoutScreen() {
   const amountText = `${unpriced ? 'desde ' : ''}${formatPrice(total)}`;
   // While a placement runs the button shows its progress instead of looking disabled. An empty cart
   // (checkout reopened after an order) has nothing to place.
-  const blocked =
-    (!canSubmit && !state.isSubmitting) || !stores.allStoresOpen || deliveryDisabled || groups.length === 0;
+  const blocked = (!canSubmit && !state.isSubmitting) || !stores.allStoresOpen || deliveryDisabled || groups.length === 0;
 
   // A new visit, and again whenever the signed-in user's record changes while it is shown. A renewal
   // writes an equal record again; that is no change, and must not wipe what is being typed.
@@ -95,7 +94,12 @@ export function CheckoutScreen() {
   return (
     <View style={styles.root}>
       <ScreenHeader title="Confirmar pedido" backTestID="checkout-back-button" />
-      <KeyboardAwareScrollView ref={body} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+      <KeyboardAwareScrollView
+        ref={body}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={24}
+      >
         {stores.allStoresOpen ? null : (
           <CheckoutNotice testID="checkout-store-closed-banner" tone="danger" text={storeClosedText(stores.closedStores)} />
         )}
@@ -147,9 +151,7 @@ export function CheckoutScreen() {
           isPickup={isPickup}
           unpriced={unpriced}
         />
-        {state.error ? (
-          <InlineError type="body" text={state.error} testID="checkout-error" style={styles.error} />
-        ) : null}
+        {state.error ? <InlineError type="body" text={state.error} testID="checkout-error" style={styles.error} /> : null}
       </KeyboardAwareScrollView>
       <BottomBar>
         <PrimaryButton

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { MinimumTotalNote } from '@/components/cart/MinimumTotalNote';
 import { SummaryRow } from '@/components/cart/SummaryRow';
+import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { Colors, Space } from '@/constants/theme';
 import { formatPrice } from '@/utils/format';
 

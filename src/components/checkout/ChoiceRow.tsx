@@ -18,14 +18,14 @@ export function ChoiceRow({ testID, title, subtitle, selected, onPress }: Props)
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text type="callout" face="bold" style={styles.title}>{title}</Text>
-        <Text type="footnote" face="medium" style={styles.subtitle}>{subtitle}</Text>
+        <Text type="callout" face="bold" style={styles.title}>
+          {title}
+        </Text>
+        <Text type="footnote" face="medium" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       </View>
-      {selected ? (
-        <Feather name="check-circle" size={22} color={Colors.accent} />
-      ) : (
-        <View style={styles.circle} />
-      )}
+      {selected ? <Feather name="check-circle" size={22} color={Colors.accent} /> : <View style={styles.circle} />}
     </Pressable>
   );
 }

@@ -51,7 +51,9 @@ export function ContactCard({ isPickup, deliverToSelf, deliveryName, deliveryPho
               autoComplete="name"
               style={[checkoutStyles.field, styles.input, NO_FOCUS_RING]}
             />
-            <Text type="footnote" face="semibold" style={styles.label}>Telefono</Text>
+            <Text type="footnote" face="semibold" style={styles.label}>
+              Telefono
+            </Text>
             <PhoneField
               testID="checkout-delivery-phone-input"
               value={deliveryPhone}

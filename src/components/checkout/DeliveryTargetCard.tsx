@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import type { Address, Merchant } from '@/models';
 import { Colors, Space } from '@/constants/theme';
+import type { Address, Merchant } from '@/models';
 
 function PickupCard({ store }: { store: Merchant | null }) {
   return (

@@ -28,7 +28,9 @@ export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
               onPress={() => checkoutActions.setOrderType(type)}
               style={[styles.segment, active && styles.active]}
             >
-              <Text type="body" face="bold" style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+              <Text type="body" face="bold" style={[styles.label, active && styles.activeLabel]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -38,7 +40,13 @@ export function OrderTypeSelector({ isPickup }: { isPickup: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', padding: Space[1], gap: Space[1], borderRadius: Theme.radius.md, backgroundColor: Colors.surface },
+  track: {
+    flexDirection: 'row',
+    padding: Space[1],
+    gap: Space[1],
+    borderRadius: Theme.radius.md,
+    backgroundColor: Colors.surface,
+  },
   segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Theme.radius.sm },
   active: { backgroundColor: Colors.accent },
   label: { color: Colors.textSecondary },

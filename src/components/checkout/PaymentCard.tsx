@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { ChoiceRow } from '@/components/checkout/ChoiceRow';
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { ChoiceRow } from '@/components/checkout/ChoiceRow';
 import type { PaymentMethod } from '@/models';
 import { checkoutActions } from '@/stores';
 

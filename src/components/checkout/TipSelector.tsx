@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
-import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { TIP_PRESETS, type TipMode } from '@/components/checkout/useTipMode';
+import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
 import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { TIP_MAX_DIGITS } from '@/stores';
@@ -18,7 +18,9 @@ function Chip({ testID, label, active, onPress }: { testID: string; label: strin
       onPress={onPress}
       style={[styles.chip, active && styles.chipActive]}
     >
-      <Text type="body" face="bold" style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
+      <Text type="body" face="bold" style={[styles.chipLabel, active && styles.chipLabelActive]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -46,7 +48,9 @@ export function TipSelector({ tip }: { tip: TipMode }) {
         </View>
         {tip.custom ? (
           <View style={[checkoutStyles.field, styles.field]}>
-            <Text type="lead" face="bold" style={styles.currency}>$</Text>
+            <Text type="lead" face="bold" style={styles.currency}>
+              $
+            </Text>
             <TextInput
               testID="checkout-tip-custom-input"
               accessibilityLabel="Valor para el conductor"

@@ -27,8 +27,12 @@ export function CustomItemEntryPoint({ variant, onPress }: Props) {
         </View>
       </View>
       <View style={styles.body}>
-        <Text type="callout" face="extrabold" style={styles.title}>¿No encontraste lo que querías?</Text>
-        <Text type="footnote" face="medium" style={styles.subtitle}>Escríbelo y un domiciliario te lo consigue</Text>
+        <Text type="callout" face="extrabold" style={styles.title}>
+          ¿No encontraste lo que querías?
+        </Text>
+        <Text type="footnote" face="medium" style={styles.subtitle}>
+          Escríbelo y un domiciliario te lo consigue
+        </Text>
       </View>
       <Feather name="chevron-right" size={20} color={Colors.textFaint} />
     </Pressable>

@@ -2,20 +2,20 @@ import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { CloseButton } from '@/components/shared/CloseButton';
-import { QuantityStepper } from '@/components/shared/QuantityStepper';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomItemStorePicker } from '@/components/customItem/CustomItemStorePicker';
-import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { CloseButton } from '@/components/shared/CloseButton';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
-import { type CustomItemStore, parseCustomItemStores } from '@/models';
-import { routeParam } from '@/utils/routeParam';
+import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { QuantityStepper } from '@/components/shared/QuantityStepper';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
+import { type CustomItemStore, parseCustomItemStores } from '@/models';
+import { KeyboardAwareScrollView, KeyboardStickyView } from '@/platform/keyboard';
 import { type CustomCartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, appActions, cartActions } from '@/stores';
 import { goBackOr } from '@/utils/goBackOr';
+import { routeParam } from '@/utils/routeParam';
 
 /** Longest request, in UTF-16 code units as the text field counts them. */
 export const CUSTOM_ITEM_MAX_LENGTH = 280;
@@ -57,7 +57,13 @@ export function CustomItemScreen() {
 
   const add = () => {
     if (!phrase) return;
-    cartActions.addItem(errandFor(phrase, quantity, stores.find((store) => store.id === chosenId)));
+    cartActions.addItem(
+      errandFor(
+        phrase,
+        quantity,
+        stores.find((store) => store.id === chosenId),
+      ),
+    );
     appActions.showToast({
       severity: 'success',
       summary: 'Lo agregamos',
@@ -70,7 +76,9 @@ export function CustomItemScreen() {
   return (
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Text type="title" face="extrabold" style={styles.title}>Pide lo que necesitas</Text>
+        <Text type="title" face="extrabold" style={styles.title}>
+          Pide lo que necesitas
+        </Text>
         <CloseButton testID="custom-item-close" onPress={leave} circle={{ diameter: 38, background: Colors.surface }} />
       </View>
       <KeyboardAwareScrollView
@@ -79,7 +87,9 @@ export function CustomItemScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.card}>
-          <Text type="body" face="bold" style={styles.label}>¿Qué necesitas?</Text>
+          <Text type="body" face="bold" style={styles.label}>
+            ¿Qué necesitas?
+          </Text>
           <TextInput
             testID="custom-item-input"
             value={text}
@@ -96,15 +106,16 @@ export function CustomItemScreen() {
           <Text type="caption" face="medium" style={styles.counter}>{`${text.length}/${CUSTOM_ITEM_MAX_LENGTH}`}</Text>
         </View>
         <View style={[styles.card, styles.quantityRow]}>
-          <Text type="body" face="bold" style={styles.label}>Cantidad</Text>
+          <Text type="body" face="bold" style={styles.label}>
+            Cantidad
+          </Text>
           <QuantityStepper quantity={quantity} onStep={changeQuantity} testIDs={STEPPER_IDS} size="compact" atOne="remove" />
         </View>
         <CustomItemStorePicker stores={stores} chosenId={chosenId} onChoose={setChosenId} />
         <View style={styles.note}>
           <Feather name="info" size={15} color={Colors.accent} />
           <Text type="footnoteLines" face="medium" style={styles.noteText}>
-            No sabemos el precio todavía. El domiciliario lo consigue, te dice cuánto costó y el total de tu pedido se
-            actualiza.
+            No sabemos el precio todavía. El domiciliario lo consigue, te dice cuánto costó y el total de tu pedido se actualiza.
           </Text>
         </View>
       </KeyboardAwareScrollView>
@@ -121,7 +132,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: Space[3], paddingHorizontal: Space[4], paddingBottom: Space[3] },
   title: { flex: 1, color: Colors.ink },
   content: { paddingHorizontal: Space[4], paddingBottom: Space[6], gap: Space[3] },
-  card: { padding: Space[4], gap: Space[2.5], borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
+  card: {
+    padding: Space[4],
+    gap: Space[2.5],
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
   label: { color: Colors.ink },
   input: {
     minHeight: 110,

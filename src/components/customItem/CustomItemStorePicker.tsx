@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { CustomItemStore } from '@/models';
 import { Colors, Fonts, Space, Theme } from '@/constants/theme';
+import type { CustomItemStore } from '@/models';
 
 type Props = {
   stores: readonly CustomItemStore[];
@@ -32,7 +32,9 @@ export function CustomItemStorePicker({ stores, chosenId, onChoose }: Props) {
   if (stores.length === 0) return null;
   return (
     <View style={styles.picker}>
-      <Text type="body" face="bold" style={styles.label}>¿De alguna tienda en particular?</Text>
+      <Text type="body" face="bold" style={styles.label}>
+        ¿De alguna tienda en particular?
+      </Text>
       <ScrollView
         horizontal
         accessibilityRole="radiogroup"
@@ -56,7 +58,13 @@ export function CustomItemStorePicker({ stores, chosenId, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  picker: { padding: Space[4], gap: Space[2.5], borderRadius: Theme.radius.lg, backgroundColor: Colors.surface, ...Theme.shadow.card },
+  picker: {
+    padding: Space[4],
+    gap: Space[2.5],
+    borderRadius: Theme.radius.lg,
+    backgroundColor: Colors.surface,
+    ...Theme.shadow.card,
+  },
   label: { color: Colors.ink },
   row: { gap: Space[2], paddingRight: Space[4] },
   chip: {

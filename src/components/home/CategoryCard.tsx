@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { MerchantCategory } from '@/models';
 import { CategoryIcon } from '@/components/home/CategoryIcon';
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
+import type { MerchantCategory } from '@/models';
 import { categoryRoute } from '@/utils/routes';
 
 const TILE = 60;
@@ -26,7 +26,11 @@ function CategoryTile({ category }: Props) {
       />
     );
   }
-  const letter = <Text type="display" face="extrabold" style={styles.letter}>{category.name ? category.name.charAt(0).toUpperCase() : '?'}</Text>;
+  const letter = (
+    <Text type="display" face="extrabold" style={styles.letter}>
+      {category.name ? category.name.charAt(0).toUpperCase() : '?'}
+    </Text>
+  );
   return <RemoteImage uri={category.image} style={[styles.tile, styles.tileShape]} placeholder={letter} />;
 }
 

@@ -16,7 +16,11 @@ export function FloatingCartButton() {
       label="Ver carrito"
       bottom={24}
       gap={10}
-      trailing={<Text type="lead" face="extrabold" style={styles.total}>{formatPrice(total)}</Text>}
+      trailing={
+        <Text type="lead" face="extrabold" style={styles.total}>
+          {formatPrice(total)}
+        </Text>
+      }
     />
   );
 }

@@ -29,7 +29,9 @@ function HomeHeaderView() {
             <Feather name="map-pin" size={16} color={Colors.white} />
           </View>
           <View style={styles.addressText}>
-            <Text type="tiny" face="bold" style={styles.caption}>ENTREGAR EN</Text>
+            <Text type="tiny" face="bold" style={styles.caption}>
+              ENTREGAR EN
+            </Text>
             <View style={styles.addressLine}>
               <Text type="callout" face="bold" style={styles.address} numberOfLines={1}>
                 {addressText ? addressText : 'Seleccionar direccion'}

@@ -2,20 +2,20 @@ import { useSelector } from '@legendapp/state/react';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Merchant, MerchantCategory } from '@/models';
+import { loadCategories, loadMerchants } from '@/actions';
 import { CategoryCard } from '@/components/home/CategoryCard';
 import { FavoritesRow } from '@/components/home/FavoritesRow';
 import { FloatingCartButton } from '@/components/home/FloatingCartButton';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { MerchantCard } from '@/components/home/MerchantCard';
-import { loadCategories, loadMerchants } from '@/actions';
 import { nearbyCategories } from '@/components/home/nearbyCategories';
 import { CountPill } from '@/components/shared/CountPill';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
+import type { Merchant, MerchantCategory } from '@/models';
 import { appStore$, merchantsStore$ } from '@/stores';
-import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { HOME_RANKING_SIZE, rankAllMerchants } from '@/utils/merchantRanking';
+import { isMerchantAccepting } from '@/utils/merchantStatus';
 
 // Pull to refresh reloads both lists together; the indicator follows the store's loading flag.
 async function refreshCatalog(): Promise<void> {
@@ -30,7 +30,9 @@ const categoryKey = (category: MerchantCategory) => String(category.id);
 function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
   return (
     <View style={styles.section}>
-      <Text type="heading" face="extrabold" style={styles.sectionTitle}>Categorias</Text>
+      <Text type="heading" face="extrabold" style={styles.sectionTitle}>
+        Categorias
+      </Text>
       <FlatList
         horizontal
         data={categories}
@@ -58,13 +60,19 @@ function ListHeader({ categories, ranked, openCount, isLoading, isEmpty }: Heade
       {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
       <FavoritesRow ranked={ranked} />
       <View style={[styles.section, styles.titleRow]}>
-        <Text type="heading" face="extrabold" style={styles.sectionTitle}>Abiertos ahora</Text>
+        <Text type="heading" face="extrabold" style={styles.sectionTitle}>
+          Abiertos ahora
+        </Text>
         {openCount > 0 ? <CountPill label={`${openCount} cerca`} /> : null}
       </View>
       {isLoading && isEmpty ? (
         <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} accessibilityLabel="Cargando tiendas" />
       ) : null}
-      {!isLoading && isEmpty ? <Text type="callout" face="semibold" style={styles.empty}>No hay tiendas disponibles</Text> : null}
+      {!isLoading && isEmpty ? (
+        <Text type="callout" face="semibold" style={styles.empty}>
+          No hay tiendas disponibles
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -109,12 +117,7 @@ export function HomeScreen() {
         }
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={refreshCatalog}
-            tintColor={Colors.accent}
-            colors={[Colors.accent]}
-          />
+          <RefreshControl refreshing={isLoading} onRefresh={refreshCatalog} tintColor={Colors.accent} colors={[Colors.accent]} />
         }
       />
       <FloatingCartButton />

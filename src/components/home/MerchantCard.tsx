@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { CardIcon } from '@/components/shared/CardIcon';
+import { listCardStyle } from '@/components/shared/listCardStyle';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
+import type { Merchant } from '@/models';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
-import { CardIcon } from '@/components/shared/CardIcon';
-import { listCardStyle } from '@/components/shared/listCardStyle';
 import { merchantRoute } from '@/utils/routes';
 
 const PAUSED_COLOR = '#b45309';
@@ -33,11 +33,7 @@ function MerchantCardView({ merchant }: Props) {
       testID={`merchant-card-${merchant.id}`}
       accessibilityRole="button"
       onPress={() => router.push(merchantRoute(merchant.id))}
-      style={({ pressed }) => [
-        styles.card,
-        state !== 'accepting' && styles.unavailable,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, state !== 'accepting' && styles.unavailable, pressed && styles.pressed]}
     >
       <MerchantLogo uri={merchant.logo} name={merchant.name} size={58} radius={14} fallback="letter" glyphSize={23} />
       <View style={styles.body}>
@@ -54,7 +50,9 @@ function MerchantCardView({ merchant }: Props) {
             {hasRatings ? (
               <>
                 <CardIcon name="star" size={12} color={Colors.star} />
-                <Text type="footnote" face="bold" style={styles.rating}>{formatRating(merchant.averageRating)}</Text>
+                <Text type="footnote" face="bold" style={styles.rating}>
+                  {formatRating(merchant.averageRating)}
+                </Text>
               </>
             ) : null}
             {distanceKm !== null ? (
@@ -72,7 +70,9 @@ function MerchantCardView({ merchant }: Props) {
           </View>
         ) : null}
         {statusLabel ? (
-          <Text type="caption" face="bold"
+          <Text
+            type="caption"
+            face="bold"
             style={[styles.status, { color: state === 'paused' ? PAUSED_COLOR : CLOSED_COLOR }]}
             numberOfLines={1}
           >

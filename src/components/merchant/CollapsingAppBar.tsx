@@ -82,10 +82,7 @@ export function CollapsingAppBar({ scrollY, heroHeight, button, title, action }:
       />
       <View style={styles.row} pointerEvents="box-none">
         {button}
-        <Animated.View
-          style={[styles.title, { opacity: fadeIn(scrollY, solidAt, TITLE_FADE_DISTANCE) }]}
-          pointerEvents="none"
-        >
+        <Animated.View style={[styles.title, { opacity: fadeIn(scrollY, solidAt, TITLE_FADE_DISTANCE) }]} pointerEvents="none">
           {title}
         </Animated.View>
         {action}

@@ -6,7 +6,11 @@ import { Colors, Space } from '@/constants/theme';
 
 /** The title that opens one section of a store's menu. */
 export const MenuSectionHeader = memo(function MenuSectionHeader({ title }: { title: string }) {
-  return <Text type="subhead" face="extrabold" style={styles.title}>{title}</Text>;
+  return (
+    <Text type="subhead" face="extrabold" style={styles.title}>
+      {title}
+    </Text>
+  );
 });
 
 const styles = StyleSheet.create({

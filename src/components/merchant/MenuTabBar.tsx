@@ -13,12 +13,7 @@ type Props = {
 /** One tab per menu section; pressing one jumps to its section. */
 export function MenuTabBar({ sections, activeTab, onSelect }: Props) {
   return (
-    <ScrollView
-      horizontal
-      accessibilityRole="tablist"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.bar}
-    >
+    <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
       {sections.map((section, index) => {
         const active = section.categoryId === activeTab;
         return (

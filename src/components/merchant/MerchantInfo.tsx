@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { Merchant } from '@/models';
 import { formatReopenLabel } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { isMerchantAccepting, merchantState } from '@/utils/merchantStatus';
@@ -35,18 +35,30 @@ export function MerchantInfo({ merchant }: { merchant: Merchant }) {
   const unavailable = merchantUnavailableText(merchant);
   return (
     <View style={styles.card}>
-      <Text type="display" face="extrabold" style={styles.name}>{merchant.name}</Text>
-      {merchant.description ? <Text type="bodyLines" face="medium" style={styles.description}>{merchant.description}</Text> : null}
+      <Text type="display" face="extrabold" style={styles.name}>
+        {merchant.name}
+      </Text>
+      {merchant.description ? (
+        <Text type="bodyLines" face="medium" style={styles.description}>
+          {merchant.description}
+        </Text>
+      ) : null}
       <View style={styles.pills}>
         {ratingsCount > 0 ? (
           <Pill>
             <FontAwesome6 name="star" solid size={11} color={Colors.star} />
-            <Text type="caption" face="bold" style={styles.pillText}>{`${formatRating(merchant.averageRating)} (${ratingsCount})`}</Text>
+            <Text
+              type="caption"
+              face="bold"
+              style={styles.pillText}
+            >{`${formatRating(merchant.averageRating)} (${ratingsCount})`}</Text>
           </Pill>
         ) : null}
         {categoryName ? (
           <Pill>
-            <Text type="caption" face="bold" style={styles.pillText}>{categoryName}</Text>
+            <Text type="caption" face="bold" style={styles.pillText}>
+              {categoryName}
+            </Text>
           </Pill>
         ) : null}
         {merchant.distanceKm !== null ? (
@@ -60,7 +72,9 @@ export function MerchantInfo({ merchant }: { merchant: Merchant }) {
       {unavailable ? (
         <View style={styles.banner}>
           <Feather name="clock" size={16} color={Colors.warningText} />
-          <Text type="footnote" face="bold" style={styles.bannerText}>{unavailable}</Text>
+          <Text type="footnote" face="bold" style={styles.bannerText}>
+            {unavailable}
+          </Text>
         </View>
       ) : null}
     </View>

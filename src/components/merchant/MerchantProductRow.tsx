@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Product } from '@/models';
-import { Colors, Space, Theme } from '@/constants/theme';
-import { formatPrice } from '@/utils/format';
 import { listCardStyle } from '@/components/shared/listCardStyle';
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space, Theme } from '@/constants/theme';
+import type { Product } from '@/models';
+import { formatPrice } from '@/utils/format';
 
 const UNAVAILABLE_OPACITY = 0.55;
 const COVER_SIZE = 80;
@@ -40,7 +40,9 @@ export const MerchantProductRow = memo(function MerchantProductRow({ product, me
             {product.description}
           </Text>
         ) : null}
-        <Text type="callout" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
+        <Text type="callout" face="extrabold" style={styles.price}>
+          {formatPrice(product.price)}
+        </Text>
       </View>
       <View>
         <RemoteImage

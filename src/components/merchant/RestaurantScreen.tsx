@@ -1,25 +1,33 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Animated, type SectionList, type SectionListData, type SectionListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  type SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Product } from '@/models';
 import { AppBarButton, CollapsingAppBar, useAppBarHeight, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
 import { FavoriteButton } from '@/components/merchant/FavoriteButton';
 import { MenuSectionHeader } from '@/components/merchant/MenuSectionHeader';
 import { MenuTabBar } from '@/components/merchant/MenuTabBar';
 import { MerchantInfo } from '@/components/merchant/MerchantInfo';
 import { MerchantProductRow } from '@/components/merchant/MerchantProductRow';
-import { routeParam } from '@/utils/routeParam';
-import { useMerchantMenu } from '@/controllers/useMerchantMenu';
 import { ViewCartButton } from '@/components/merchant/ViewCartButton';
 import { EmptyState } from '@/components/shared/EmptyState';
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
+import { useMerchantMenu } from '@/controllers/useMerchantMenu';
+import type { Product } from '@/models';
+import { goBackOr } from '@/utils/goBackOr';
 import { type MenuSection, buildMenuSections } from '@/utils/menuSections';
 import { isMerchantAccepting } from '@/utils/merchantStatus';
-import { goBackOr } from '@/utils/goBackOr';
+import { routeParam } from '@/utils/routeParam';
 
 const HERO_HEIGHT = 200;
 /** Space left between the app bar and a section reached through its tab. */
@@ -48,7 +56,9 @@ function MenuEmpty({ loading }: { loading: boolean }) {
     return (
       <View style={styles.empty}>
         <ActivityIndicator size="large" color={Colors.accent} />
-        <Text type="callout" face="semibold" style={styles.emptyText}>Cargando menu...</Text>
+        <Text type="callout" face="semibold" style={styles.emptyText}>
+          Cargando menu...
+        </Text>
       </View>
     );
   }
@@ -107,9 +117,7 @@ export function RestaurantScreen() {
     <View>
       <Hero logo={merchant?.logo} />
       {merchant ? <MerchantInfo merchant={merchant} /> : null}
-      {categories.length > 0 && !loading ? (
-        <MenuTabBar sections={sections} activeTab={activeTab} onSelect={jumpTo} />
-      ) : null}
+      {categories.length > 0 && !loading ? <MenuTabBar sections={sections} activeTab={activeTab} onSelect={jumpTo} /> : null}
     </View>
   );
 

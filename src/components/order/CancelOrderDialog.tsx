@@ -23,13 +23,29 @@ export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
           <Text type="heading" face="extrabold" style={styles.title} accessibilityRole="header">
             Cancelar pedido
           </Text>
-          <Text type="callout" face="medium" style={styles.text}>¿Estás seguro de que deseas cancelar este pedido?</Text>
+          <Text type="callout" face="medium" style={styles.text}>
+            ¿Estás seguro de que deseas cancelar este pedido?
+          </Text>
           <View style={styles.buttons}>
-            <Pressable testID="order-cancel-dismiss" accessibilityRole="button" onPress={onDismiss} style={[styles.button, styles.dismiss]}>
-              <Text type="callout" face="bold" style={styles.dismissText}>No</Text>
+            <Pressable
+              testID="order-cancel-dismiss"
+              accessibilityRole="button"
+              onPress={onDismiss}
+              style={[styles.button, styles.dismiss]}
+            >
+              <Text type="callout" face="bold" style={styles.dismissText}>
+                No
+              </Text>
             </Pressable>
-            <Pressable testID="order-cancel-confirm" accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-              <Text type="callout" face="bold" style={styles.confirmText}>Sí, cancelar</Text>
+            <Pressable
+              testID="order-cancel-confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+            >
+              <Text type="callout" face="bold" style={styles.confirmText}>
+                Sí, cancelar
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -39,7 +55,13 @@ export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Space[6], backgroundColor: 'rgba(12, 28, 51, 0.45)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Space[6],
+    backgroundColor: 'rgba(12, 28, 51, 0.45)',
+  },
   dialog: { width: '100%', maxWidth: 380, padding: Space[5], borderRadius: Theme.radius.xl, backgroundColor: Colors.surface },
   title: { color: Colors.ink },
   text: { marginTop: Space[2], color: Colors.textSecondary },

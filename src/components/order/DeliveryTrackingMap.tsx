@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import { merchantPosition, type OrderMerchant } from '@/models';
 import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
 import type { InteractiveMapHandle, MapMarker, MapRegion } from '@/components/shared/map/InteractiveMap.types';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
+import { merchantPosition, type OrderMerchant } from '@/models';
 
 /** Degrees of latitude and longitude the tracking map shows around its centre. */
 const TRACKING_MAP_SPAN = 0.012;
@@ -53,10 +53,24 @@ export function DeliveryTrackingMap({ driverLocation, merchant }: Props) {
   const markers = useMemo(() => {
     const list: MapMarker[] = [];
     if (storeLat !== undefined && storeLng !== undefined) {
-      list.push({ id: 'store', kind: 'store', latitude: storeLat, longitude: storeLng, title: storeName, description: 'Punto de recogida' });
+      list.push({
+        id: 'store',
+        kind: 'store',
+        latitude: storeLat,
+        longitude: storeLng,
+        title: storeName,
+        description: 'Punto de recogida',
+      });
     }
     if (driverLat !== undefined && driverLng !== undefined) {
-      list.push({ id: 'driver', kind: 'driver', latitude: driverLat, longitude: driverLng, title: 'Repartidor', description: 'En camino' });
+      list.push({
+        id: 'driver',
+        kind: 'driver',
+        latitude: driverLat,
+        longitude: driverLng,
+        title: 'Repartidor',
+        description: 'En camino',
+      });
     }
     return list;
   }, [storeLat, storeLng, storeName, driverLat, driverLng]);
@@ -67,7 +81,9 @@ export function DeliveryTrackingMap({ driverLocation, merchant }: Props) {
       {driverLocation ? null : (
         <View style={styles.waiting}>
           <Feather name="clock" size={14} color={Colors.textSecondary} />
-          <Text type="footnote" face="semibold" style={styles.waitingText}>Esperando la ubicación del repartidor…</Text>
+          <Text type="footnote" face="semibold" style={styles.waitingText}>
+            Esperando la ubicación del repartidor…
+          </Text>
         </View>
       )}
     </View>

@@ -1,29 +1,29 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, View } from 'react-native';
-import { LoadingBlock } from '@/components/shared/LoadingBlock';
-import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingBlock } from '@/components/shared/LoadingBlock';
+import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
+import { Text } from '@/components/shared/Text';
 import { orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Space } from '@/constants/theme';
 import { useGroupTracking } from '@/controllers/useGroupTracking';
 import type { CourierPosition } from '@/controllers/useOrderRealtime';
 import type { Order, OrderGroup } from '@/models';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { allDelivered, overallStatus } from '@/utils/groupStatus';
 import { isDelivered } from '@/utils/orderProgress';
 import { unpricedItems } from '@/utils/orderUtils';
 
 import { DeliveryTrackingMap } from './DeliveryTrackingMap';
+import { orderCardStyles } from './orderCardStyles';
 import { OrderCustomItemRow } from './OrderCustomItemRow';
 import { OrderRatingCard } from './OrderRatingCard';
 import { OrderStatusBadge } from './OrderStatusBadge';
-import { ReorderButton } from './ReorderButton';
 import { OrderItemRows, PriceDivider, PriceRow } from './OrderSummaryCards';
-import { orderCardStyles } from './orderCardStyles';
+import { ReorderButton } from './ReorderButton';
 
 function MemberCard({ order }: { order: Order }) {
   return (
@@ -56,10 +56,14 @@ function GroupBody({ group, driverLocation }: { group: OrderGroup; driverLocatio
         <DeliveryTrackingMap driverLocation={driverLocation} merchant={members[0]?.merchant} />
       ) : null}
       <View testID="group-summary" style={orderCardStyles.card}>
-        <Text type="title" face="extrabold" style={styles.headline}>{overallStatus(members)}</Text>
+        <Text type="title" face="extrabold" style={styles.headline}>
+          {overallStatus(members)}
+        </Text>
         <View style={styles.addressRow}>
           <Feather name="map-pin" size={15} color={Colors.textTertiary} />
-          <Text type="body" face="medium" style={styles.address}>{group.deliveryAddress}</Text>
+          <Text type="body" face="medium" style={styles.address}>
+            {group.deliveryAddress}
+          </Text>
         </View>
         <Text type="body" face="bold" style={styles.stores}>{`${members.length} tiendas · una sola entrega`}</Text>
       </View>
@@ -91,12 +95,10 @@ export function GroupTrackingView({ groupId }: { groupId: string }) {
         >
           <GroupBody group={group} driverLocation={driverLocation} />
         </KeyboardAwareScrollView>
+      ) : isLoading ? (
+        <LoadingBlock text="Cargando pedido..." />
       ) : (
-        isLoading ? (
-          <LoadingBlock text="Cargando pedido..." />
-        ) : (
-          <NotFoundBlock text="Pedido no encontrado" />
-        )
+        <NotFoundBlock text="Pedido no encontrado" />
       )}
     </View>
   );

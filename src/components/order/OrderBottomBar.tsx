@@ -36,7 +36,9 @@ export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
           {cancel.cancelling ? <ActivityIndicator size="small" color={Colors.error} /> : null}
-          <Text type="lead" face="bold" style={styles.cancelText}>{cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}</Text>
+          <Text type="lead" face="bold" style={styles.cancelText}>
+            {cancel.cancelling ? 'Cancelando...' : 'Cancelar Pedido'}
+          </Text>
         </Pressable>
       ) : null}
       {onReport ? (
@@ -48,7 +50,9 @@ export function OrderBottomBar({ cancel, onReport, reorder }: Props) {
           style={({ pressed }) => [styles.button, styles.report, pressed && styles.pressed]}
         >
           <Feather name="alert-triangle" size={18} color={Colors.warningText} />
-          <Text type="lead" face="bold" style={styles.reportText}>Reportar un problema</Text>
+          <Text type="lead" face="bold" style={styles.reportText}>
+            Reportar un problema
+          </Text>
         </Pressable>
       ) : null}
       {reorder ? <ReorderButton testID="order-reorder-button" orders={[reorder]} /> : null}

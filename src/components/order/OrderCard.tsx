@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { deliveredMembers } from '@/actions';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Text } from '@/components/shared/Text';
 import { isActiveOrderStatus, orderStatusLabel } from '@/constants/orderStatus';
 import { Colors, Space, Theme } from '@/constants/theme';
-import { deliveredMembers } from '@/actions';
 import type { OrdersToRepeat } from '@/controllers/useReorder';
 import type { Order } from '@/models';
 import { ordersStore$ } from '@/stores';
@@ -26,7 +26,11 @@ function metaLine(order: Order): string {
 const repeatable = (order: Order): OrdersToRepeat => {
   const group = order.orderGroup;
   if (!group) return [order];
-  return () => deliveredMembers(group, ordersStore$.orders.peek().filter((member) => member.orderGroup === group));
+  return () =>
+    deliveredMembers(
+      group,
+      ordersStore$.orders.peek().filter((member) => member.orderGroup === group),
+    );
 };
 
 /** One order (or one order group) in the orders list. */
@@ -51,14 +55,24 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
             <Text type="lead" face="bold" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {meta ? <Text type="caption" face="medium" style={styles.meta}>{meta}</Text> : null}
+            {meta ? (
+              <Text type="caption" face="medium" style={styles.meta}>
+                {meta}
+              </Text>
+            ) : null}
             <OrderStatusBadge status={order.status} label={label} />
           </View>
-          {amount !== null ? <Text type="callout" face="extrabold" style={styles.amount}>{formatPrice(amount)}</Text> : null}
+          {amount !== null ? (
+            <Text type="callout" face="extrabold" style={styles.amount}>
+              {formatPrice(amount)}
+            </Text>
+          ) : null}
         </View>
         {active ? (
           <View style={styles.follow}>
-            <Text type="body" face="bold" style={styles.followText}>Seguir pedido</Text>
+            <Text type="body" face="bold" style={styles.followText}>
+              Seguir pedido
+            </Text>
             <Feather name="chevron-right" size={18} color={Colors.accent} />
           </View>
         ) : null}

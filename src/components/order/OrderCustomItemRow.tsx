@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { OrderCustomItem } from '@/models';
 import { Colors, Fonts, Space, Type } from '@/constants/theme';
+import type { OrderCustomItem } from '@/models';
 
 /** One errand line of an order that has no price yet, or that the courier could not get. */
 export const OrderCustomItemRow = memo(function OrderCustomItemRow({ item }: { item: OrderCustomItem }) {
@@ -13,9 +13,7 @@ export const OrderCustomItemRow = memo(function OrderCustomItemRow({ item }: { i
       <Text type="body" face="medium" style={[styles.phrase, item.skipped && styles.skipped]} numberOfLines={2}>
         {item.rawPhrase}
       </Text>
-      <Text style={item.skipped ? styles.notFound : styles.pending}>
-        {item.skipped ? 'No se consiguió' : 'Por definir'}
-      </Text>
+      <Text style={item.skipped ? styles.notFound : styles.pending}>{item.skipped ? 'No se consiguió' : 'Por definir'}</Text>
     </View>
   );
 });

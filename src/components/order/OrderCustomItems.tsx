@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Order } from '@/models';
-import { OrderCustomItemRow } from '@/components/order/OrderCustomItemRow';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
+import { OrderCustomItemRow } from '@/components/order/OrderCustomItemRow';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
+import type { Order } from '@/models';
 import { unpricedItems } from '@/utils/orderUtils';
 
 /** The errands the courier still has to price (or could not get), apart from the priced lines. */
@@ -18,7 +18,9 @@ export function OrderCustomItems({ order }: { order: Pick<Order, 'customItems'> 
         <OrderCustomItemRow key={item.id} item={item} />
       ))}
       {items.some((item) => !item.skipped) ? (
-        <Text type="footnoteLines" face="medium" style={styles.note}>El domiciliario lo consigue y le pone precio. Te avisamos apenas pase.</Text>
+        <Text type="footnoteLines" face="medium" style={styles.note}>
+          El domiciliario lo consigue y le pone precio. Te avisamos apenas pase.
+        </Text>
       ) : null}
     </View>
   );

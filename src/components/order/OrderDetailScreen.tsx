@@ -3,19 +3,19 @@ import * as Clipboard from 'expo-clipboard';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { InlineError } from '@/components/shared/InlineError';
 import { LoadingBlock } from '@/components/shared/LoadingBlock';
 import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
-
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
-import { CANCEL_FAILED } from '@/constants/orderTexts';
+import { Text } from '@/components/shared/Text';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
+import { CANCEL_FAILED } from '@/constants/orderTexts';
 import { Colors, Space } from '@/constants/theme';
 import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
 import type { Order } from '@/models';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { formatLongDateTime } from '@/utils/format';
 import { canReport, isDelivered } from '@/utils/orderProgress';
 import { canCustomerCancel } from '@/utils/orderUtils';
@@ -61,7 +61,8 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
         <View testID="order-manual-dispatch-banner" style={styles.banner}>
           <Feather name="headphones" size={18} color={Colors.warningText} />
           <Text type="body" face="medium" style={styles.bannerText}>
-            Estamos gestionando tu pedido con un coordinador para encontrarte un conductor. Puedes cancelar si prefieres no esperar.
+            Estamos gestionando tu pedido con un coordinador para encontrarte un conductor. Puedes cancelar si prefieres no
+            esperar.
           </Text>
         </View>
       ) : null}
@@ -82,10 +83,14 @@ function OrderBody({ order, driverLocation, keyCopied, onCopyKey, cancelError }:
       <OrderItemsCard order={order} />
       <OrderCustomItems order={order} />
       <OrderPricesCard order={order} />
-      {order.createdAt ? <Text type="footnote" face="medium" style={styles.created}>{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text> : null}
-      {cancelError ? (
-        <InlineError type="body" text={cancelError} testID="order-cancel-error" style={styles.cancelError} />
+      {order.createdAt ? (
+        <Text
+          type="footnote"
+          face="medium"
+          style={styles.created}
+        >{`Pedido realizado el ${formatLongDateTime(order.createdAt)}`}</Text>
       ) : null}
+      {cancelError ? <InlineError type="body" text={cancelError} testID="order-cancel-error" style={styles.cancelError} /> : null}
     </>
   );
 }
@@ -103,7 +108,10 @@ export function OrderDetailScreen() {
   const [keyCopied, setKeyCopied] = useState(false);
 
   const copyKey = useCallback((key: string) => {
-    void Clipboard.setStringAsync(key).then(() => setKeyCopied(true), () => undefined);
+    void Clipboard.setStringAsync(key).then(
+      () => setKeyCopied(true),
+      () => undefined,
+    );
   }, []);
 
   const confirmCancel = async () => {
@@ -150,7 +158,13 @@ export function OrderDetailScreen() {
       <Header />
       {/* The rating card's comment fields must stay above the keyboard. */}
       <KeyboardAwareScrollView testID="order-detail-scroll" contentContainerStyle={styles.content}>
-        <OrderBody order={order} driverLocation={driverLocation} keyCopied={keyCopied} onCopyKey={copyKey} cancelError={cancelError} />
+        <OrderBody
+          order={order}
+          driverLocation={driverLocation}
+          keyCopied={keyCopied}
+          onCopyKey={copyKey}
+          cancelError={cancelError}
+        />
       </KeyboardAwareScrollView>
       <OrderBottomBar
         cancel={cancelAllowed ? { cancelling, onCancel: () => setConfirmShown(true) } : undefined}

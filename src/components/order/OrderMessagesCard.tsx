@@ -30,10 +30,14 @@ function ChatButton({ orderId, thread }: { orderId: string; thread: ChatThread }
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Feather name={icon} size={18} color={Colors.accent} />
-      <Text type="body" face="bold" style={styles.label}>{label}</Text>
+      <Text type="body" face="bold" style={styles.label}>
+        {label}
+      </Text>
       {unread > 0 ? (
         <View testID={`${testID}-badge`} style={styles.badge}>
-          <Text type="caption" face="bold" style={styles.badgeText}>{unread}</Text>
+          <Text type="caption" face="bold" style={styles.badgeText}>
+            {unread}
+          </Text>
         </View>
       ) : null}
       <Feather name="chevron-right" size={18} color={Colors.textMuted} />

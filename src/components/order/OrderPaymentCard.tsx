@@ -49,7 +49,9 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
             style={({ pressed }) => [styles.keyRow, pressed && styles.pressed]}
           >
             <View style={styles.keyText}>
-              <Text type="caption" face="semibold" style={styles.keyType}>{recipient.keyTypeDisplay || 'Llave Bre-B'}</Text>
+              <Text type="caption" face="semibold" style={styles.keyType}>
+                {recipient.keyTypeDisplay || 'Llave Bre-B'}
+              </Text>
               <Text type="lead" face="bold" style={styles.key} selectable>
                 {recipient.key}
               </Text>
@@ -70,7 +72,9 @@ export function TransferCard({ order, keyCopied, onCopyKey }: TransferProps) {
               accessibilityLabel="Código QR de la llave"
             />
           ) : null}
-          <Text type="footnote" face="medium" style={styles.hint}>Muestra el comprobante al recibir tu pedido.</Text>
+          <Text type="footnote" face="medium" style={styles.hint}>
+            Muestra el comprobante al recibir tu pedido.
+          </Text>
         </>
       ) : (
         <Text type="footnote" face="medium" testID="order-transfer-waiting" style={styles.hint}>

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { InlineError } from '@/components/shared/InlineError';
-import { Text } from '@/components/shared/Text';
-import type { Order, RatingKind } from '@/models';
-import { StarRating } from '@/components/order/StarRating';
 import { orderCardStyles } from '@/components/order/orderCardStyles';
+import { StarRating } from '@/components/order/StarRating';
+import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { ratingTargetName, useOrderRatings } from '@/controllers/useOrderRatings';
+import type { Order, RatingKind } from '@/models';
 
 const KIND_WORD: Record<RatingKind, string> = { merchant: 'la tienda', driver: 'el repartidor' };
 const COMMENT_MAX_LENGTH = 500;

@@ -4,19 +4,23 @@ import { useMemo, useState } from 'react';
 import { Linking, Modal, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { CloseButton } from '@/components/shared/CloseButton';
 import { Text } from '@/components/shared/Text';
-import type { Amount, Order } from '@/models';
-import { orderCardStyles } from '@/components/order/orderCardStyles';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
+import type { Amount, Order } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { buildReceipt, receiptText, whatsappReceiptUrl, type Receipt } from '@/utils/receipts';
 
 function AmountRow({ label, amount, strong }: { label: string; amount: Amount; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
-      <Text type="body" face="medium" style={[styles.amountLabel, strong && styles.strong]}>{label}</Text>
-      <Text type="body" face="semibold" style={[styles.amount, strong && styles.strong]}>{formatPrice(amount)}</Text>
+      <Text type="body" face="medium" style={[styles.amountLabel, strong && styles.strong]}>
+        {label}
+      </Text>
+      <Text type="body" face="semibold" style={[styles.amount, strong && styles.strong]}>
+        {formatPrice(amount)}
+      </Text>
     </View>
   );
 }
@@ -24,28 +28,46 @@ function AmountRow({ label, amount, strong }: { label: string; amount: Amount; s
 function ReceiptBody({ receipt }: { receipt: Receipt }) {
   return (
     <>
-      <Text type="heading" face="extrabold" style={styles.bizName}>{receipt.bizName}</Text>
-      <Text type="footnote" face="medium" style={styles.caption}>{receipt.title}</Text>
-      {receipt.dateLabel ? <Text type="footnote" face="medium" style={styles.caption}>{receipt.dateLabel}</Text> : null}
+      <Text type="heading" face="extrabold" style={styles.bizName}>
+        {receipt.bizName}
+      </Text>
+      <Text type="footnote" face="medium" style={styles.caption}>
+        {receipt.title}
+      </Text>
+      {receipt.dateLabel ? (
+        <Text type="footnote" face="medium" style={styles.caption}>
+          {receipt.dateLabel}
+        </Text>
+      ) : null}
       <View style={styles.divider} />
       {receipt.lines.map((line, index) => (
         <View key={index} style={styles.line}>
-          <Text type="body" face="bold" style={styles.qty}>{line.qty}</Text>
+          <Text type="body" face="bold" style={styles.qty}>
+            {line.qty}
+          </Text>
           <View style={styles.lineText}>
-            <Text type="body" face="semibold" style={styles.lineName}>{line.name}</Text>
-            {line.extras !== undefined ? <Text type="caption" face="medium" style={styles.extras}>{line.extras}</Text> : null}
+            <Text type="body" face="semibold" style={styles.lineName}>
+              {line.name}
+            </Text>
+            {line.extras !== undefined ? (
+              <Text type="caption" face="medium" style={styles.extras}>
+                {line.extras}
+              </Text>
+            ) : null}
           </View>
-          <Text type="body" face="semibold" style={styles.amount}>{formatPrice(line.total)}</Text>
+          <Text type="body" face="semibold" style={styles.amount}>
+            {formatPrice(line.total)}
+          </Text>
         </View>
       ))}
       <View style={styles.divider} />
       {receipt.subtotal !== undefined ? <AmountRow label="Subtotal" amount={receipt.subtotal} /> : null}
       {receipt.deliveryFee !== undefined ? <AmountRow label="Envío" amount={receipt.deliveryFee} /> : null}
-      {receipt.customerTip !== undefined ? (
-        <AmountRow label="Extra para el conductor" amount={receipt.customerTip} />
-      ) : null}
+      {receipt.customerTip !== undefined ? <AmountRow label="Extra para el conductor" amount={receipt.customerTip} /> : null}
       <AmountRow label="Total" amount={receipt.total} strong />
-      <Text type="footnote" face="semibold" style={styles.footer}>{receipt.footer}</Text>
+      <Text type="footnote" face="semibold" style={styles.footer}>
+        {receipt.footer}
+      </Text>
     </>
   );
 }
@@ -70,7 +92,9 @@ export function OrderReceipt({ order }: { order: Order }) {
         style={[orderCardStyles.card, styles.openButton]}
       >
         <FontAwesome6 name="receipt" size={16} color={Colors.accent} />
-        <Text type="callout" face="bold" style={styles.openText}>Ver recibo</Text>
+        <Text type="callout" face="bold" style={styles.openText}>
+          Ver recibo
+        </Text>
         <Feather name="chevron-right" size={18} color={Colors.textMuted} />
       </Pressable>
       <Modal
@@ -82,7 +106,12 @@ export function OrderReceipt({ order }: { order: Order }) {
         accessibilityLabel="Recibo"
       >
         <View style={styles.backdrop}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Cerrar recibo" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar recibo"
+          />
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16, maxHeight: '90%' }]}>
             <View style={styles.header}>
               <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
@@ -101,7 +130,9 @@ export function OrderReceipt({ order }: { order: Order }) {
                 style={[styles.action, styles.whatsapp]}
               >
                 <FontAwesome6 name="whatsapp" size={18} color={Colors.ink} />
-                <Text type="callout" face="bold" style={styles.actionTextOnWhatsapp}>Enviar por WhatsApp</Text>
+                <Text type="callout" face="bold" style={styles.actionTextOnWhatsapp}>
+                  Enviar por WhatsApp
+                </Text>
               </Pressable>
               <Pressable
                 testID="order-receipt-share"
@@ -110,7 +141,9 @@ export function OrderReceipt({ order }: { order: Order }) {
                 style={[styles.action, styles.shareAction]}
               >
                 <Feather name="share-2" size={18} color={Colors.accent} />
-                <Text type="callout" face="bold" style={styles.actionText}>Compartir</Text>
+                <Text type="callout" face="bold" style={styles.actionText}>
+                  Compartir
+                </Text>
               </Pressable>
             </View>
           </View>

@@ -7,8 +7,8 @@ import type { Order } from '@/models';
 import { formatLongDateTime } from '@/utils/format';
 import { currentStep, isDelivered, isPickup, reportTime, statusLabelFor, timelineSteps } from '@/utils/orderProgress';
 
-import { OrderStatusBadge } from './OrderStatusBadge';
 import { orderCardStyles } from './orderCardStyles';
+import { OrderStatusBadge } from './OrderStatusBadge';
 
 function Timeline({ order }: { order: Order }) {
   const pickup = isPickup(order);
@@ -34,9 +34,13 @@ function Timeline({ order }: { order: Order }) {
                 testID={isCurrent ? 'order-step-current' : undefined}
                 style={[styles.dot, done && styles.dotDone, isCurrent && styles.dotCurrent]}
               />
-              {index < steps.length - 1 ? <View testID="order-timeline-line" style={[styles.line, done && styles.lineDone]} /> : null}
+              {index < steps.length - 1 ? (
+                <View testID="order-timeline-line" style={[styles.line, done && styles.lineDone]} />
+              ) : null}
             </View>
-            <Text type="body" face="medium" style={[styles.stepLabel, done && styles.stepLabelDone]}>{label}</Text>
+            <Text type="body" face="medium" style={[styles.stepLabel, done && styles.stepLabelDone]}>
+              {label}
+            </Text>
           </View>
         );
       })}
@@ -62,7 +66,9 @@ export function OrderStatusCard({ order }: { order: Order }) {
       {delivered ? (
         <View style={styles.kickerRow}>
           <Feather name="check-circle" size={14} color={Colors.success} />
-          <Text type="footnote" face="semibold" style={[styles.kicker, styles.kickerDone]}>Entregado</Text>
+          <Text type="footnote" face="semibold" style={[styles.kicker, styles.kickerDone]}>
+            Entregado
+          </Text>
         </View>
       ) : (
         <Text type="footnote" face="semibold" style={styles.kicker} numberOfLines={1}>
@@ -72,14 +78,20 @@ export function OrderStatusCard({ order }: { order: Order }) {
       <Text type="titleLarge" face="extrabold" testID="order-status-headline" style={styles.headline} accessibilityRole="header">
         {headline}
       </Text>
-      {below ? <Text type="footnote" face="medium" style={styles.below}>{below}</Text> : null}
+      {below ? (
+        <Text type="footnote" face="medium" style={styles.below}>
+          {below}
+        </Text>
+      ) : null}
       <View style={styles.badge}>
         <OrderStatusBadge testID="order-status-badge" status={order.status} label={label} />
       </View>
       {cancelled ? (
         <View testID="order-cancelled" style={styles.cancelled}>
           <Feather name="x-circle" size={18} color={Colors.error} />
-          <Text type="callout" face="bold" style={styles.cancelledText}>Pedido cancelado</Text>
+          <Text type="callout" face="bold" style={styles.cancelledText}>
+            Pedido cancelado
+          </Text>
         </View>
       ) : (
         <Timeline order={order} />
@@ -100,10 +112,24 @@ const styles = StyleSheet.create({
   timeline: { marginTop: Space[2] },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: Space[3] },
   rail: { width: DOT + 4, alignItems: 'center' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: Colors.borderStrong, backgroundColor: Colors.surface },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 2,
+    borderColor: Colors.borderStrong,
+    backgroundColor: Colors.surface,
+  },
   dotDone: { borderColor: Colors.accent, backgroundColor: Colors.accent },
   // The step under way: a ring a little larger than the done dots.
-  dotCurrent: { width: DOT + 4, height: DOT + 4, borderRadius: (DOT + 4) / 2, borderWidth: 4, borderColor: Colors.accent, backgroundColor: Colors.surface },
+  dotCurrent: {
+    width: DOT + 4,
+    height: DOT + 4,
+    borderRadius: (DOT + 4) / 2,
+    borderWidth: 4,
+    borderColor: Colors.accent,
+    backgroundColor: Colors.surface,
+  },
   line: { width: 2, height: 22, backgroundColor: Colors.borderStrong },
   lineDone: { backgroundColor: Colors.accent },
   stepLabel: { flex: 1, marginTop: -1, color: Colors.textTertiary },

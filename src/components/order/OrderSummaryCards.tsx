@@ -12,12 +12,20 @@ import { orderCardStyles } from './orderCardStyles';
 export function OrderInfoCard({ order }: { order: Order }) {
   return (
     <View testID="order-info-card" style={orderCardStyles.card}>
-      <Text type="caption" face="semibold" style={styles.caption}>Direccion de entrega</Text>
-      <Text type="callout" face="semibold" style={styles.value}>{order.deliveryAddress || 'N/A'}</Text>
+      <Text type="caption" face="semibold" style={styles.caption}>
+        Direccion de entrega
+      </Text>
+      <Text type="callout" face="semibold" style={styles.value}>
+        {order.deliveryAddress || 'N/A'}
+      </Text>
       {order.estimatedDeliveryTime ? (
         <>
-          <Text type="caption" face="semibold" style={[styles.caption, styles.spaced]}>Tiempo estimado</Text>
-          <Text type="callout" face="semibold" style={styles.value}>{order.estimatedDeliveryTime}</Text>
+          <Text type="caption" face="semibold" style={[styles.caption, styles.spaced]}>
+            Tiempo estimado
+          </Text>
+          <Text type="callout" face="semibold" style={styles.value}>
+            {order.estimatedDeliveryTime}
+          </Text>
         </>
       ) : null}
     </View>

@@ -31,7 +31,8 @@ const rowKey = (row: Row) => (row.kind === 'header' ? `header-${row.title}` : `o
 
 function rowsOf(active: Order[], history: Order[]): Row[] {
   const rows: Row[] = [];
-  if (active.length > 0) rows.push({ kind: 'header', title: 'Pedidos Activos' }, ...active.map((order) => ({ kind: 'order' as const, order })));
+  if (active.length > 0)
+    rows.push({ kind: 'header', title: 'Pedidos Activos' }, ...active.map((order) => ({ kind: 'order' as const, order })));
   if (history.length > 0) {
     rows.push({ kind: 'header', title: 'Historial de Pedidos' }, ...history.map((order) => ({ kind: 'order' as const, order })));
   }

@@ -24,11 +24,19 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
           <Text type="lead" face="bold" style={styles.name} numberOfLines={2}>
             {title}
           </Text>
-          {summary ? <Text type="caption" face="medium" style={styles.meta}>{units(summary.itemCount)}</Text> : null}
+          {summary ? (
+            <Text type="caption" face="medium" style={styles.meta}>
+              {units(summary.itemCount)}
+            </Text>
+          ) : null}
           {/* Drawn in the colours of a pending order: it waits, like one the store has not seen. */}
           <OrderStatusBadge status="pendiente" label="Por enviar" />
         </View>
-        {amount ? <Text type="callout" face="extrabold" style={styles.amount}>{amount}</Text> : null}
+        {amount ? (
+          <Text type="callout" face="extrabold" style={styles.amount}>
+            {amount}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.footer}>
         <Text type="footnote" face="semibold" style={styles.note} accessibilityLiveRegion="polite">
@@ -44,7 +52,9 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
           hitSlop={6}
           style={({ pressed }) => [styles.discard, sending && styles.disabled, pressed && styles.pressed]}
         >
-          <Text type="body" face="bold" style={styles.discardText}>Descartar</Text>
+          <Text type="body" face="bold" style={styles.discardText}>
+            Descartar
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Space } from '@/constants/theme';
 import { useQueuedOrders } from '@/controllers/useQueuedOrders';
 
 import { QueuedOrderCard } from './QueuedOrderCard';
-import { Space } from '@/constants/theme';
 
 /**
  * The customer's orders still waiting for a connection, kept in sight above the list so nobody

@@ -36,7 +36,9 @@ export function ReorderButton({ testID, orders, size = 'bar' }: Props) {
       ) : (
         <Feather name="rotate-ccw" size={inline ? 15 : 18} color={Colors.accent} />
       )}
-      <Text type="lead" face="bold" style={[styles.label, inline && styles.inlineLabel]}>{reordering ? BUSY_LABEL : LABEL}</Text>
+      <Text type="lead" face="bold" style={[styles.label, inline && styles.inlineLabel]}>
+        {reordering ? BUSY_LABEL : LABEL}
+      </Text>
     </Pressable>
   );
 }

@@ -1,16 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { CloseButton } from '@/components/shared/CloseButton';
-import { InlineError } from '@/components/shared/InlineError';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from '@/platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseButton } from '@/components/shared/CloseButton';
+import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Text } from '@/components/shared/Text';
 import { REVEAL_GAP, useRevealOnKeyboard } from '@/components/shared/useRevealOnKeyboard';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useProblemReport } from '@/controllers/useProblemReport';
 import type { ProblemCategory } from '@/models';
+import { KeyboardAvoidingView, KeyboardAwareScrollView, useKeyboardState } from '@/platform/keyboard';
 
 const REPORT_CATEGORIES: readonly { key: ProblemCategory; label: string }[] = [
   { key: 'missing_items', label: 'Faltaron productos' },
@@ -44,7 +44,12 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
       aria-label="Reportar un problema"
     >
       <KeyboardAvoidingView testID="order-report-keyboard-frame" behavior="padding" style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar reporte" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar reporte"
+        />
         <View testID="order-report-sheet" style={[styles.sheet, { paddingBottom: (keyboardShown ? 0 : insets.bottom) + 16 }]}>
           <View style={styles.header}>
             <Text type="heading" face="extrabold" style={styles.headerTitle} accessibilityRole="header">
@@ -55,8 +60,12 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
           {done ? (
             <View style={styles.done}>
               <Feather name="check-circle" size={44} color={Colors.success} />
-              <Text type="heading" face="extrabold" style={styles.doneTitle}>Reporte enviado</Text>
-              <Text type="body" face="medium" style={styles.doneText}>Gracias. Revisaremos lo sucedido y te contactaremos pronto.</Text>
+              <Text type="heading" face="extrabold" style={styles.doneTitle}>
+                Reporte enviado
+              </Text>
+              <Text type="body" face="medium" style={styles.doneText}>
+                Gracias. Revisaremos lo sucedido y te contactaremos pronto.
+              </Text>
               <PrimaryButton testID="order-report-done" label="Listo" onPress={onClose} style={styles.fullWidth} />
             </View>
           ) : (
@@ -68,7 +77,9 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
               keyboardShouldPersistTaps="handled"
               bottomOffset={REVEAL_GAP}
             >
-              <Text type="callout" face="bold" style={styles.question}>¿Qué pasó con tu pedido?</Text>
+              <Text type="callout" face="bold" style={styles.question}>
+                ¿Qué pasó con tu pedido?
+              </Text>
               <View style={styles.chips} role="radiogroup" aria-label="¿Qué pasó con tu pedido?">
                 {REPORT_CATEGORIES.map(({ key, label }) => {
                   const chosen = key === category;
@@ -81,7 +92,9 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                       onPress={() => setCategory(key)}
                       style={[styles.chip, chosen && styles.chipChosen]}
                     >
-                      <Text type="body" face="semibold" style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+                      <Text type="body" face="semibold" style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                        {label}
+                      </Text>
                     </Pressable>
                   );
                 })}
@@ -101,9 +114,7 @@ export function ReportProblemSheet({ orderId, visible, onClose }: Props) {
                 style={styles.input}
                 textAlignVertical="top"
               />
-              {error ? (
-                <InlineError type="body" text={error} testID="order-report-error" style={styles.error} />
-              ) : null}
+              {error ? <InlineError type="body" text={error} testID="order-report-error" style={styles.error} /> : null}
               <View ref={targetRef} testID="order-report-submit-frame" collapsable={false} style={styles.fullWidth}>
                 <PrimaryButton
                   testID="order-report-submit"
@@ -135,7 +146,13 @@ const styles = StyleSheet.create({
   headerTitle: { color: Colors.ink },
   question: { color: Colors.ink, marginBottom: Space[2.5] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Space[2], marginBottom: Space[4] },
-  chip: { paddingHorizontal: Space[3.5], paddingVertical: 9, borderRadius: Theme.radius.pill, borderWidth: 1.5, borderColor: Colors.border },
+  chip: {
+    paddingHorizontal: Space[3.5],
+    paddingVertical: 9,
+    borderRadius: Theme.radius.pill,
+    borderWidth: 1.5,
+    borderColor: Colors.border,
+  },
   chipChosen: { borderColor: Colors.accent, backgroundColor: Colors.accent },
   chipText: { color: Colors.textSecondary },
   chipTextChosen: { color: Colors.white },

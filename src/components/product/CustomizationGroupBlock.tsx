@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { CustomizationChoice, CustomizationGroup } from '@/models';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { CustomizationChoice, CustomizationGroup } from '@/models';
 import { isSingleChoice, maximumChoices } from '@/utils/customizationChoices';
 import { formatPrice } from '@/utils/format';
 
@@ -19,8 +19,18 @@ export function groupInstruction(group: CustomizationGroup, selectedCount: numbe
 }
 
 function GroupBadge({ required, satisfied }: { required: boolean; satisfied: boolean }) {
-  if (!required) return <Text type="tiny" face="bold" style={[styles.badge, styles.optional]}>Opcional</Text>;
-  if (satisfied) return <Text type="tiny" face="bold" style={[styles.badge, styles.ready]}>Listo</Text>;
+  if (!required)
+    return (
+      <Text type="tiny" face="bold" style={[styles.badge, styles.optional]}>
+        Opcional
+      </Text>
+    );
+  if (satisfied)
+    return (
+      <Text type="tiny" face="bold" style={[styles.badge, styles.ready]}>
+        Listo
+      </Text>
+    );
   return (
     <Text type="tiny" face="bold" testID="product-group-required" style={[styles.badge, styles.required]}>
       Requerido
@@ -50,9 +60,7 @@ function ChoiceRow({ groupId, choice, single, selected, disabled, onToggle }: Ch
       style={[styles.choice, selected && styles.choiceSelected, disabled && styles.choiceDisabled]}
     >
       {single ? (
-        <View style={[styles.radio, selected && styles.markSelected]}>
-          {selected ? <View style={styles.radioDot} /> : null}
-        </View>
+        <View style={[styles.radio, selected && styles.markSelected]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       ) : (
         <View style={[styles.checkbox, selected && styles.checkboxSelected]}>
           {selected ? <Feather name="check" size={14} color={Colors.white} /> : null}
@@ -79,10 +87,14 @@ export function CustomizationGroupBlock({ group, selectedIds, isChoiceDisabled, 
   return (
     <View style={styles.block}>
       <View style={styles.header}>
-        <Text type="lead" face="extrabold" style={styles.name}>{group.name}</Text>
+        <Text type="lead" face="extrabold" style={styles.name}>
+          {group.name}
+        </Text>
         <GroupBadge required={group.isRequired} satisfied={selectedIds.length > 0} />
       </View>
-      <Text type="footnote" face="medium" style={styles.instruction}>{groupInstruction(group, selectedIds.length)}</Text>
+      <Text type="footnote" face="medium" style={styles.instruction}>
+        {groupInstruction(group, selectedIds.length)}
+      </Text>
       <View style={styles.choices}>
         {group.choices.map((choice) => (
           <ChoiceRow

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { BottomBar } from '@/components/shared/BottomBar';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { QuantityStepper } from '@/components/shared/QuantityStepper';
-import { formatPrice } from '@/utils/format';
 import { Space } from '@/constants/theme';
+import { formatPrice } from '@/utils/format';
 
 const STEPPER_IDS = {
   decrement: 'product-quantity-decrement',

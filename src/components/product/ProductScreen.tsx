@@ -6,21 +6,21 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addProductToCart } from '@/actions/addToCart';
+import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
+import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
+import { ProductFooter } from '@/components/product/ProductFooter';
 import { LoadingBlock } from '@/components/shared/LoadingBlock';
 import { NotFoundBlock } from '@/components/shared/NotFoundBlock';
-import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
-import { AppBarButton, CollapsingAppBar, useScrollOffset } from '@/components/merchant/CollapsingAppBar';
-import { routeParam } from '@/utils/routeParam';
-import { CustomizationGroupBlock } from '@/components/product/CustomizationGroupBlock';
 import { RemoteImage } from '@/components/shared/RemoteImage';
-import { ProductFooter } from '@/components/product/ProductFooter';
-import { useProductDetail } from '@/controllers/useProductDetail';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
 import { useCustomizationPicker } from '@/controllers/useCustomizationPicker';
+import { useProductDetail } from '@/controllers/useProductDetail';
+import type { Merchant } from '@/models';
 import { formatPrice } from '@/utils/format';
-import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
 import { goBackOr } from '@/utils/goBackOr';
+import { getMerchantCardStatusLabel, isMerchantAccepting } from '@/utils/merchantStatus';
+import { routeParam } from '@/utils/routeParam';
 import { merchantRoute } from '@/utils/routes';
 
 const HERO_HEIGHT = 260;
@@ -108,15 +108,29 @@ export function ProductScreen() {
           placeholder={<FontAwesome6 name="utensils" size={56} color={Colors.white} />}
         />
         <View style={styles.info}>
-          {merchant?.name ? <Text type="caption" face="bold" style={styles.storeName}>{merchant.name}</Text> : null}
-          <Text type="titleLarge" face="extrabold" style={styles.name}>{product.name}</Text>
-          {product.description ? <Text type="bodyLines" face="regular" style={styles.description}>{product.description}</Text> : null}
-          <Text type="heading" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
+          {merchant?.name ? (
+            <Text type="caption" face="bold" style={styles.storeName}>
+              {merchant.name}
+            </Text>
+          ) : null}
+          <Text type="titleLarge" face="extrabold" style={styles.name}>
+            {product.name}
+          </Text>
+          {product.description ? (
+            <Text type="bodyLines" face="regular" style={styles.description}>
+              {product.description}
+            </Text>
+          ) : null}
+          <Text type="heading" face="extrabold" style={styles.price}>
+            {formatPrice(product.price)}
+          </Text>
         </View>
         {merchant && !acceptsOrders ? (
           <View testID="product-closed-banner" style={styles.closedBanner}>
             <Feather name="clock" size={16} color={Colors.error} />
-            <Text type="footnoteLines" face="semibold" style={styles.closedText}>{closedBannerText(merchant)}</Text>
+            <Text type="footnoteLines" face="semibold" style={styles.closedText}>
+              {closedBannerText(merchant)}
+            </Text>
           </View>
         ) : null}
         {groups.map((group) => (

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/shared/RemoteImage';
 import { Text } from '@/components/shared/Text';
-import type { Product } from '@/models';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { Product } from '@/models';
 import { formatPrice } from '@/utils/format';
 
 function SearchProductRowView({ product }: { product: Product }) {
@@ -22,7 +22,11 @@ function SearchProductRowView({ product }: { product: Product }) {
       <RemoteImage
         uri={picture}
         style={[styles.picture, styles.placeholder]}
-        placeholder={<Text type="micro" face="semibold" style={styles.placeholderText}>Sin img</Text>}
+        placeholder={
+          <Text type="micro" face="semibold" style={styles.placeholderText}>
+            Sin img
+          </Text>
+        }
       />
       <View style={styles.body}>
         <Text type="body" face="bold" style={styles.name} numberOfLines={1}>
@@ -34,7 +38,9 @@ function SearchProductRowView({ product }: { product: Product }) {
           </Text>
         ) : null}
       </View>
-      <Text type="body" face="extrabold" style={styles.price}>{formatPrice(product.price)}</Text>
+      <Text type="body" face="extrabold" style={styles.price}>
+        {formatPrice(product.price)}
+      </Text>
     </Pressable>
   );
 }

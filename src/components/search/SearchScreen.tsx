@@ -2,24 +2,33 @@ import Feather from '@expo/vector-icons/Feather';
 import { useSelector } from '@legendapp/state/react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, ScrollView, type ScrollViewProps, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from '@/components/shared/Text';
-import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomItemEntryPoint } from '@/components/customItem/CustomItemEntryPoint';
 import { FloatingCartButton } from '@/components/home/FloatingCartButton';
+import { errandStoresParam } from '@/components/search/errandStores';
 import { RecentSearches } from '@/components/search/RecentSearches';
 import { SearchProductRow } from '@/components/search/SearchProductRow';
+import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
 import { SearchStoreFooter } from '@/components/search/SearchStoreFooter';
 import { SearchStoreHeader } from '@/components/search/SearchStoreHeader';
-import { errandStoresParam } from '@/components/search/errandStores';
-import { type SearchRow, groupSearchResults, searchRows } from '@/components/search/searchResults';
-import { useRecentSearches } from '@/controllers/useRecentSearches';
-import { useSearch } from '@/controllers/useSearch';
 import { NO_FOCUS_RING } from '@/components/shared/noFocusRing';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';
+import { useRecentSearches } from '@/controllers/useRecentSearches';
+import { useSearch } from '@/controllers/useSearch';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { appActions, totalItems } from '@/stores';
 
 const renderRow: ListRenderItem<SearchRow> = ({ item }) => {
@@ -40,8 +49,12 @@ function Message({ title, subtitle }: { title: string; subtitle: string }) {
       <View style={styles.messageIcon}>
         <Feather name="search" size={26} color={Colors.accent} />
       </View>
-      <Text type="heading" face="extrabold" style={styles.messageTitle}>{title}</Text>
-      <Text type="body" face="medium" style={styles.messageSubtitle}>{subtitle}</Text>
+      <Text type="heading" face="extrabold" style={styles.messageTitle}>
+        {title}
+      </Text>
+      <Text type="body" face="medium" style={styles.messageSubtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -121,7 +134,11 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         renderScrollComponent={renderKeyboardAwareScroll}
         ListHeaderComponent={
-          <Text type="caption" face="extrabold" style={styles.count}>{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
+          <Text
+            type="caption"
+            face="extrabold"
+            style={styles.count}
+          >{`${groups.length} ${groups.length === 1 ? 'tienda' : 'tiendas'}`}</Text>
         }
         ListFooterComponent={
           <View style={cartHasItems ? styles.footerWithCart : styles.footer}>
@@ -134,7 +151,9 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + 12 }]}>
-      <Text type="displayLarge" face="extrabold" style={styles.title}>Buscar</Text>
+      <Text type="displayLarge" face="extrabold" style={styles.title}>
+        Buscar
+      </Text>
       <View style={styles.field}>
         <Feather name="search" size={18} color={Colors.textMuted} />
         <TextInput

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { Merchant } from '@/models';
 import { merchantRoute } from '@/utils/routes';
 
 type Props = { merchant: Merchant; hasProducts: boolean };

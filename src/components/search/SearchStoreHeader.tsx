@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { Merchant } from '@/models';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
+import type { Merchant } from '@/models';
 import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
 

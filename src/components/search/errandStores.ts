@@ -1,5 +1,5 @@
-import { CUSTOM_ITEM_MAX_STORES, type CustomItemStore } from '@/models';
 import type { SearchGroup } from '@/components/search/searchResults';
+import { CUSTOM_ITEM_MAX_STORES, type CustomItemStore } from '@/models';
 
 /** The `stores` route parameter of the errand screen: the first stores in display order, as JSON text. */
 export function errandStoresParam(groups: readonly SearchGroup[]): string {

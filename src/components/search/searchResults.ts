@@ -1,5 +1,5 @@
-import type { Merchant, Product } from '@/models';
 import { scoreStoreMatch } from '@/components/search/scoreStoreMatch';
+import type { Merchant, Product } from '@/models';
 
 /** Products listed under each store; the footer says how many more there are. */
 export const PRODUCTS_PER_STORE = 10;
@@ -57,9 +57,7 @@ export function searchRows(groups: readonly SearchGroup[]): SearchRow[] {
     const id = String(group.merchant.id);
     return [
       { type: 'store-header', key: `h-${id}`, group },
-      ...group.products.map(
-        (product): SearchRow => ({ type: 'product', key: `p-${id}-${String(product.id)}`, group, product }),
-      ),
+      ...group.products.map((product): SearchRow => ({ type: 'product', key: `p-${id}-${String(product.id)}`, group, product })),
       { type: 'store-footer', key: `f-${id}`, group },
     ];
   });

@@ -32,7 +32,12 @@ export function BlockingDialog({ title, onBack, testID, children }: Props) {
       <View
         style={[
           styles.backdrop,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24, paddingLeft: insets.left + 20, paddingRight: insets.right + 20 },
+          {
+            paddingTop: insets.top + 24,
+            paddingBottom: insets.bottom + 24,
+            paddingLeft: insets.left + 20,
+            paddingRight: insets.right + 20,
+          },
         ]}
       >
         <View testID={testID} style={styles.card}>

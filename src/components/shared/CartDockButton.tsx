@@ -28,9 +28,13 @@ export function CartDockButton({ testID, label, trailing, bottom, gap }: Props) 
     <View style={[styles.dock, { bottom }]} pointerEvents="box-none">
       <PrimaryButton testID={testID} label={label} onPress={() => router.push('/cart')} style={[styles.button, { gap }]}>
         <View style={styles.badge}>
-          <Text type="footnote" face="extrabold" style={styles.badgeText}>{count}</Text>
+          <Text type="footnote" face="extrabold" style={styles.badgeText}>
+            {count}
+          </Text>
         </View>
-        <Text type="lead" face="bold" style={styles.label}>{label}</Text>
+        <Text type="lead" face="bold" style={styles.label}>
+          {label}
+        </Text>
         {trailing}
       </PrimaryButton>
     </View>

@@ -23,7 +23,12 @@ export function CloseButton({ testID, onPress, glyphSize = 20, circle }: Props) 
       style={
         circle && [
           styles.circle,
-          { width: circle.diameter, height: circle.diameter, borderRadius: circle.diameter / 2, backgroundColor: circle.background },
+          {
+            width: circle.diameter,
+            height: circle.diameter,
+            borderRadius: circle.diameter / 2,
+            backgroundColor: circle.background,
+          },
         ]
       }
     >

@@ -7,7 +7,9 @@ import { Colors, Space, Theme } from '@/constants/theme';
 export function CountPill({ label }: { label: string }) {
   return (
     <View style={styles.pill}>
-      <Text type="caption" face="bold" style={styles.text}>{label}</Text>
+      <Text type="caption" face="bold" style={styles.text}>
+        {label}
+      </Text>
     </View>
   );
 }

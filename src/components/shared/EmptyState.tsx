@@ -33,7 +33,9 @@ export function EmptyState({ icon, title, message, action, secondaryAction, test
           {title}
         </Text>
       ) : null}
-      <Text type="body" face="medium" style={styles.message}>{message}</Text>
+      <Text type="body" face="medium" style={styles.message}>
+        {message}
+      </Text>
       {action ? <PrimaryButton {...action} style={styles.action} /> : null}
       {secondaryAction ? <TextButton {...secondaryAction} color={Colors.accent} /> : null}
     </View>

@@ -49,7 +49,9 @@ export function PhoneField({
         onPress={field.openPicker}
         style={styles.country}
       >
-        <Text type="callout" face="semibold" style={styles.countryText}>{`${field.shown.flag} ${field.shown.dial}`} ▾</Text>
+        <Text type="callout" face="semibold" style={styles.countryText}>
+          {`${field.shown.flag} ${field.shown.dial}`} ▾
+        </Text>
       </Pressable>
       <View style={styles.divider} />
       <TextInput

@@ -29,7 +29,19 @@ type Props = {
 
 /** The main call to action of a screen: accent fill, white bold label. */
 export function PrimaryButton(props: Props) {
-  const { testID, label, onPress, disabled = false, busy = false, busyLabel, icon, children, style, tone = 'accent', dimWhenDisabled = false } = props;
+  const {
+    testID,
+    label,
+    onPress,
+    disabled = false,
+    busy = false,
+    busyLabel,
+    icon,
+    children,
+    style,
+    tone = 'accent',
+    dimWhenDisabled = false,
+  } = props;
   const inactive = disabled || busy;
   // The accent button greys out when disabled, or fades when asked to; the green one fades while it
   // cannot be pressed. A faded button keeps its white label.
@@ -55,13 +67,19 @@ export function PrimaryButton(props: Props) {
       {busy ? (
         <>
           <ActivityIndicator size={busyLabel ? 'small' : undefined} color={Colors.white} />
-          {busyLabel ? <Text type="lead" face="extrabold" style={styles.label}>{busyLabel}</Text> : null}
+          {busyLabel ? (
+            <Text type="lead" face="extrabold" style={styles.label}>
+              {busyLabel}
+            </Text>
+          ) : null}
         </>
       ) : (
         (children ?? (
           <>
             {icon ? <Feather name={icon} size={18} color={greyed ? Colors.textMuted : Colors.white} /> : null}
-            <Text type="lead" face="extrabold" style={[styles.label, greyed && styles.labelDisabled]}>{label}</Text>
+            <Text type="lead" face="extrabold" style={[styles.label, greyed && styles.labelDisabled]}>
+              {label}
+            </Text>
           </>
         ))
       )}

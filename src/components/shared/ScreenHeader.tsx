@@ -43,7 +43,11 @@ export function ScreenHeader({ title, subtitle, backTestID, fallbackHref = '/', 
         <Text type="title" face="extrabold" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {subtitle ? <Text type="footnote" face="semibold" style={styles.subtitle}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text type="footnote" face="semibold" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {trailing}
     </View>

@@ -26,10 +26,6 @@ const FACE_STYLES = StyleSheet.create(
 export const Text = forwardRef<NativeText, Props>(function Text({ type, face, style, ...rest }, ref) {
   if (!type && !face) return <NativeText ref={ref} style={style} {...rest} />;
   return (
-    <NativeText
-      ref={ref}
-      style={[type ? TYPE_STYLES[type] : undefined, face ? FACE_STYLES[face] : undefined, style]}
-      {...rest}
-    />
+    <NativeText ref={ref} style={[type ? TYPE_STYLES[type] : undefined, face ? FACE_STYLES[face] : undefined, style]} {...rest} />
   );
 });

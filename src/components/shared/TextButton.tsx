@@ -15,7 +15,9 @@ export function TextButton({ label, onPress, testID, color = Colors.textTertiary
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text type="callout" face="bold" style={{ color }}>{label}</Text>
+      <Text type="callout" face="bold" style={{ color }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -49,10 +49,20 @@ function ToastCard({ toast }: { toast: Toast }) {
       <View style={styles.body}>
         {/* One line of summary, two of detail: a long message stays a toast. The count stands apart so no ellipsis hides it. */}
         <View style={styles.summaryRow}>
-          <Text type="bodySnug" face="extrabold" numberOfLines={1} ellipsizeMode="tail" style={[styles.summaryText, { color: look.tint }]}>
+          <Text
+            type="bodySnug"
+            face="extrabold"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.summaryText, { color: look.tint }]}
+          >
             {toast.summary}
           </Text>
-          {count !== null && <Text type="bodySnug" face="extrabold" style={{ color: look.tint }}>{count}</Text>}
+          {count !== null && (
+            <Text type="bodySnug" face="extrabold" style={{ color: look.tint }}>
+              {count}
+            </Text>
+          )}
         </View>
         {detail !== null && (
           <Text type="footnoteLines" face="semibold" numberOfLines={2} ellipsizeMode="tail" style={styles.detail}>

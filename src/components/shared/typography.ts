@@ -1,6 +1,6 @@
 import React from 'react';
-import JsxRuntime from 'react/jsx-runtime';
 import JsxDevRuntime from 'react/jsx-dev-runtime';
+import JsxRuntime from 'react/jsx-runtime';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/constants/theme';

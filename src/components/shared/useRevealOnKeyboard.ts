@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
+
 import { KeyboardEvents, useWindowDimensions, type KeyboardAwareScrollViewRef } from '@/platform/keyboard';
 
 /** Space kept between the revealed view and the top of the keyboard. */

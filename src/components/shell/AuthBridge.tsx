@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 
 import { createFreshnessCheck } from '@/actions/freshnessCheck';
 import { mirrorSessionEvent } from '@/actions/sessionEvents';
-import { useAuth } from '@/auth-kit';
 import { registerAuthClient } from '@/auth';
+import { useAuth } from '@/auth-kit';
 import { isConnectedReport } from '@/controllers/useReachability';
 
 /**

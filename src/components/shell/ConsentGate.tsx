@@ -1,17 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/components/shared/Text';
-import type { ConsentDocument } from '@/models';
 import { BlockingDialog } from '@/components/shared/BlockingDialog';
 import { InlineError } from '@/components/shared/InlineError';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Text } from '@/components/shared/Text';
 import { PLAIN_HTTP_HOSTS } from '@/constants/settings';
 import { Colors, Space, Theme } from '@/constants/theme';
 import { useConsentGate } from '@/controllers/useConsentGate';
+import type { ConsentDocument } from '@/models';
 import { allowsFetching } from '@/utils/serviceAddress';
 
-const CONSENT_TEXT = 'He leido y acepto los terminos, la politica de privacidad y autorizo el tratamiento de mis datos personales.';
+const CONSENT_TEXT =
+  'He leido y acepto los terminos, la politica de privacidad y autorizo el tratamiento de mis datos personales.';
 
 // While the modal is shown the system back action does nothing.
 const stay = () => undefined;
@@ -33,7 +34,9 @@ function DocumentRow({ doc }: { doc: ConsentDocument }) {
       style={({ pressed }) => [styles.doc, pressed && styles.pressed]}
     >
       <View style={styles.docText}>
-        <Text type="callout" face="bold" style={styles.docLabel}>{doc.label}</Text>
+        <Text type="callout" face="bold" style={styles.docLabel}>
+          {doc.label}
+        </Text>
         <Text type="footnote" face="medium" style={styles.docVersion}>{`Version ${doc.version}`}</Text>
       </View>
       <Feather name="external-link" size={18} color={url ? Colors.accent : Colors.textFaint} />
@@ -65,7 +68,9 @@ export function ConsentGate() {
         <View style={[styles.box, gate.accepted && styles.boxTicked]}>
           {gate.accepted && <Feather name="check" size={16} color={Colors.white} />}
         </View>
-        <Text type="bodyLines" face="medium" style={styles.checkText}>{CONSENT_TEXT}</Text>
+        <Text type="bodyLines" face="medium" style={styles.checkText}>
+          {CONSENT_TEXT}
+        </Text>
       </Pressable>
       {gate.error !== '' && <InlineError text={gate.error} />}
       <PrimaryButton

@@ -47,18 +47,24 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
 
   return (
     <BlockingDialog title="Nueva versión disponible" onBack={forced ? doNothing : onDismiss} testID="update-apk-dialog">
-      <Text type="calloutLines" face="medium" style={styles.text}>{message}</Text>
+      <Text type="calloutLines" face="medium" style={styles.text}>
+        {message}
+      </Text>
       {/* Long notes scroll, so the buttons stay inside the dialog on a small screen. */}
       {update.notes !== '' && (
         <ScrollView style={styles.notesScroll}>
-          <Text type="bodyLines" face="regular" style={styles.notes}>{update.notes}</Text>
+          <Text type="bodyLines" face="regular" style={styles.notes}>
+            {update.notes}
+          </Text>
         </ScrollView>
       )}
       {failed && <InlineError text={DOWNLOAD_FAILED_TEXT} />}
       {downloading ? (
         <View style={styles.progress} accessibilityLiveRegion="polite">
           <ActivityIndicator color={Colors.accent} />
-          <Text type="callout" face="bold" style={styles.progressText}>{downloadingText(progress)}</Text>
+          <Text type="callout" face="bold" style={styles.progressText}>
+            {downloadingText(progress)}
+          </Text>
         </View>
       ) : (
         <PrimaryButton label="Actualizar ahora" onPress={updateNow} testID="update-apk-install" />
@@ -71,8 +77,14 @@ function PackageUpdateDialog({ update, forced, onDismiss }: PackageDialogProps) 
 function OtaReadyDialog({ onDismiss }: { onDismiss: () => void }) {
   return (
     <BlockingDialog title="Actualización lista" onBack={onDismiss} testID="update-ota-dialog">
-      <Text type="calloutLines" face="medium" style={styles.text}>Descargamos mejoras para Vurel. Reinicia la app para aplicarlas — toma un segundo.</Text>
-      <PrimaryButton label="Reiniciar ahora" onPress={() => void restartOnOtaUpdate().catch(doNothing)} testID="update-ota-restart" />
+      <Text type="calloutLines" face="medium" style={styles.text}>
+        Descargamos mejoras para Vurel. Reinicia la app para aplicarlas — toma un segundo.
+      </Text>
+      <PrimaryButton
+        label="Reiniciar ahora"
+        onPress={() => void restartOnOtaUpdate().catch(doNothing)}
+        testID="update-ota-restart"
+      />
       <TextButton label="Después" onPress={onDismiss} testID="update-ota-later" />
     </BlockingDialog>
   );

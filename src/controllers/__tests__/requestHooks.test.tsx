@@ -19,8 +19,14 @@ describe('useLatestRequest', () => {
     const seen: boolean[] = [];
 
     act(() => {
-      void result.current.run((isCurrent) => first.promise.then((value) => (seen.push(isCurrent()), value)), (v) => taken.push(v));
-      void result.current.run(() => second.promise, (v) => taken.push(v));
+      void result.current.run(
+        (isCurrent) => first.promise.then((value) => (seen.push(isCurrent()), value)),
+        (v) => taken.push(v),
+      );
+      void result.current.run(
+        () => second.promise,
+        (v) => taken.push(v),
+      );
     });
     expect(result.current.inFlight).toBe(true);
 

@@ -4,8 +4,8 @@ import { messagesApi } from '@/api/messagesApi';
 import { CHAT_POLL_INTERVAL } from '@/constants/intervals';
 import { useChatMessages } from '@/controllers/useChatMessages';
 import type { ChatThread } from '@/models';
-import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { addSessionListeners, wsService } from '@/realtime';
+import type { FakeWsServiceModule } from '@/realtime/__tests__/fakeWsService';
 import { messagesActions, messagesStore$, unreadForThread } from '@/stores';
 import { makeMessage } from '@/test-support';
 

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { fetchFlags } from '@/actions';
 import { useFeatureFlags } from '@/controllers/useFeatureFlags';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { FakeSocket } from '@/test-support/fakeSocket';
 import { addSessionListeners, wsService } from '@/realtime';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 
 import { useOrderRealtime, type OrderRealtimeOptions, type RealtimeFetchContext } from '../useOrderRealtime';
 
@@ -29,9 +29,12 @@ describe('useOrderRealtime', () => {
       pending.push(context);
       return new Promise<void>(() => undefined);
     });
-    const { rerender } = renderHook((props: Pick<OrderRealtimeOptions, 'key'>) => useOrderRealtime({ ...props, fetch, matchesOrder: () => true }), {
-      initialProps: { key: 'a' },
-    });
+    const { rerender } = renderHook(
+      (props: Pick<OrderRealtimeOptions, 'key'>) => useOrderRealtime({ ...props, fetch, matchesOrder: () => true }),
+      {
+        initialProps: { key: 'a' },
+      },
+    );
     rerender({ key: 'b' });
     act(() => pending[0]?.stopPolling());
     await act(async () => jest.advanceTimersByTime(30_000));

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ordersApi } from '@/api/ordersApi';
-import type { FakeSocket } from '@/test-support/fakeSocket';
 import { addSessionListeners, wsService } from '@/realtime';
 import { appStore$, ordersActions, ordersStore$ } from '@/stores';
 import { makeOrder } from '@/test-support';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 
 import { useOrderTracking } from '../useOrderTracking';
 
@@ -101,7 +101,12 @@ describe('useOrderTracking', () => {
     ['no longitude', { orderId: 7, latitude: 4.67, updatedAt: 'now' }],
   ])('ignores a courier position with %s', async (_case, payload) => {
     const { result } = await track({ status: 'en_camino' });
-    act(() => socket().receive({ type: 'driver_location', payload: { orderId: 7, latitude: 4.6, longitude: -74.1, updatedAt: 'earlier' } }));
+    act(() =>
+      socket().receive({
+        type: 'driver_location',
+        payload: { orderId: 7, latitude: 4.6, longitude: -74.1, updatedAt: 'earlier' },
+      }),
+    );
     act(() => socket().receive({ type: 'driver_location', payload }));
     expect(result.current.driverLocation).toEqual({ latitude: 4.6, longitude: -74.1, updatedAt: 'earlier' });
   });

@@ -3,10 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { wsService } from '@/realtime';
 import { authActions, authStore$, appStore$ } from '@/stores';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 
 import { useWebSocket } from '../useWebSocket';
-
-import type { FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('@/realtime/wsService', () => {
   const { fakeSocketService } = jest.requireActual('@/test-support/fakeSocket');
@@ -55,7 +54,10 @@ describe('useWebSocket', () => {
     const { result } = mount();
     result.current.connect();
     result.current.connect();
-    expect(sockets.map((socket) => socket.url)).toEqual(['ws://backend.test/ws/customers/42/', 'ws://backend.test/ws/customers/42/']);
+    expect(sockets.map((socket) => socket.url)).toEqual([
+      'ws://backend.test/ws/customers/42/',
+      'ws://backend.test/ws/customers/42/',
+    ]);
     expect(wsService.listenerCount('order_status_changed')).toBe(1);
     sockets[1]?.open();
     expect(sockets[1]?.sent[0]).toEqual({ type: 'authenticate', payload: { token: 'access-1' } });
@@ -89,7 +91,14 @@ describe('useWebSocket', () => {
     sockets[0]?.open();
     view.unmount();
     expect(view.remove).toHaveBeenCalled();
-    for (const event of ['connection_established', 'order_status_changed', 'order_assigned', 'order_cancelled', 'chat_message', 'auth_failed']) {
+    for (const event of [
+      'connection_established',
+      'order_status_changed',
+      'order_assigned',
+      'order_cancelled',
+      'chat_message',
+      'auth_failed',
+    ]) {
       expect(wsService.listenerCount(event)).toBe(0);
     }
     expect(wsService.isConnected()).toBe(true);

@@ -16,7 +16,15 @@ describe('catalog list answers', () => {
 
   it('reads mistyped stores without crashing and skips entries without an id', () => {
     const [store, ...rest] = readMerchantList([
-      { id: 7, name: { es: 'Tienda' }, category: 'food', distanceKm: '1', rating: '4.5', isPaused: 'yes', isAcceptingOrders: false },
+      {
+        id: 7,
+        name: { es: 'Tienda' },
+        category: 'food',
+        distanceKm: '1',
+        rating: '4.5',
+        isPaused: 'yes',
+        isAcceptingOrders: false,
+      },
       { name: 'sin id' },
       'basura',
       null,

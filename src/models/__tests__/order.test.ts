@@ -11,11 +11,26 @@ const WIRE_ORDER = {
   orderNumber: 10012,
   orderType: 'recogida',
   paymentMethod: 'bre_b',
-  transferRecipient: { kind: 'driver', name: 'Luis', key: '3001234567', keyTypeDisplay: 'Celular', qrCode: 'https://qr.example/1.png' },
+  transferRecipient: {
+    kind: 'driver',
+    name: 'Luis',
+    key: '3001234567',
+    keyTypeDisplay: 'Celular',
+    qrCode: 'https://qr.example/1.png',
+  },
   needsManualDispatch: true,
   driver: { name: 'Luis' },
   merchant: { id: 4, name: 'La Brasa', logo: null, allowCustomerChat: true, location: { coordinates: [-74.05, 4.67] } },
-  products: [{ id: 1, quantity: 2, unitPrice: '9500.00', product: { id: 31, name: 'Limonada' }, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { Tamaño: ['Grande'] } }],
+  products: [
+    {
+      id: 1,
+      quantity: 2,
+      unitPrice: '9500.00',
+      product: { id: 31, name: 'Limonada' },
+      productSnapshot: { name: 'Limonada', base_price: '9500.00' },
+      customizations: { Tamaño: ['Grande'] },
+    },
+  ],
   customItems: [{ id: 5, rawPhrase: 'Pilas AA', quantityHint: '2', skipped: false, resolvedAt: null }],
   subtotal: '19000.00',
   deliveryFee: 5000,
@@ -41,7 +56,16 @@ describe('readOrder', () => {
       subtotal: 19000,
       customerTip: 0,
       totalPrice: 24000,
-      products: [{ id: '1', quantity: 2, unitPrice: 9500, product: { id: '31', name: 'Limonada' }, productSnapshot: { name: 'Limonada', base_price: '9500.00' }, customizations: { Tamaño: ['Grande'] } }],
+      products: [
+        {
+          id: '1',
+          quantity: 2,
+          unitPrice: 9500,
+          product: { id: '31', name: 'Limonada' },
+          productSnapshot: { name: 'Limonada', base_price: '9500.00' },
+          customizations: { Tamaño: ['Grande'] },
+        },
+      ],
       customItems: [{ id: '5', rawPhrase: 'Pilas AA', quantityHint: '2', skipped: false, resolvedAt: null }],
     });
   });
@@ -119,13 +143,17 @@ describe('readOrderList', () => {
 
   it('never lets an answer break the grouped lists', () => {
     fc.assert(
-      fc.property(fc.jsonValue(), fc.array(fc.record({ id: fc.oneof(fc.integer(), fc.string()), status: fc.jsonValue(), orderGroup: fc.jsonValue() })), (junk, records) => {
-        for (const answer of [junk, records, { results: records }, [junk, ...records]]) {
-          ordersActions.setOrders(readOrderList(answer));
-          activeOrders();
-          orderHistory();
-        }
-      }),
+      fc.property(
+        fc.jsonValue(),
+        fc.array(fc.record({ id: fc.oneof(fc.integer(), fc.string()), status: fc.jsonValue(), orderGroup: fc.jsonValue() })),
+        (junk, records) => {
+          for (const answer of [junk, records, { results: records }, [junk, ...records]]) {
+            ordersActions.setOrders(readOrderList(answer));
+            activeOrders();
+            orderHistory();
+          }
+        },
+      ),
     );
   });
 });

@@ -6,11 +6,21 @@ const product = { id: 'p1', name: 'Hamburguesa', price: '10000.00', merchant: 'm
 describe('readProductDetail', () => {
   it.each<[string, unknown, unknown, string[]]>([
     ['an embedded empty list wins over the endpoint', { ...product, customizationOptions: [] }, [endpointGroup], []],
-    ['embedded groups are used as they come', { ...product, customizationOptions: [{ ...endpointGroup, id: 'own' }] }, [endpointGroup], ['own']],
+    [
+      'embedded groups are used as they come',
+      { ...product, customizationOptions: [{ ...endpointGroup, id: 'own' }] },
+      [endpointGroup],
+      ['own'],
+    ],
     ['without embedded groups the endpoint list is used', product, [endpointGroup], ['g1']],
     ['the paginated endpoint form is accepted', product, { results: [endpointGroup] }, ['g1']],
     ['a failed customizations request gives none', product, null, []],
-    ['an embedded value that is not a list falls back to the endpoint', { ...product, customizationOptions: 'x' }, [endpointGroup], ['g1']],
+    [
+      'an embedded value that is not a list falls back to the endpoint',
+      { ...product, customizationOptions: 'x' },
+      [endpointGroup],
+      ['g1'],
+    ],
   ])('%s', (_, productBody, customizationsBody, groupIds) => {
     const detail = readProductDetail(productBody, customizationsBody);
     expect(detail?.groups.map((group) => group.id)).toEqual(groupIds);
@@ -38,7 +48,10 @@ describe('readProductDetail', () => {
     [null, 0],
     [Number.NaN, 0],
   ])('reads the price %p as %p, for the product and its choices alike', (price, expected) => {
-    const detail = readProductDetail({ ...product, price, customizationOptions: [{ ...endpointGroup, choices: [{ id: 'c', price }] }] }, null);
+    const detail = readProductDetail(
+      { ...product, price, customizationOptions: [{ ...endpointGroup, choices: [{ id: 'c', price }] }] },
+      null,
+    );
     expect(detail?.product.price).toBe(expected);
     expect(detail?.groups[0]?.choices[0]?.price).toBe(expected);
   });

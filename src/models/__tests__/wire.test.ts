@@ -1,4 +1,13 @@
-import { isUnpricedCustomItem, merchantPosition, readAddress, readAmount, readId, readText, textOrNull, unwrapList } from '@/models';
+import {
+  isUnpricedCustomItem,
+  merchantPosition,
+  readAddress,
+  readAmount,
+  readId,
+  readText,
+  textOrNull,
+  unwrapList,
+} from '@/models';
 
 describe('record readers', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { WebSocket } from 'ws';
 
 import { WebSocketService, type SessionRenewal, type SocketLike } from '../WebSocketService';
-
 import { answerPings, startSocketTestServer, type SocketTestServer } from './socketTestServer';
 
 jest.mock('@/api/sessionGlue', () => ({ sessionGlue: { forceRefreshSession: jest.fn() } }));

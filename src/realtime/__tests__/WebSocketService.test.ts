@@ -1,13 +1,17 @@
-import { WebSocketService } from '../WebSocketService';
-
 import { FakeSocket } from '@/test-support/fakeSocket';
+
+import { WebSocketService } from '../WebSocketService';
 
 // Cases a real server cannot stage on cue; the loopback contract tests cover the rest.
 describe('WebSocketService with scripted sockets', () => {
   it('renews nothing when the server rejects a connection the app was already closing', async () => {
     const renewSession = jest.fn(async () => ({ access: 'new', refresh: 'r', user: {} }));
     const sockets: FakeSocket[] = [];
-    const service = new WebSocketService({ baseUrl: 'ws://x/ws', renewSession, createSocket: (url) => sockets[sockets.push(new FakeSocket(url)) - 1]! });
+    const service = new WebSocketService({
+      baseUrl: 'ws://x/ws',
+      renewSession,
+      createSocket: (url) => sockets[sockets.push(new FakeSocket(url)) - 1]!,
+    });
     const seen: unknown[] = [];
     service.on('connection_established', (data) => seen.push(data));
     service.on('auth_failed', () => seen.push('auth_failed'));

@@ -68,16 +68,78 @@ describe('registerForPushNotifications', () => {
 
 describe('handleNotificationData', () => {
   it.each<{ case: string; data: unknown; status: string; storeUnread: number; driverUnread: number; activeStore?: boolean }>([
-    { case: 'a status change', data: { type: 'order_status_changed', orderId: 7, status: 'en_camino' }, status: 'en_camino', storeUnread: 0, driverUnread: 0 },
-    { case: 'a status change without status', data: { type: 'order_status_changed', orderId: '7' }, status: 'preparando', storeUnread: 0, driverUnread: 0 },
-    { case: 'a status change for an order not stored', data: { type: 'order_status_changed', orderId: '8', status: 'entregado' }, status: 'preparando', storeUnread: 0, driverUnread: 0 },
-    { case: 'a cancellation', data: { type: 'order_cancelled', orderId: '7' }, status: 'cancelado', storeUnread: 0, driverUnread: 0 },
-    { case: 'a cancellation without order', data: { type: 'order_cancelled' }, status: 'preparando', storeUnread: 0, driverUnread: 0 },
-    { case: 'a chat message for a closed thread', data: { type: 'chat_message', orderId: '7', thread: 'store' }, status: 'preparando', storeUnread: 1, driverUnread: 0 },
-    { case: 'a chat message for the open thread', data: { type: 'chat_message', orderId: '7', thread: 'store' }, status: 'preparando', storeUnread: 0, driverUnread: 0, activeStore: true },
-    { case: 'a chat message for the other thread of the open chat', data: { type: 'chat_message', orderId: '7', thread: 'driver' }, status: 'preparando', storeUnread: 0, driverUnread: 1, activeStore: true },
-    { case: 'a chat message without thread', data: { type: 'chat_message', orderId: '7' }, status: 'preparando', storeUnread: 0, driverUnread: 0 },
-    { case: 'an unknown type', data: { type: 'promo', orderId: '7', status: 'entregado' }, status: 'preparando', storeUnread: 0, driverUnread: 0 },
+    {
+      case: 'a status change',
+      data: { type: 'order_status_changed', orderId: 7, status: 'en_camino' },
+      status: 'en_camino',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'a status change without status',
+      data: { type: 'order_status_changed', orderId: '7' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'a status change for an order not stored',
+      data: { type: 'order_status_changed', orderId: '8', status: 'entregado' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'a cancellation',
+      data: { type: 'order_cancelled', orderId: '7' },
+      status: 'cancelado',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'a cancellation without order',
+      data: { type: 'order_cancelled' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'a chat message for a closed thread',
+      data: { type: 'chat_message', orderId: '7', thread: 'store' },
+      status: 'preparando',
+      storeUnread: 1,
+      driverUnread: 0,
+    },
+    {
+      case: 'a chat message for the open thread',
+      data: { type: 'chat_message', orderId: '7', thread: 'store' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+      activeStore: true,
+    },
+    {
+      case: 'a chat message for the other thread of the open chat',
+      data: { type: 'chat_message', orderId: '7', thread: 'driver' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 1,
+      activeStore: true,
+    },
+    {
+      case: 'a chat message without thread',
+      data: { type: 'chat_message', orderId: '7' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
+    {
+      case: 'an unknown type',
+      data: { type: 'promo', orderId: '7', status: 'entregado' },
+      status: 'preparando',
+      storeUnread: 0,
+      driverUnread: 0,
+    },
     { case: 'data that is not an object', data: 'order_cancelled', status: 'preparando', storeUnread: 0, driverUnread: 0 },
   ])('$case', ({ data, status, storeUnread, driverUnread, activeStore }) => {
     if (activeStore) messagesActions.setActiveThread('7', 'store');
@@ -104,7 +166,8 @@ describe('handleNotificationTap', () => {
 });
 
 const notification = (data: object, identifier = 'n1') => ({ request: { identifier, content: { data } } }) as never;
-const chatTap = (orderId: string, identifier: string) => ({ notification: notification({ type: 'chat_message', orderId, thread: 'store' }, identifier) }) as never;
+const chatTap = (orderId: string, identifier: string) =>
+  ({ notification: notification({ type: 'chat_message', orderId, thread: 'store' }, identifier) }) as never;
 const chatRoute = (orderId: string) => ({ pathname: '/chat/[orderId]', params: { orderId, thread: 'store' } });
 
 describe('setupNotificationHandlers and the launch tap', () => {

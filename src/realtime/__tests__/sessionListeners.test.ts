@@ -1,12 +1,20 @@
 import { router } from 'expo-router';
 
-import { appStore$, authActions, authStore$, messagesActions, messagesStore$, ordersActions, ordersStore$, threadMessages } from '@/stores';
+import {
+  appStore$,
+  authActions,
+  authStore$,
+  messagesActions,
+  messagesStore$,
+  ordersActions,
+  ordersStore$,
+  threadMessages,
+} from '@/stores';
 import { makeOrder } from '@/test-support';
+import { fakeSocketService, type FakeSocket } from '@/test-support/fakeSocket';
 
 import { followOrders } from '../orderFollowers';
 import { addSessionListeners } from '../sessionListeners';
-
-import { fakeSocketService, type FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-secure-store', () => ({
@@ -56,7 +64,11 @@ function effects() {
 }
 
 const chat = (thread: unknown, body?: string) =>
-  frame('chat_message', { orderId: 7, thread, message: body === undefined ? undefined : { id: body, body, senderType: 'store' } });
+  frame('chat_message', {
+    orderId: 7,
+    thread,
+    message: body === undefined ? undefined : { id: body, body, senderType: 'store' },
+  });
 
 const nothing = () => undefined;
 // The service's own events come from what happens to the connection, never from a frame.
@@ -68,8 +80,18 @@ describe('session-wide socket listeners', () => {
   it.each([
     ['an open connection', nothing, [], { wsConnected: true, toasts: [] }],
     ['a closed connection', nothing, [closedByServer], { wsConnected: false }],
-    ['a status change of a stored order', nothing, [frame('order_status_changed', { orderId: 7, status: 'preparando' })], { status: ['preparando'] }],
-    ['a status change of an order not stored', nothing, [frame('order_status_changed', { orderId: 8, status: 'preparando' })], { status: ['pendiente'] }],
+    [
+      'a status change of a stored order',
+      nothing,
+      [frame('order_status_changed', { orderId: 7, status: 'preparando' })],
+      { status: ['preparando'] },
+    ],
+    [
+      'a status change of an order not stored',
+      nothing,
+      [frame('order_status_changed', { orderId: 8, status: 'preparando' })],
+      { status: ['pendiente'] },
+    ],
     ['a status change without status', nothing, [frame('order_status_changed', { orderId: 7 })], { status: ['pendiente'] }],
     [
       'an assignment with the courier name',
@@ -93,7 +115,10 @@ describe('session-wide socket listeners', () => {
       'a cancellation without an order id',
       nothing,
       [frame('order_cancelled', { message: '' })],
-      { status: ['pendiente'], toasts: [{ severity: 'error', summary: 'Pedido cancelado', detail: 'Tu pedido ha sido cancelado' }] },
+      {
+        status: ['pendiente'],
+        toasts: [{ severity: 'error', summary: 'Pedido cancelado', detail: 'Tu pedido ha sido cancelado' }],
+      },
     ],
     [
       'two store messages of a closed thread',
@@ -109,9 +134,17 @@ describe('session-wide socket listeners', () => {
       'a courier message without text',
       nothing,
       [chat('driver')],
-      { unread: { '7:driver': 1 }, toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Tienes un nuevo mensaje' }] },
+      {
+        unread: { '7:driver': 1 },
+        toasts: [{ severity: 'info', summary: 'Mensaje del repartidor', detail: 'Tienes un nuevo mensaje' }],
+      },
     ],
-    ['a message of the thread open on screen', chatOpenOnScreen, [chat('store', 'Hola')], { unread: {}, toasts: [], storeThread: ['Hola'] }],
+    [
+      'a message of the thread open on screen',
+      chatOpenOnScreen,
+      [chat('store', 'Hola')],
+      { unread: {}, toasts: [], storeThread: ['Hola'] },
+    ],
     [
       'two messages of a thread no screen opens',
       nothing,
@@ -183,4 +216,3 @@ describe('hostile socket frames', () => {
     }
   });
 });
-

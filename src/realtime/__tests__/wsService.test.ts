@@ -1,8 +1,7 @@
 import { clearLocalSession } from '@/api/clearLocalSession';
+import { FakeSocket } from '@/test-support/fakeSocket';
 
 import { wsService } from '../wsService';
-
-import { FakeSocket } from '@/test-support/fakeSocket';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,

@@ -60,7 +60,11 @@ describe('addItem', () => {
     const first = productLine('p1', { size: ['l'], extras: ['queso', 'tocineta'] }, { quantity: 2, totalPrice: 24000 });
     cartActions.addItem(first);
     cartActions.addItem(
-      productLine('p1', { size: ['l'], extras: ['queso', 'tocineta'] }, { quantity: 1, totalPrice: 12000, merchantName: 'otro nombre' }),
+      productLine(
+        'p1',
+        { size: ['l'], extras: ['queso', 'tocineta'] },
+        { quantity: 1, totalPrice: 12000, merchantName: 'otro nombre' },
+      ),
     );
     expect(items()).toEqual([{ ...first, quantity: 3, totalPrice: 36000 }]);
   });
@@ -136,7 +140,10 @@ describe('derived values', () => {
     },
     {
       case: 'one store with a recorded fee',
-      lines: () => [productLine('p1', {}, { ...atStore('A', 3000), quantity: 2, totalPrice: 20000 }), productLine('p2', {}, atStore('A', 9999))],
+      lines: () => [
+        productLine('p1', {}, { ...atStore('A', 3000), quantity: 2, totalPrice: 20000 }),
+        productLine('p2', {}, atStore('A', 9999)),
+      ],
       expected: { totalItems: 3, totalPrice: 30000, fee: 3000, merchantId: 'A', isMultiMerchant: false },
     },
     { case: 'a recorded fee of 0', lines: () => [productLine('p1', {}, atStore('A', 0))], expected: { fee: 6000 } },
@@ -184,7 +191,9 @@ describe('derived values', () => {
     cartActions.addItem(productLine('p1', {}, atStore('B', 5000)));
     cartActions.addItem(productLine('p2', {}, { ...atStore('A', 3000), totalPrice: 4000 }));
     cartActions.addItem(productLine('p3', {}, { ...atStore('B', 1), merchantName: 'Otro' }));
-    cartActions.addItem(productLine('p4', {}, { ...atStore(''), merchantName: '', product: { ...productLine('x').product, merchant: '' } }));
+    cartActions.addItem(
+      productLine('p4', {}, { ...atStore(''), merchantName: '', product: { ...productLine('x').product, merchant: '' } }),
+    );
 
     expect(
       cartActions.itemsByMerchant().map(({ merchantId, merchantName, items: lines, subtotal, deliveryFee }) => ({

@@ -23,7 +23,10 @@ describe('threads', () => {
 
   it('knows which thread is open', () => {
     messagesActions.setActiveThread('12', 'driver');
-    expect([messagesActions.isActiveThread('12', 'driver'), messagesActions.isActiveThread('12', 'store')]).toEqual([true, false]);
+    expect([messagesActions.isActiveThread('12', 'driver'), messagesActions.isActiveThread('12', 'store')]).toEqual([
+      true,
+      false,
+    ]);
     messagesActions.clearActiveThread();
     expect(messagesStore$.activeThreadKey.peek()).toBeNull();
   });

@@ -1,4 +1,3 @@
-import type { Order } from '@/models';
 import {
   ACTIVE_ORDER_STATUSES,
   FINISHED_ORDER_STATUSES,
@@ -7,10 +6,12 @@ import {
   orderStatusLabel,
   statusRank,
 } from '@/constants/orderStatus';
+import type { Order } from '@/models';
 import { activeOrders, orderHistory, ordersActions, ordersStore$ } from '@/stores';
 import { makeOrder } from '@/test-support';
 
-const order = (id: string, status: string, orderGroup: string | null = null) => makeOrder({ id, status, orderGroup, totalPrice: 1000 });
+const order = (id: string, status: string, orderGroup: string | null = null) =>
+  makeOrder({ id, status, orderGroup, totalPrice: 1000 });
 
 const ids = (orders: Order[]) => orders.map((o) => o.id);
 

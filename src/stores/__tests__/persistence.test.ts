@@ -213,7 +213,8 @@ describe('tables', () => {
     await stores.authActions.setTokens('access-secret', 'refresh-secret');
     stores.authActions.setUser(user);
     await settle();
-    const leaked = () => [...mockDevice.values()].filter((text) => /access-secret|refresh-secret|accessToken|refreshToken/.test(text));
+    const leaked = () =>
+      [...mockDevice.values()].filter((text) => /access-secret|refresh-secret|accessToken|refreshToken/.test(text));
     expect(leaked()).toEqual([]);
 
     await stores.authActions.logout();
@@ -291,11 +292,23 @@ describe('tables read through their schemas', () => {
   const amount = fc.integer({ min: 0, max: 500_000 });
 
   const validLine = fc
-    .record({ id, quantity: fc.integer({ min: 1, max: 20 }), price: amount, merchant: fc.constantFrom('m1', 'm2', ''), errand: fc.boolean() })
+    .record({
+      id,
+      quantity: fc.integer({ min: 1, max: 20 }),
+      price: amount,
+      merchant: fc.constantFrom('m1', 'm2', ''),
+      errand: fc.boolean(),
+    })
     .map(({ id: lineId, quantity, price, merchant, errand }) =>
       errand
         ? makeErrandLine({ id: lineId, quantity, merchantId: merchant })
-        : makeCartLine({ id: lineId, quantity, totalPrice: price * quantity, merchantId: merchant, product: makeProduct({ price }) }),
+        : makeCartLine({
+            id: lineId,
+            quantity,
+            totalPrice: price * quantity,
+            merchantId: merchant,
+            product: makeProduct({ price }),
+          }),
     );
   // JSON has no negative zero: a stored -0 reads back as 0.
   const degrees = fc.double({ min: -90, max: 90, noNaN: true }).map((value) => value + 0);
@@ -303,7 +316,11 @@ describe('tables read through their schemas', () => {
     .record({ id, latitude: fc.option(degrees), isDefault: fc.boolean() })
     .map((fields) => makeAddress(fields));
   const validOrder = fc
-    .record({ id, status: fc.constantFrom('pendiente', 'en_camino', 'entregado', 'cancelado'), orderGroup: fc.option(fc.constantFrom('g1', 'g2')) })
+    .record({
+      id,
+      status: fc.constantFrom('pendiente', 'en_camino', 'entregado', 'cancelado'),
+      orderGroup: fc.option(fc.constantFrom('g1', 'g2')),
+    })
     .map((fields) => makeOrder(fields));
 
   type Entry = { valid: boolean; record: unknown };
@@ -323,7 +340,13 @@ describe('tables read through their schemas', () => {
     fc.oneof(
       junk.map((whole) => ({ whole })),
       fc
-        .array(fc.oneof(valid.map((record) => ({ valid: true, record })), junk.map((record) => ({ valid: false, record }))), { maxLength: 8 })
+        .array(
+          fc.oneof(
+            valid.map((record) => ({ valid: true, record })),
+            junk.map((record) => ({ valid: false, record })),
+          ),
+          { maxLength: 8 },
+        )
         .map((entries) => ({ entries })),
     );
 
@@ -343,7 +366,8 @@ describe('tables read through their schemas', () => {
 
   type Field = { whole: unknown } | { entries: Entry[] };
   const records = (field: Field) => ('whole' in field ? field.whole : field.entries.map((entry) => entry.record));
-  const validOnes = (field: Field) => ('whole' in field ? [] : field.entries.filter((entry) => entry.valid).map((entry) => entry.record));
+  const validOnes = (field: Field) =>
+    'whole' in field ? [] : field.entries.filter((entry) => entry.valid).map((entry) => entry.record);
   const fromValid = <T extends { id: string }>(kept: readonly T[]) => kept.filter((record) => record.id.startsWith('valid-'));
 
   it('never throw at start-up or in any derived value, and keep every valid record in order', () => {
@@ -352,7 +376,10 @@ describe('tables read through their schemas', () => {
       fc.property(stored, (tables) => {
         mockDevice.clear();
         mockDevice.set('vurel:cart', JSON.stringify({ items: records(tables.cart) }));
-        mockDevice.set('vurel:user', JSON.stringify({ addresses: records(tables.addresses), selectedAddressId: tables.selectedAddressId }));
+        mockDevice.set(
+          'vurel:user',
+          JSON.stringify({ addresses: records(tables.addresses), selectedAddressId: tables.selectedAddressId }),
+        );
         mockDevice.set('vurel:orders', tables.raw ?? JSON.stringify({ orders: records(tables.orders) }));
         mockDevice.set('vurel:clientes:auth', JSON.stringify(tables.auth));
         mockDevice.set('vurel:offline-queue', JSON.stringify({ items: records(tables.queue) }));
@@ -380,7 +407,10 @@ describe('tables read through their schemas', () => {
   });
 
   it('reads the amounts an older build stored as text as numbers', () => {
-    mockDevice.set('vurel:orders', JSON.stringify({ orders: [{ ...order, subtotal: '19000.00', totalPrice: '24000.00', routeTotal: 'n/a' }] }));
+    mockDevice.set(
+      'vurel:orders',
+      JSON.stringify({ orders: [{ ...order, subtotal: '19000.00', totalPrice: '24000.00', routeTotal: 'n/a' }] }),
+    );
     mockDevice.set('vurel:cart', JSON.stringify({ items: [{ ...cartLine, merchantDeliveryFee: '3500.00' }] }));
     const stores = launch();
     expect(stores.ordersStore$.orders.peek()).toEqual([{ ...order, subtotal: 19000, totalPrice: 24000, routeTotal: null }]);

@@ -30,7 +30,11 @@ it.each<{ case: string; steps: Step[]; ids: string[]; selected: Id | null }>([
   },
   {
     case: 'setAddresses keeps a selection that is still listed, though another is the default',
-    steps: [(u) => u.setAddresses([address('a'), address('b')]), (u) => u.selectAddress('b'), (u) => u.setAddresses([address('a', true), address('b')])],
+    steps: [
+      (u) => u.setAddresses([address('a'), address('b')]),
+      (u) => u.selectAddress('b'),
+      (u) => u.setAddresses([address('a', true), address('b')]),
+    ],
     ids: ['a*', 'b'],
     selected: 'b',
   },
@@ -72,13 +76,21 @@ it.each<{ case: string; steps: Step[]; ids: string[]; selected: Id | null }>([
   },
   {
     case: 'removing the selected address selects the default',
-    steps: [(u) => u.setAddresses([address('a'), address('b'), address('c', true)]), (u) => u.selectAddress('a'), (u) => u.removeAddress('a')],
+    steps: [
+      (u) => u.setAddresses([address('a'), address('b'), address('c', true)]),
+      (u) => u.selectAddress('a'),
+      (u) => u.removeAddress('a'),
+    ],
     ids: ['b', 'c*'],
     selected: 'c',
   },
   {
     case: 'removing the selected address without a default selects the first remaining',
-    steps: [(u) => u.setAddresses([address('a'), address('b'), address('c')]), (u) => u.selectAddress('b'), (u) => u.removeAddress('b')],
+    steps: [
+      (u) => u.setAddresses([address('a'), address('b'), address('c')]),
+      (u) => u.selectAddress('b'),
+      (u) => u.removeAddress('b'),
+    ],
     ids: ['a', 'c'],
     selected: 'a',
   },

@@ -75,13 +75,16 @@ describe('key conversion', () => {
     });
   });
 
-  it.each([['a multipart form', new FormData()], ['null', null], ['undefined', undefined], ['a text', 'first_name'], ['a number', 42]])(
-    'passes %s through unchanged',
-    (_case, value) => {
-      expect(snakeCaseKeys(value)).toBe(value);
-      expect(camelCaseKeys(value)).toBe(value);
-    },
-  );
+  it.each([
+    ['a multipart form', new FormData()],
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'first_name'],
+    ['a number', 42],
+  ])('passes %s through unchanged', (_case, value) => {
+    expect(snakeCaseKeys(value)).toBe(value);
+    expect(camelCaseKeys(value)).toBe(value);
+  });
 });
 
 /** Objects nested `levels` deep under `key`, built in a loop so the fixture itself needs no recursion. */

@@ -86,11 +86,7 @@ describe('date and time texts', () => {
 
   // The texts above are built by hand so every Android release reads the same; they must still be
   // what the Unicode CLDR data for es-CO says, which Node's ICU carries.
-  it.each([
-    at(3, 5, 14, 7),
-    at(12, 31, 0, 5),
-    at(7, 20, 12, 45),
-  ])('matches the es-CO CLDR texts for %s', (text) => {
+  it.each([at(3, 5, 14, 7), at(12, 31, 0, 5), at(7, 20, 12, 45)])('matches the es-CO CLDR texts for %s', (text) => {
     const date = new Date(text);
     const intl = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('es-CO', options).format(date);
     expect(formatTime(text)).toBe(intl({ hour: '2-digit', minute: '2-digit' }));

@@ -35,9 +35,7 @@ describe('merchantScore', () => {
 describe('rankMerchants', () => {
   it('keeps the ten best of twelve distinct scores, best first', () => {
     const twelve = [5, 12, 1, 8, 3, 11, 7, 2, 10, 4, 9, 6].map((n) => store(`s${n}`, { ordersCount: n }));
-    expect(rankMerchants(twelve).map((m) => m.id)).toEqual(
-      ['s12', 's11', 's10', 's9', 's8', 's7', 's6', 's5', 's4', 's3'],
-    );
+    expect(rankMerchants(twelve).map((m) => m.id)).toEqual(['s12', 's11', 's10', 's9', 's8', 's7', 's6', 's5', 's4', 's3']);
   });
 
   it('orders equal scores by the drawn key, so a new draw may swap them', () => {
@@ -55,9 +53,18 @@ describe('rankMerchants', () => {
   it('without any score picks a random ten', () => {
     const fifteen = Array.from({ length: 15 }, (_, i) => store(`s${i}`));
     const draws = [0.5, 0.4, 0.3, 0.2, 0.1, 0.05, 0.95, 0.9, 0.85, 0.8, 0.75, 0.7, 0.65, 0.6, 0.55];
-    expect(rankMerchants(fifteen, keys(...draws)).map((m) => m.id)).toEqual(
-      ['s5', 's4', 's3', 's2', 's1', 's0', 's14', 's13', 's12', 's11'],
-    );
+    expect(rankMerchants(fifteen, keys(...draws)).map((m) => m.id)).toEqual([
+      's5',
+      's4',
+      's3',
+      's2',
+      's1',
+      's0',
+      's14',
+      's13',
+      's12',
+      's11',
+    ]);
     expect(rankMerchants(fifteen)).toHaveLength(HOME_RANKING_SIZE);
   });
 

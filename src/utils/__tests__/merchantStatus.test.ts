@@ -29,8 +29,18 @@ describe('store status', () => {
     ['paused with reason', { isPaused: true, pauseReason: 'Inventario' }, false, 'Pausado · Inventario'],
     ['paused and not accepting', { isPaused: true, isAcceptingOrders: false, reopensAt: TODAY_18_30 }, false, 'Pausado'],
     ['closed without reopening', { isAcceptingOrders: false }, false, 'Cerrado'],
-    ['closed, reopens later today', { isAcceptingOrders: false, reopensAt: TODAY_18_30 }, false, /^Cerrado · Abre 6:30\s*p\.\s*m\.$/],
-    ['closed, reopens tomorrow', { isAcceptingOrders: false, reopensAt: TOMORROW_8_05 }, false, /^Cerrado · Abre mar\.? 8:05\s*a\.\s*m\.$/],
+    [
+      'closed, reopens later today',
+      { isAcceptingOrders: false, reopensAt: TODAY_18_30 },
+      false,
+      /^Cerrado · Abre 6:30\s*p\.\s*m\.$/,
+    ],
+    [
+      'closed, reopens tomorrow',
+      { isAcceptingOrders: false, reopensAt: TOMORROW_8_05 },
+      false,
+      /^Cerrado · Abre mar\.? 8:05\s*a\.\s*m\.$/,
+    ],
     ['closed with an unreadable time', { isAcceptingOrders: false, reopensAt: 'pronto' }, false, 'Cerrado'],
   ])('%s', (_case, over, accepting, label) => {
     const merchant = fields(over);

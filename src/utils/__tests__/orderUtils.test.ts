@@ -3,7 +3,12 @@ import { canCustomerCancel, composeDeliveryNotes, orderItemName, unpricedItems }
 
 describe('composeDeliveryNotes', () => {
   it.each([
-    ['all three', { details: 'Apto 302', references: 'Porteria azul' }, 'Timbre dañado', 'Apto 302 · Porteria azul · Timbre dañado'],
+    [
+      'all three',
+      { details: 'Apto 302', references: 'Porteria azul' },
+      'Timbre dañado',
+      'Apto 302 · Porteria azul · Timbre dañado',
+    ],
     ['trimmed, empty parts dropped', { details: '  Apto 302 ', references: '   ' }, '', 'Apto 302'],
     ['repeats ignoring case, first form wins', { details: 'Casa Azul', references: 'casa azul' }, 'CASA AZUL', 'Casa Azul'],
     ['no address', null, ' Llamar al llegar ', 'Llamar al llegar'],

@@ -250,4 +250,7 @@ export const SPANISH_NAMES: Readonly<Record<string, string>> = {
   ZW: 'Zimbabue',
 };
 
-export const COUNTRY_ROWS: readonly CountryRow[] = KIT_ROWS.map((row) => ({ ...row, name: SPANISH_NAMES[row.alpha2] ?? row.name }));
+export const COUNTRY_ROWS: readonly CountryRow[] = KIT_ROWS.map((row) => ({
+  ...row,
+  name: SPANISH_NAMES[row.alpha2] ?? row.name,
+}));

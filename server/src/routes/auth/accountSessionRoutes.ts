@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AuthContext } from './authContext';
 import { requireAuth } from '../../auth/guard';
 import { sendEmailConfirmation, takeIdentifier, updateProfile } from '../../auth/identifiers';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
@@ -22,7 +23,6 @@ import { badRequest, unauthorized, unprocessable } from '../../http/errors';
 import { Input } from '../../http/input';
 import { publicOrigin } from '../../http/origin';
 import { isoNow } from '../../services';
-import type { AuthContext } from './authContext';
 
 const INVALID_CREDENTIALS = 'Correo, teléfono o contraseña incorrectos.';
 
@@ -48,7 +48,11 @@ export function accountSessionRoutes(app: FastifyInstance, { services, phoneCode
     const passwordHash = await hashPassword(password);
     let user: UserRow;
     try {
-      user = createUser(db, { email, phone, passwordHash, emailVerified: Boolean(email) && !waitForEmail, phoneVerified: Boolean(otpCode) }, isoNow(services));
+      user = createUser(
+        db,
+        { email, phone, passwordHash, emailVerified: Boolean(email) && !waitForEmail, phoneVerified: Boolean(otpCode) },
+        isoNow(services),
+      );
     } catch (error) {
       // Another sign-up with this e-mail or phone finished while the password was hashed: answer as if it had come first.
       const field = duplicateAccountField(error);

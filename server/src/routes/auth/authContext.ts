@@ -27,7 +27,14 @@ export function authContext(services: Services): AuthContext {
     },
     sendPhoneCode(phone, userId, request) {
       const code = phoneCodes.issue(phone, userId, request.ip);
-      outbox.add({ kind: 'phone_code', to: phone, userId, subject: 'Código Vurel', body: `Tu código de Vurel es ${code}`, data: { code } });
+      outbox.add({
+        kind: 'phone_code',
+        to: phone,
+        userId,
+        subject: 'Código Vurel',
+        body: `Tu código de Vurel es ${code}`,
+        data: { code },
+      });
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AuthContext } from './authContext';
 import { requireAuth } from '../../auth/guard';
 import { takeIdentifier } from '../../auth/identifiers';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
@@ -7,7 +8,6 @@ import { findUser, findUserByEmail, readEmail, readNewPassword, signedInUser } f
 import { consumeKey, issueKey } from '../../auth/verificationKeys';
 import { badRequest } from '../../http/errors';
 import { Input } from '../../http/input';
-import type { AuthContext } from './authContext';
 
 /** A reset by a key sent to the e-mail, and a change that knows the current password. */
 export function passwordRoutes(app: FastifyInstance, { services, session }: AuthContext): void {
@@ -39,7 +39,8 @@ export function passwordRoutes(app: FastifyInstance, { services, session }: Auth
     input.done();
     const used = consumeKey(db, 'password_reset', key, services.now());
     const user = used?.userId ? findUser(db, used.userId) : undefined;
-    if (!used || !user) throw badRequest('La clave no es válida o expiró.', { key: ['La clave no es válida o expiró.'] }, 'invalid_key');
+    if (!used || !user)
+      throw badRequest('La clave no es válida o expiró.', { key: ['La clave no es válida o expiró.'] }, 'invalid_key');
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
     if (user.email === used.target) takeIdentifier(db, user.id, 'email', used.target);
     tokens.revokeUserSessions(user.id, 'password_reset');

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AuthContext } from './authContext';
 import { googleVerifier } from '../../auth/googleVerifier';
 import { takeIdentifier } from '../../auth/identifiers';
 import { createUser, findUserByEmail, signedInUser } from '../../auth/users';
 import { badRequest, HttpError, unauthorized } from '../../http/errors';
 import { Input } from '../../http/input';
 import { isoNow } from '../../services';
-import type { AuthContext } from './authContext';
 
 /** Google sign-in when the server has a client id; Facebook is answered as not available. */
 export function socialSignInRoutes(app: FastifyInstance, { services, session }: AuthContext): void {
@@ -15,7 +15,10 @@ export function socialSignInRoutes(app: FastifyInstance, { services, session }: 
 
   app.post('/social/google', async (request) => {
     if (!verifyGoogle) {
-      throw new HttpError(501, { detail: 'El inicio de sesión con Google no está disponible en este servidor.', code: 'not_configured' });
+      throw new HttpError(501, {
+        detail: 'El inicio de sesión con Google no está disponible en este servidor.',
+        code: 'not_configured',
+      });
     }
     const input = Input.body(request.body);
     const idToken = input.text('id_token', { max: 4096 });
@@ -28,7 +31,13 @@ export function socialSignInRoutes(app: FastifyInstance, { services, session }: 
       existing ??
       createUser(
         db,
-        { email: identity.email, passwordHash: null, emailVerified: true, firstName: identity.firstName, lastName: identity.lastName },
+        {
+          email: identity.email,
+          passwordHash: null,
+          emailVerified: true,
+          firstName: identity.firstName,
+          lastName: identity.lastName,
+        },
         isoNow(services),
       );
     takeIdentifier(db, user.id, 'email', identity.email);

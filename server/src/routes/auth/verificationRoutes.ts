@@ -1,14 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AuthContext } from './authContext';
 import { bearerToken, requireAuth } from '../../auth/guard';
 import { isClaimed, sendEmailConfirmation, takeIdentifier } from '../../auth/identifiers';
-import { ACCOUNT_EXISTS, createUser, findUser, findUserByEmail, findUserByPhone, readEmail, readPhone, serializeUser, signedInUser } from '../../auth/users';
+import {
+  ACCOUNT_EXISTS,
+  createUser,
+  findUser,
+  findUserByEmail,
+  findUserByPhone,
+  readEmail,
+  readPhone,
+  serializeUser,
+  signedInUser,
+} from '../../auth/users';
 import { consumeKey } from '../../auth/verificationKeys';
 import { badRequest } from '../../http/errors';
 import { Input } from '../../http/input';
 import { publicOrigin } from '../../http/origin';
 import { isoNow } from '../../services';
-import type { AuthContext } from './authContext';
 
 /** Proving an e-mail by its key and a phone by its code, and sending either again. */
 export function verificationRoutes(app: FastifyInstance, { services, phoneCodes, session, sendPhoneCode }: AuthContext): void {
@@ -22,7 +32,11 @@ export function verificationRoutes(app: FastifyInstance, { services, phoneCodes,
     const user = used?.userId ? findUser(db, used.userId) : undefined;
     // The key confirms the sign-up's e-mail or the one last added through the profile, nothing older.
     if (!used || !user || (user.email ?? user.unverified_email) !== used.target) {
-      throw badRequest('La clave de verificación no es válida o expiró.', { key: ['La clave de verificación no es válida o expiró.'] }, 'invalid_key');
+      throw badRequest(
+        'La clave de verificación no es válida o expiró.',
+        { key: ['La clave de verificación no es válida o expiró.'] },
+        'invalid_key',
+      );
     }
     const holder = findUserByEmail(db, used.target);
     if (holder && holder.id !== user.id) throw badRequest(ACCOUNT_EXISTS.email, { key: [ACCOUNT_EXISTS.email] }, 'email_taken');
@@ -59,12 +73,14 @@ export function verificationRoutes(app: FastifyInstance, { services, phoneCodes,
     }
     const owner = findUserByPhone(db, phone);
     if (signedIn) {
-      if (owner && owner.id !== signedIn.userId) throw badRequest('Este teléfono pertenece a otra cuenta.', { phone: ['Este teléfono pertenece a otra cuenta.'] });
+      if (owner && owner.id !== signedIn.userId)
+        throw badRequest('Este teléfono pertenece a otra cuenta.', { phone: ['Este teléfono pertenece a otra cuenta.'] });
       takeIdentifier(db, signedIn.userId, 'phone', phone);
       return { detail: 'Teléfono verificado.', user: serializeUser(signedInUser(db, signedIn.userId), publicOrigin(request)) };
     }
     // A phone that some profile only claims belongs to whoever proves it: the prover gets an account of their own.
-    const account = owner ?? (isClaimed(db, 'phone', phone) ? createUser(db, { phone, passwordHash: null }, isoNow(services)) : undefined);
+    const account =
+      owner ?? (isClaimed(db, 'phone', phone) ? createUser(db, { phone, passwordHash: null }, isoNow(services)) : undefined);
     if (!account) throw badRequest('No hay una cuenta con este teléfono.', { phone: ['No hay una cuenta con este teléfono.'] });
     takeIdentifier(db, account.id, 'phone', phone);
     return session(signedInUser(db, account.id), request);

@@ -22,7 +22,9 @@ jest.mock('@/platform/keyValueStorage', () => {
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
 }));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('@/api/sessionGlue', () => jest.requireActual('./glueDouble').glueModule);
 jest.mock('expo-router', () => jest.requireActual('@/api/__tests__/sessionDoubles').routerModule);
 jest.mock('@/constants/settings', () => jest.requireActual('@/api/__tests__/sessionDoubles').settingsModule);
@@ -53,8 +55,8 @@ export function restartApp(apiUrl: string, session: AuthSession | null = null): 
     stores,
     api: jest.requireActual<typeof import('@/api/client')>('@/api/client').api,
     placeOrder: jest.requireActual<typeof import('@/actions/placeOrder')>('@/actions/placeOrder').placeOrder,
-    processOfflineQueue: jest.requireActual<typeof import('@/actions/processOfflineQueue')>('@/actions/processOfflineQueue')
-      .processOfflineQueue,
+    processOfflineQueue:
+      jest.requireActual<typeof import('@/actions/processOfflineQueue')>('@/actions/processOfflineQueue').processOfflineQueue,
     checkoutChoice: requests.checkoutChoice,
     checkoutFigures: requests.checkoutFigures,
     toasts,

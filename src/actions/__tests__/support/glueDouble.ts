@@ -1,10 +1,10 @@
 // The session glue as a double for the app started in Node, which restarts synchronously and so
 // cannot sign a real client in. It keeps the glue's two promises: a caller whose rejected token was
 // already replaced gets the current session, and concurrent renewals share one request.
-import type { AuthSession, SessionAuthClient, SessionGlue } from '@/api/sessionGlue';
-import { isTokenExpiringSoon } from '@/api/tokens';
 import { postJson } from '@/api/__tests__/loopbackServer';
 import { world } from '@/api/__tests__/sessionDoubles';
+import type { AuthSession, SessionAuthClient, SessionGlue } from '@/api/sessionGlue';
+import { isTokenExpiringSoon } from '@/api/tokens';
 
 let inFlight: Promise<AuthSession> | null = null;
 

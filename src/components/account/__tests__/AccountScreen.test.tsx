@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import type { User } from '@/models';
 import { AccountScreen } from '@/components/account/AccountScreen';
+import type { User } from '@/models';
 import { authActions } from '@/stores';
 import { makeUser } from '@/test-support';
 
@@ -40,7 +40,13 @@ const card = () => screen.getByTestId('account-profile-card');
 
 describe('AccountScreen', () => {
   it.each<{ name: string; user: User | null; shown: string; contact: string | null; letter: string }>([
-    { name: 'a phone-only user', user: user({ phone: '+573001234567' }), shown: 'Usuario', contact: '+573001234567', letter: 'U' },
+    {
+      name: 'a phone-only user',
+      user: user({ phone: '+573001234567' }),
+      shown: 'Usuario',
+      contact: '+573001234567',
+      letter: 'U',
+    },
     {
       name: 'a user with names, e-mail and phone',
       user: user({ firstName: 'ana', lastName: 'Gómez', email: 'ana@vurel.co', phone: '+573001234567' }),
@@ -58,9 +64,13 @@ describe('AccountScreen', () => {
 
   it('follows a profile edit at once, picture included', async () => {
     await openAccount(user({ firstName: 'Ana', email: 'ana@vurel.co' }));
-    act(() => authActions.setUser(user({ firstName: 'Ana María', email: 'ana@vurel.co', profilePicture: 'https://cdn.vurel.co/a.jpg' })));
+    act(() =>
+      authActions.setUser(user({ firstName: 'Ana María', email: 'ana@vurel.co', profilePicture: 'https://cdn.vurel.co/a.jpg' })),
+    );
     expect(screen.getByText('Ana María')).toBeTruthy();
-    expect(within(screen.getByTestId('account-avatar')).UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://cdn.vurel.co/a.jpg' });
+    expect(within(screen.getByTestId('account-avatar')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://cdn.vurel.co/a.jpg',
+    });
   });
 
   it.each([
@@ -79,13 +89,7 @@ describe('AccountScreen', () => {
   it('lists the menu in order, signs out without asking, and shows the version', async () => {
     await openAccount(user({ firstName: 'Ana' }));
     const rows = screen.getAllByTestId(/^account-menu-/).map((row) => within(row).getAllByText(/\w/)[0]?.props.children);
-    expect(rows).toEqual([
-      'Direcciones',
-      'Metodos de Pago',
-      'Notificaciones',
-      'Ayuda y Soporte',
-      'Configuracion',
-    ]);
+    expect(rows).toEqual(['Direcciones', 'Metodos de Pago', 'Notificaciones', 'Ayuda y Soporte', 'Configuracion']);
 
     fireEvent.press(screen.getByTestId('account-logout-button'));
     expect(mockLogout).toHaveBeenCalledTimes(1);

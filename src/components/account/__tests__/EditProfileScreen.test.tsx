@@ -4,8 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
 import { usersApi } from '@/api';
-import type { User } from '@/models';
 import { EditProfileScreen } from '@/components/account/EditProfileScreen';
+import type { User } from '@/models';
 import { authActions, authStore$ } from '@/stores';
 import { makeUser, renderWithProviders } from '@/test-support';
 
@@ -30,7 +30,6 @@ const NEW_PICTURE = 'https://cdn.vurel.co/new.jpg';
 const PHOTO = { uri: 'file:///cache/ImagePicker/crop-7.png', fileName: null, mimeType: undefined };
 
 const user = (fields: Partial<User> = {}): User => makeUser({ lastName: 'Gómez', profilePicture: OLD_PICTURE, ...fields });
-
 
 async function openEditor(signedIn: User) {
   authActions.setUser(signedIn);
@@ -63,7 +62,10 @@ beforeEach(() => {
 
 describe('EditProfileScreen', () => {
   it('locks an e-mail and phone the account already has, and then sends only the names', async () => {
-    updateMe.mockResolvedValue({ status: 200, data: user({ firstName: 'Ana María', email: 'ana@vurel.co', phone: '+573001234567' }) });
+    updateMe.mockResolvedValue({
+      status: 200,
+      data: user({ firstName: 'Ana María', email: 'ana@vurel.co', phone: '+573001234567' }),
+    });
     await openEditor(user({ email: 'ana@vurel.co', phone: '+573001234567' }));
 
     expect(field('email')).toHaveProp('editable', false);
@@ -109,10 +111,17 @@ describe('EditProfileScreen', () => {
   it.each<{ name: string; reply: () => Promise<{ status: number; data: unknown }>; error: string }>([
     {
       name: 'a refusal listing texts per field',
-      reply: async () => ({ status: 400, data: { email: ['Ya existe una cuenta con este correo.'], phone: ['Numero invalido', 'Muy corto'] } }),
+      reply: async () => ({
+        status: 400,
+        data: { email: ['Ya existe una cuenta con este correo.'], phone: ['Numero invalido', 'Muy corto'] },
+      }),
       error: 'Ya existe una cuenta con este correo., Numero invalido, Muy corto',
     },
-    { name: 'an answer without a user', reply: async () => ({ status: 200, data: { detail: 'ok' } }), error: 'Error al actualizar el perfil' },
+    {
+      name: 'an answer without a user',
+      reply: async () => ({ status: 200, data: { detail: 'ok' } }),
+      error: 'Error al actualizar el perfil',
+    },
     {
       name: 'no connection',
       reply: async () => Promise.reject(new Error('Network Error')),
@@ -131,7 +140,12 @@ describe('EditProfileScreen', () => {
     updateMultipart.mockResolvedValue({ status: 200, data: user({ profilePicture: NEW_PICTURE }) });
     await openEditor(user());
     await choosePhoto('Elegir de la galeria');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ allowsEditing: true, aspect: [1, 1], quality: 0.8, mediaTypes: ['images'] });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+      mediaTypes: ['images'],
+    });
 
     await save();
     expect(sentParts()).toEqual({
@@ -180,7 +194,11 @@ describe('EditProfileScreen', () => {
 
   it.each<{ name: string; reply: { status: number; data: unknown }; error: string }>([
     { name: 'a 413 with no usable text', reply: { status: 413, data: { detail: '' } }, error: 'La imagen es demasiado grande.' },
-    { name: 'a refusal with a field text', reply: { status: 400, data: { profile_picture: ['La foto debe ser JPG'] } }, error: 'La foto debe ser JPG' },
+    {
+      name: 'a refusal with a field text',
+      reply: { status: 400, data: { profile_picture: ['La foto debe ser JPG'] } },
+      error: 'La foto debe ser JPG',
+    },
     { name: 'a server error without a body', reply: { status: 502, data: null }, error: 'Error al actualizar el perfil' },
   ])('shows the upload failure for $name', async ({ reply, error }) => {
     updateMultipart.mockResolvedValue(reply);
@@ -196,7 +214,9 @@ describe('EditProfileScreen', () => {
     { option: 'Elegir de la galeria', error: 'Necesitamos permiso para acceder a tu galeria' },
   ])('explains a refused permission for "$option"', async ({ option, error }) => {
     picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse);
-    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as ImagePicker.MediaLibraryPermissionResponse);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
+      granted: false,
+    } as ImagePicker.MediaLibraryPermissionResponse);
     await openEditor(user());
     await choosePhoto(option);
     expect(screen.getByText(error)).toBeTruthy();
@@ -239,7 +259,10 @@ describe('EditProfileScreen', () => {
     ['a trailing slash', 'file:///cache/ImagePicker/crop-9.png/', 'crop-9.png'],
     ['no path at all', '?v=3', 'profile.jpg'],
   ])('names a picked photo whose address has %s after its file', async (_case, uri, name) => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ ...PHOTO, uri }] } as ImagePicker.ImagePickerResult);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...PHOTO, uri }],
+    } as ImagePicker.ImagePickerResult);
     updateMultipart.mockResolvedValue({ status: 200, data: user({ profilePicture: NEW_PICTURE }) });
     await openEditor(user());
     await choosePhoto('Elegir de la galeria');
@@ -262,6 +285,8 @@ describe('EditProfileScreen', () => {
     await openEditor(user({ profilePicture: 'file:///data/secret.png' }));
     expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_queryByType(Image)).toBeNull();
     await choosePhoto('Elegir de la galeria');
-    expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_getByType(Image).props.source).toEqual({ uri: PHOTO.uri });
+    expect(within(screen.getByTestId('edit-profile-avatar-button')).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: PHOTO.uri,
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { Alert, Text, type AlertButton } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import { usersApi } from '@/api';
 import { SettingsScreen } from '@/components/account/SettingsScreen';
@@ -59,7 +59,11 @@ describe('SettingsScreen', () => {
       body: { reason: 'merchant_owner' },
       message: 'Eres el dueno de una tienda. Transfiere la propiedad antes de eliminar tu cuenta.',
     },
-    { name: 'an unknown reason with a detail', body: { reason: 'debt', detail: 'Tienes un saldo pendiente.' }, message: 'Tienes un saldo pendiente.' },
+    {
+      name: 'an unknown reason with a detail',
+      body: { reason: 'debt', detail: 'Tienes un saldo pendiente.' },
+      message: 'Tienes un saldo pendiente.',
+    },
     { name: 'neither reason nor detail', body: null, message: 'No se pudo eliminar la cuenta. Intenta de nuevo.' },
   ])('keeps the account and says why when refused for $name', async ({ body, message }) => {
     deleteAccount.mockResolvedValue({ status: 409, data: body });

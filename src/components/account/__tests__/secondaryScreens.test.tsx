@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Linking, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Linking, Text } from 'react-native';
 
 import { HelpScreen } from '@/components/account/HelpScreen';
 import { NotificationsScreen } from '@/components/account/NotificationsScreen';

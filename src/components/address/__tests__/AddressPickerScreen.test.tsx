@@ -100,7 +100,10 @@ describe('AddressPickerScreen: placing the pin', () => {
     reverse = () => ok(STREET_DOOR);
     await openPicker();
     await waitFor(() => expect(byTestId('address-picker-address-input').props.value).toBe('Calle 93 # 11-20'));
-    expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: STREET_DOOR.lat, longitude: STREET_DOOR.lng });
+    expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({
+      latitude: STREET_DOOR.lat,
+      longitude: STREET_DOOR.lng,
+    });
     expect(screen.getByText('Arrastra el pin para ajustar')).toBeTruthy();
     expect(animateToRegion.mock.calls).toEqual([[regionAtDoor, 400]]);
   });
@@ -119,7 +122,10 @@ describe('AddressPickerScreen: placing the pin', () => {
     if (!tapAnswersLast) answerTap({ status: 200, data: { lat: 4.62, lng: -74.07, address: 'Calle 13 # 7-40', city: 'Bogotá' } });
     await tapMap(4.62, -74.07);
     await act(async () => answerFix(HERE));
-    if (tapAnswersLast) await act(async () => answerTap({ status: 200, data: { lat: 4.62, lng: -74.07, address: 'Calle 13 # 7-40', city: 'Bogotá' } }));
+    if (tapAnswersLast)
+      await act(async () =>
+        answerTap({ status: 200, data: { lat: 4.62, lng: -74.07, address: 'Calle 13 # 7-40', city: 'Bogotá' } }),
+      );
     expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: 4.62, longitude: -74.07 });
     expect(byTestId('address-picker-address-input').props.value).toBe('Calle 13 # 7-40');
     expect(animateToRegion).not.toHaveBeenCalled();
@@ -129,14 +135,18 @@ describe('AddressPickerScreen: placing the pin', () => {
   it('without a device position starts at the app position, with empty street text when nothing is found there', async () => {
     appActions.setLocation(HERE);
     await openPicker();
-    await waitFor(() => expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: HERE.lat, longitude: HERE.lng }));
+    await waitFor(() =>
+      expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: HERE.lat, longitude: HERE.lng }),
+    );
     expect(byTestId('address-picker-address-input').props.value).toBe('');
   });
 
   it('with no position at all shows no pin and the hints to place one', async () => {
     await openPicker();
     expect(screen.queryByTestId('map-marker-pending')).toBeNull();
-    expect(screen.getByText('No detectamos tu ubicacion. Busca tu direccion arriba o toca el mapa para colocar el pin.')).toBeTruthy();
+    expect(
+      screen.getByText('No detectamos tu ubicacion. Busca tu direccion arriba o toca el mapa para colocar el pin.'),
+    ).toBeTruthy();
     expect(screen.getByText('Toca el mapa para colocar el pin')).toBeTruthy();
     expect(byTestId('address-picker-address-input').props.placeholder).toBe('Calle / carrera o "Sin direccion formal"');
   });
@@ -176,13 +186,17 @@ describe('AddressPickerScreen: placing the pin', () => {
 
     reverse = () => ok({ lat: 4.68, lng: -74.05, address: 'Calle 94 # 11-30', city: 'Bogotá' });
     await act(async () => {
-      fireEvent(byTestId('map-marker-pending'), 'dragEnd', { nativeEvent: { coordinate: { latitude: 4.68, longitude: -74.05 } } });
+      fireEvent(byTestId('map-marker-pending'), 'dragEnd', {
+        nativeEvent: { coordinate: { latitude: 4.68, longitude: -74.05 } },
+      });
     });
     expect(byTestId('address-picker-address-input').props.value).toBe('Calle 94 # 11-30');
 
     reverse = () => notFound();
     await act(async () => {
-      fireEvent(byTestId('map-marker-pending'), 'dragEnd', { nativeEvent: { coordinate: { latitude: 4.69, longitude: -74.04 } } });
+      fireEvent(byTestId('map-marker-pending'), 'dragEnd', {
+        nativeEvent: { coordinate: { latitude: 4.69, longitude: -74.04 } },
+      });
     });
     expect(screen.getByTestId('map-marker-pending').props.coordinate).toEqual({ latitude: 4.69, longitude: -74.04 });
     expect(byTestId('address-picker-address-input').props.value).toBe('Calle 94 # 11-30');
@@ -253,7 +267,8 @@ describe('AddressPickerScreen: address search', () => {
       { placeId: 'p93', description: 'Parque de la 93, Chicó, Bogotá' },
       { placeId: 'pX', description: 'Lugar inexistente, Bogotá' },
     ];
-    search = (q) => (q.startsWith('Parque') ? ok({ lat: 4.6767, lng: -74.0483, address: 'Calle 93 # 12-05', city: 'Bogotá' }) : notFound());
+    search = (q) =>
+      q.startsWith('Parque') ? ok({ lat: 4.6767, lng: -74.0483, address: 'Calle 93 # 12-05', city: 'Bogotá' }) : notFound();
     await openPicker();
     type('Parque');
     await wait(400);
@@ -356,7 +371,12 @@ describe('AddressPickerScreen: saving', () => {
   it('updates an edited address, sending a cleared field empty, and a saved main address becomes the one orders go to', async () => {
     userActions.setAddresses([
       makeAddress({ id: 'a0', isDefault: true }),
-      makeAddress({ id: 'a1', addressLabel: 'Trabajo', details: 'Oficina 301', recipientDetails: { name: 'Luis', phone: '+573001112233' } }),
+      makeAddress({
+        id: 'a1',
+        addressLabel: 'Trabajo',
+        details: 'Oficina 301',
+        recipientDetails: { name: 'Luis', phone: '+573001112233' },
+      }),
     ]);
     await openPicker({ id: 'a1' });
     expect(saveButton().props.accessibilityLabel).toBe('Guardar cambios');
@@ -378,7 +398,9 @@ describe('AddressPickerScreen: saving', () => {
   });
 
   it('edits a place without a formal address from its saved street text, and saves it the same way', async () => {
-    userActions.setAddresses([makeAddress({ id: 'a1', addressLabel: 'Finca', address: 'Sin direccion formal', references: 'Porton verde' })]);
+    userActions.setAddresses([
+      makeAddress({ id: 'a1', addressLabel: 'Finca', address: 'Sin direccion formal', references: 'Porton verde' }),
+    ]);
     await openPicker({ id: 'a1' });
     expect(byTestId('address-picker-address-input').props.value).toBe('Sin direccion formal');
     await pressSave();
@@ -386,7 +408,11 @@ describe('AddressPickerScreen: saving', () => {
   });
 
   it.each([
-    ['an answer without an id', () => Promise.resolve({ status: 400, data: { addressLabel: ['Requerido'] } }), 'No se pudo guardar la direccion'],
+    [
+      'an answer without an id',
+      () => Promise.resolve({ status: 400, data: { addressLabel: ['Requerido'] } }),
+      'No se pudo guardar la direccion',
+    ],
     ['no answer at all', () => Promise.reject(new Error('Network Error')), 'Error al guardar. Intenta nuevamente.'],
   ])('says so after %s, and stays with save enabled again', async (_case, answer, message) => {
     api.post.mockImplementation(answer);

@@ -164,10 +164,12 @@ describe('AddressesScreen: actions', () => {
   ])('asks before deleting %s, and "Cancelar" keeps it', async (id, named) => {
     await openBook();
     fireEvent.press(screen.getByTestId(`address-delete-${id}`));
-    expect(alert).toHaveBeenCalledWith('Eliminar direccion', `¿Estas seguro de eliminar "${named}"?`, [
-      { text: 'Cancelar', style: 'cancel' },
-      expect.objectContaining({ text: 'Eliminar', style: 'destructive' }),
-    ], expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      'Eliminar direccion',
+      `¿Estas seguro de eliminar "${named}"?`,
+      [{ text: 'Cancelar', style: 'cancel' }, expect.objectContaining({ text: 'Eliminar', style: 'destructive' })],
+      expect.anything(),
+    );
     await answerAlert('Cancelar');
     expect(api.delete).not.toHaveBeenCalled();
   });

@@ -82,7 +82,11 @@ describe('AuthScreen', () => {
 
   it.each([
     ['refused', 400, { detail: 'Credenciales invalidas' }],
-    ['rate-limited', 429, { detail: 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo en 15 minutos.', code: 'rate_limited' }],
+    [
+      'rate-limited',
+      429,
+      { detail: 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo en 15 minutos.', code: 'rate_limited' },
+    ],
   ])('shows a %s sign-in as a toast with the server detail and in the form', async (_case, status, body) => {
     renderScreen({ 'POST /login': [{ status, body }] });
     fireEvent.press(screen.getByTestId('login-submit'));
@@ -160,7 +164,14 @@ describe('AuthScreen password reset', () => {
 
 describe('AuthScreen under the keyboard', () => {
   // The test renderer's window is 1334 points tall; a 300-point keyboard leaves 1034 above it.
-  const KEYBOARD: KeyboardEventData = { height: 300, duration: 250, timestamp: 0, target: 1, type: 'default', appearance: 'light' };
+  const KEYBOARD: KeyboardEventData = {
+    height: 300,
+    duration: 250,
+    timestamp: 0,
+    target: 1,
+    type: 'default',
+    appearance: 'light',
+  };
   const measureInWindow = jest.mocked(View.prototype.measureInWindow);
   const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 

@@ -1,16 +1,9 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import type { Product } from '@/models';
 import { CartScreen } from '@/components/cart/CartScreen';
-import {
-  type CartItem,
-  MANDADOS_LABEL,
-  MANDADOS_MERCHANT_ID,
-  cartActions,
-  cartStore$,
-  checkoutActions,
-} from '@/stores';
+import type { Product } from '@/models';
+import { type CartItem, MANDADOS_LABEL, MANDADOS_MERCHANT_ID, cartActions, cartStore$, checkoutActions } from '@/stores';
 import { makeProduct } from '@/test-support';
 import { formatPrice } from '@/utils/format';
 
@@ -137,4 +130,3 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('cart-item-c')).toBeTruthy();
   });
 });
-

@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { CategoryScreen } from '@/components/category/CategoryScreen';
 import { appActions } from '@/stores';

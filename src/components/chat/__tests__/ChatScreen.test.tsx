@@ -14,7 +14,10 @@ const MESSAGES = [
   makeMessage({ id: 'm1', body: 'Hola, ¿ya salió?', senderType: 'customer' }),
   makeMessage({ id: 'm2', body: 'Sale en 5 minutos', senderType: 'merchant' }),
 ];
-const answer = (fields: object = {}) => ({ status: 200, data: { messages: MESSAGES, chatClosed: false, availableThreads: ['store'], ...fields } });
+const answer = (fields: object = {}) => ({
+  status: 200,
+  data: { messages: MESSAGES, chatClosed: false, availableThreads: ['store'], ...fields },
+});
 
 const bothThreads = makeOrder({
   id: '7',

@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import TabLayout from '@/app/(app)/(tabs)/_layout';
 import { CheckoutScreen } from '@/components/checkout/CheckoutScreen';
@@ -42,7 +42,8 @@ let created: Answer;
 const reply = (answer: Answer | Error) => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
 
 function answerGet(path: string): Promise<Answer> {
-  if (path === '/flags/') return reply({ status: 200, data: { deliveryEnabled: flags.delivery_enabled, customItemOrderingEnabled: true } });
+  if (path === '/flags/')
+    return reply({ status: 200, data: { deliveryEnabled: flags.delivery_enabled, customItemOrderingEnabled: true } });
   if (path === '/availability/') return reply(availability);
   const store = /^\/merchants\/(\w+)\/$/.exec(path)?.[1];
   return reply(store && stores[store] ? { status: 200, data: stores[store] } : { status: 404, data: null });
@@ -91,7 +92,9 @@ describe('banners and the confirm label', () => {
       'Don Jaime está cerrada en este momento. No puedes completar el pedido hasta que reabra.',
       { exact: false },
     );
-    expect(screen.getByText('Tu pedido incluye 2 tiendas. Se creara un pedido por tienda con una sola tarifa de domicilio.')).toBeTruthy();
+    expect(
+      screen.getByText('Tu pedido incluye 2 tiendas. Se creara un pedido por tienda con una sola tarifa de domicilio.'),
+    ).toBeTruthy();
     expect(confirm()).toHaveTextContent('Tienda cerrada');
     expect(isDisabled()).toBe(true);
   });
@@ -213,7 +216,10 @@ describe('address, contact and order type', () => {
   });
 
   it('shows the address details, references and area', async () => {
-    await openCheckout([comboLine()], makeAddress({ details: 'Apto 302', references: 'Porteria azul', neighborhood: 'Chicó', city: 'Bogotá' }));
+    await openCheckout(
+      [comboLine()],
+      makeAddress({ details: 'Apto 302', references: 'Porteria azul', neighborhood: 'Chicó', city: 'Bogotá' }),
+    );
     expect(screen.getByText('Apto 302')).toBeTruthy();
     expect(screen.getByText('Ref: Porteria azul')).toBeTruthy();
     expect(screen.getByText('Chicó • Bogotá')).toBeTruthy();

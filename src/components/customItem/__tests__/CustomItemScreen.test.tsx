@@ -1,6 +1,6 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { CUSTOM_ITEM_MAX_LENGTH, CustomItemScreen } from '@/components/customItem/CustomItemScreen';
 import { appStore$, cartStore$ } from '@/stores';
@@ -11,10 +11,7 @@ const stores = JSON.stringify([
 ]);
 
 async function openErrand(params: Record<string, string>) {
-  renderRouter(
-    { index: () => <Text>busqueda</Text>, 'custom-item': CustomItemScreen },
-    { initialUrl: '/' },
-  );
+  renderRouter({ index: () => <Text>busqueda</Text>, 'custom-item': CustomItemScreen }, { initialUrl: '/' });
   act(() => router.push({ pathname: '/custom-item', params }));
   // Lets the glyph font settle before the test looks.
   await act(async () => undefined);

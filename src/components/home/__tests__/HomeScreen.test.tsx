@@ -1,6 +1,6 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { HomeScreen } from '@/components/home/HomeScreen';
 import { appActions, authStore$, cartActions, cartStore$, favoritesStore$, merchantsStore$, userActions } from '@/stores';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { MerchantCard } from '@/components/home/MerchantCard';
 import { readMerchant } from '@/models';
 import { makeMerchant } from '@/test-support';
-import { MerchantCard } from '@/components/home/MerchantCard';
 
 const base = makeMerchant({ name: 'La Esquina', category: { id: 'c1', name: 'Comida rápida' } });
 

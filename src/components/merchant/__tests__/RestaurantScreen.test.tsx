@@ -1,5 +1,5 @@
-import { SectionList, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { SectionList, Text } from 'react-native';
 
 import { RestaurantScreen } from '@/components/merchant/RestaurantScreen';
 import { cartActions, cartStore$, favoritesStore$ } from '@/stores';
@@ -79,9 +79,7 @@ describe('RestaurantScreen', () => {
       ['merchant-category-tab-beb', false],
       ['merchant-category-tab-other', true],
     ]);
-    expect(scrollToLocation).toHaveBeenLastCalledWith(
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 0, animated: true }),
-    );
+    expect(scrollToLocation).toHaveBeenLastCalledWith(expect.objectContaining({ sectionIndex: 1, itemIndex: 0, animated: true }));
   });
 
   it('highlights no tab when the first menu category has no products', async () => {
@@ -97,9 +95,24 @@ describe('RestaurantScreen', () => {
   });
 
   it.each<[string, { detail?: Answer; products?: Answer; categories?: Answer }, string[], string[]]>([
-    ['a failed categories request shows one plain section', { products: [product('1', 'x')], categories: new Error('red') }, ['Menu', 'Comida casera'], []],
-    ['a failed store request shows only the section title', { detail: new Error('red') }, ['Menu'], ['Comida casera', 'La Esquina']],
-    ['categories without products show the empty state', { categories: [{ id: 'beb', name: 'Bebidas' }] }, ['No hay productos disponibles'], ['Menu']],
+    [
+      'a failed categories request shows one plain section',
+      { products: [product('1', 'x')], categories: new Error('red') },
+      ['Menu', 'Comida casera'],
+      [],
+    ],
+    [
+      'a failed store request shows only the section title',
+      { detail: new Error('red') },
+      ['Menu'],
+      ['Comida casera', 'La Esquina'],
+    ],
+    [
+      'categories without products show the empty state',
+      { categories: [{ id: 'beb', name: 'Bebidas' }] },
+      ['No hay productos disponibles'],
+      ['Menu'],
+    ],
   ])('%s', async (_, answers, shown, absent) => {
     backend(answers);
     await openMenu();

@@ -25,7 +25,11 @@ describe('merchantUnavailableText', () => {
       { isAcceptingOrders: false, reopensAt: tomorrowAt(9, 30) },
       `No está aceptando pedidos ahora mismo · Reabre ${weekday} 9:30 a. m.`,
     ],
-    ['closed with an unreadable reopening time', { isAcceptingOrders: false, reopensAt: 'pronto' }, 'No está aceptando pedidos ahora mismo'],
+    [
+      'closed with an unreadable reopening time',
+      { isAcceptingOrders: false, reopensAt: 'pronto' },
+      'No está aceptando pedidos ahora mismo',
+    ],
   ])('%s', (_, fields, text) => {
     expect(merchantUnavailableText(store(fields))).toBe(text);
   });

@@ -22,7 +22,13 @@ describe('DeliveryTrackingMap', () => {
     ['neither position', null, undefined, { latitude: 4.711, longitude: -74.0721 }, []],
     ['store coordinates with three members', null, [-74.05, 4.66, 0], { latitude: 4.711, longitude: -74.0721 }, []],
     ['store coordinates that are text', null, ['-74.05', '4.66'], { latitude: 4.711, longitude: -74.0721 }, []],
-    ['both positions', { latitude: 4.7, longitude: -74.06 }, [-74.05, 4.66], { latitude: 4.7, longitude: -74.06 }, ['store', 'driver']],
+    [
+      'both positions',
+      { latitude: 4.7, longitude: -74.06 },
+      [-74.05, 4.66],
+      { latitude: 4.7, longitude: -74.06 },
+      ['store', 'driver'],
+    ],
   ])('with %s opens on the right centre with its markers', async (_case, driver, coordinates, centre, markers) => {
     await renderMap(driver, coordinates === undefined ? undefined : store(coordinates));
     expect(screen.getByTestId('delivery-map').props.initialRegion).toEqual({ ...centre, ...span });
@@ -37,10 +43,14 @@ describe('DeliveryTrackingMap', () => {
     expect(screen.getByTestId('map-marker-store').props).toMatchObject({ title: 'La Brasa', description: 'Punto de recogida' });
     expect(animateToRegion).not.toHaveBeenCalled();
 
-    view.rerender(<DeliveryTrackingMap driverLocation={{ latitude: 4.67, longitude: -74.06 }} merchant={store([-74.05, 4.66])} />);
+    view.rerender(
+      <DeliveryTrackingMap driverLocation={{ latitude: 4.67, longitude: -74.06 }} merchant={store([-74.05, 4.66])} />,
+    );
     expect(screen.getByTestId('map-marker-driver').props).toMatchObject({ title: 'Repartidor', description: 'En camino' });
     expect(screen.queryByText(WAITING)).toBeNull();
-    view.rerender(<DeliveryTrackingMap driverLocation={{ latitude: 4.68, longitude: -74.07 }} merchant={store([-74.05, 4.66])} />);
+    view.rerender(
+      <DeliveryTrackingMap driverLocation={{ latitude: 4.68, longitude: -74.07 }} merchant={store([-74.05, 4.66])} />,
+    );
 
     expect(animateToRegion.mock.calls).toEqual([
       [{ latitude: 4.67, longitude: -74.06, ...span }, 600],

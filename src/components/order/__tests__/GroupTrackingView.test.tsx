@@ -59,7 +59,9 @@ describe('GroupTrackingView', () => {
     expect(screen.getByText('2 tiendas · una sola entrega')).toBeTruthy();
     expect(screen.getByText('Calle 93 # 12-40')).toBeTruthy();
     expect(screen.getByTestId('delivery-tracking-map')).toBeTruthy();
-    expect(screen.getByTestId('group-order-2')).toHaveTextContent(/Tienda Don JaimeEn Camino2xProducto 2\$\s9\.0001xPilas AAPor definir/);
+    expect(screen.getByTestId('group-order-2')).toHaveTextContent(
+      /Tienda Don JaimeEn Camino2xProducto 2\$\s9\.0001xPilas AAPor definir/,
+    );
     expect(screen.getByTestId('group-prices')).toHaveTextContent(/Envío\$\s7\.000Total\$\s40\.000/);
     // Read-only: no chat, cancellation or receipt.
     expect(screen.queryByTestId('chat-store-button')).toBeNull();
@@ -71,14 +73,19 @@ describe('GroupTrackingView', () => {
     [['entregado', 'cancelado'], 'Parte del pedido fue cancelado', 0, ['1']],
     [['cancelado', 'cancelado'], 'Parte del pedido fue cancelado', 0, []],
     [['completado', 'entregado'], 'Pedido entregado', 2, ['1', '2']],
-  ])('members %j read %p with %i rating cards, each delivered one ordered again from its store', async (statuses, headline, cards, again) => {
-    await openOrder(...statuses.map((status, index) => member(String(index + 1), status, `Tienda ${index + 1}`)));
-    await act(async () => undefined);
-    expect(screen.getByText(headline)).toBeTruthy();
-    expect(screen.queryAllByTestId('order-rating-card')).toHaveLength(cards);
-    expect(screen.queryAllByTestId(/^group-order-reorder-/).map((button) => button.props.testID)).toEqual(again.map((id) => `group-order-reorder-${id}`));
-    expect(screen.queryByTestId('delivery-tracking-map')).toBeNull();
-  });
+  ])(
+    'members %j read %p with %i rating cards, each delivered one ordered again from its store',
+    async (statuses, headline, cards, again) => {
+      await openOrder(...statuses.map((status, index) => member(String(index + 1), status, `Tienda ${index + 1}`)));
+      await act(async () => undefined);
+      expect(screen.getByText(headline)).toBeTruthy();
+      expect(screen.queryAllByTestId('order-rating-card')).toHaveLength(cards);
+      expect(screen.queryAllByTestId(/^group-order-reorder-/).map((button) => button.props.testID)).toEqual(
+        again.map((id) => `group-order-reorder-${id}`),
+      );
+      expect(screen.queryByTestId('delivery-tracking-map')).toBeNull();
+    },
+  );
 
   it('counts three stores in the summary line', async () => {
     await openOrder(member('1', 'pendiente', 'A'), member('2', 'pendiente', 'B'), member('3', 'pendiente', 'C'));
@@ -105,7 +112,7 @@ describe('GroupTrackingView', () => {
     expect(groupFetches()).toBe(4);
   });
 
-  it('keeps the newer state when a poll sent before a member\'s event answers after the event\'s fetch', async () => {
+  it("keeps the newer state when a poll sent before a member's event answers after the event's fetch", async () => {
     await openOrder(member('1', 'preparando', 'La Brasa'), member('2', 'en_camino', 'Tienda Don Jaime'));
     let answerPoll: (value: ReturnType<typeof groupOf>) => void = () => undefined;
     getGroup.mockReturnValueOnce(new Promise((resolve) => (answerPoll = resolve)));
@@ -114,7 +121,9 @@ describe('GroupTrackingView', () => {
     await act(async () => receive('order_status_changed', { orderId: 2, status: 'entregado' }));
     expect(screen.getByTestId('group-order-2')).toHaveTextContent(/Entregado/);
 
-    await act(async () => answerPoll(groupOf(member('1', 'preparando', 'La Brasa'), member('2', 'en_camino', 'Tienda Don Jaime'))));
+    await act(async () =>
+      answerPoll(groupOf(member('1', 'preparando', 'La Brasa'), member('2', 'en_camino', 'Tienda Don Jaime'))),
+    );
     expect(screen.getByTestId('group-order-2')).toHaveTextContent(/Entregado/);
   });
 

@@ -7,11 +7,10 @@ import { productsApi } from '@/api/productsApi';
 import { ratingsApi } from '@/api/ratingsApi';
 import { Colors } from '@/constants/theme';
 import type { Order } from '@/models';
+import { addSessionListeners, wsService } from '@/realtime';
 import { appStore$, cartActions, cartStore$, messagesActions } from '@/stores';
 import { makeOrder, renderWithProviders } from '@/test-support';
-
 import type { FakeSocket } from '@/test-support/fakeSocket';
-import { addSessionListeners, wsService } from '@/realtime';
 
 import { OrderDetailScreen } from '../OrderDetailScreen';
 
@@ -55,7 +54,11 @@ async function open(...answers: Partial<Order>[]) {
 }
 
 const stepStates = () =>
-  screen.getAllByTestId(/^order-step-(?!current)/).map((step) => String(step.props['aria-label']).replace(', en curso', ' ✓').replace(', listo', ' ✓').replace(', pendiente', ''));
+  screen
+    .getAllByTestId(/^order-step-(?!current)/)
+    .map((step) =>
+      String(step.props['aria-label']).replace(', en curso', ' ✓').replace(', listo', ' ✓').replace(', pendiente', ''),
+    );
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -79,7 +82,14 @@ describe('OrderDetailScreen states', () => {
   it('shows a delivered "completado" delivery with every step done and no current mark', async () => {
     await open({ status: 'completado', deliveredAt: new Date().toISOString() });
     expect(screen.getByTestId('order-status-headline')).toHaveTextContent('Pedido entregado');
-    expect(stepStates()).toEqual(['Pendiente ✓', 'Confirmado ✓', 'Preparando ✓', 'Listo para Retiro ✓', 'En Camino ✓', 'Entregado ✓']);
+    expect(stepStates()).toEqual([
+      'Pendiente ✓',
+      'Confirmado ✓',
+      'Preparando ✓',
+      'Listo para Retiro ✓',
+      'En Camino ✓',
+      'Entregado ✓',
+    ]);
     expect(screen.queryByTestId('order-step-current')).toBeNull();
     expect(screen.getByTestId('order-receipt-button')).toBeTruthy();
     expect(await screen.findByTestId('order-rating-card')).toBeTruthy();
@@ -94,7 +104,11 @@ describe('OrderDetailScreen states', () => {
     expect(within(screen.getByTestId('order-step-listo_para_retiro')).getByTestId('order-step-current')).toBeTruthy();
     // Lines of the steps up to the current one, its own included, are drawn done.
     const lineDone = (code: string) =>
-      (within(screen.getByTestId(`order-step-${code}`)).getByTestId('order-timeline-line').props.style as { backgroundColor?: string }[])
+      (
+        within(screen.getByTestId(`order-step-${code}`)).getByTestId('order-timeline-line').props.style as {
+          backgroundColor?: string;
+        }[]
+      )
         .flat()
         .some((style) => style?.backgroundColor === Colors.accent);
     expect(['pendiente', 'confirmado', 'preparando', 'listo_para_retiro'].map(lineDone)).toEqual([true, true, true, true]);
@@ -104,9 +118,21 @@ describe('OrderDetailScreen states', () => {
     ['with a courier', { driver: { name: 'Luis' } }, false],
     ['in manual dispatch without a courier', { needsManualDispatch: true, driver: null }, true],
   ])('shows a cancelled order %s without timeline, payment, messages or report', async (_case, fields, cancellable) => {
-    await open({ status: 'cancelado', paymentMethod: 'cash', merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true }, ...fields });
+    await open({
+      status: 'cancelado',
+      paymentMethod: 'cash',
+      merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true },
+      ...fields,
+    });
     expect(screen.getByTestId('order-cancelled')).toHaveTextContent(/Pedido cancelado$/);
-    for (const absent of ['order-step-pendiente', 'order-cash-reminder', 'order-transfer-card', 'order-messages-card', 'order-report-button', 'order-manual-dispatch-banner']) {
+    for (const absent of [
+      'order-step-pendiente',
+      'order-cash-reminder',
+      'order-transfer-card',
+      'order-messages-card',
+      'order-report-button',
+      'order-manual-dispatch-banner',
+    ]) {
       expect(screen.queryByTestId(absent)).toBeNull();
     }
     expect(screen.queryByTestId('order-cancel-button') !== null).toBe(cancellable);
@@ -119,9 +145,15 @@ describe('OrderDetailScreen payment', () => {
   it('shows the waiting hint for a transfer until a courier with a key arrives, then copies the key', async () => {
     const { user } = await open(
       { paymentMethod: 'bre_b', status: 'preparando', transferRecipient: null },
-      { paymentMethod: 'bre_b', status: 'en_camino', transferRecipient: { ...recipient, qrCode: 'https://pagos.example/qr.png' } },
+      {
+        paymentMethod: 'bre_b',
+        status: 'en_camino',
+        transferRecipient: { ...recipient, qrCode: 'https://pagos.example/qr.png' },
+      },
     );
-    expect(screen.getByTestId('order-transfer-waiting')).toHaveTextContent('Te mostramos la llave apenas un domiciliario tome tu pedido.');
+    expect(screen.getByTestId('order-transfer-waiting')).toHaveTextContent(
+      'Te mostramos la llave apenas un domiciliario tome tu pedido.',
+    );
     expect(screen.queryByTestId('order-copy-llave')).toBeNull();
 
     // The assignment event makes the screen fetch again, and the courier's key comes with it.
@@ -149,7 +181,11 @@ describe('OrderDetailScreen payment', () => {
   });
 
   it("names the store's key, with the default key type", async () => {
-    await open({ paymentMethod: 'bre_b', orderType: 'recogida', transferRecipient: { kind: 'merchant', name: 'La Brasa', key: 'brasa@bre-b' } });
+    await open({
+      paymentMethod: 'bre_b',
+      orderType: 'recogida',
+      transferRecipient: { kind: 'merchant', name: 'La Brasa', key: 'brasa@bre-b' },
+    });
     expect(screen.getByText('A la tienda · La Brasa')).toBeTruthy();
     expect(screen.getByTestId('order-copy-llave')).toHaveTextContent(/^Llave Bre-Bbrasa@bre-b/);
   });
@@ -164,7 +200,9 @@ describe('OrderDetailScreen payment', () => {
   it('reminds of the cash to have ready', async () => {
     // The wire's numeric text, which the order reader turns into a number.
     await open({ paymentMethod: 'cash', totalPrice: '16000.00' as unknown as number });
-    expect(screen.getByTestId('order-cash-reminder')).toHaveTextContent(/Ten listos \$ 16\.000 en efectivo para pagar al recibir\.$/);
+    expect(screen.getByTestId('order-cash-reminder')).toHaveTextContent(
+      /Ten listos \$ 16\.000 en efectivo para pagar al recibir\.$/,
+    );
   });
 });
 
@@ -173,11 +211,18 @@ describe('OrderDetailScreen messages', () => {
     messagesActions.incrementUnread('7', 'driver');
     messagesActions.incrementUnread('7', 'driver');
     messagesActions.incrementUnread('7', 'driver');
-    const { user } = await open({ status: 'en_camino', driver: { name: 'Luis' }, merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true } });
+    const { user } = await open({
+      status: 'en_camino',
+      driver: { name: 'Luis' },
+      merchant: { name: 'La Brasa', logo: null, allowCustomerChat: true },
+    });
     expect(screen.getByTestId('chat-driver-button-badge')).toHaveTextContent('3');
     expect(screen.queryByTestId('chat-store-button-badge')).toBeNull();
     await user.press(screen.getByTestId('chat-store-button'));
-    expect(jest.requireMock('expo-router').router.push).toHaveBeenCalledWith({ pathname: '/chat/[orderId]', params: { orderId: '7', thread: 'store' } });
+    expect(jest.requireMock('expo-router').router.push).toHaveBeenCalledWith({
+      pathname: '/chat/[orderId]',
+      params: { orderId: '7', thread: 'store' },
+    });
   });
 });
 
@@ -187,7 +232,10 @@ describe('OrderDetailScreen bottom bar', () => {
     const { user } = await open({ status: 'pendiente' });
     await user.press(screen.getByTestId('order-cancel-button'));
     await user.press(screen.getByTestId('order-cancel-confirm'));
-    expect(ordersApi.updateStatus).toHaveBeenCalledWith('7', { status: 'cancelado', cancellationReason: 'Cancelado por el cliente' });
+    expect(ordersApi.updateStatus).toHaveBeenCalledWith('7', {
+      status: 'cancelado',
+      cancellationReason: 'Cancelado por el cliente',
+    });
     expect(await screen.findByTestId('order-cancelled')).toBeTruthy();
     expect(screen.queryByTestId('order-cancel-button')).toBeNull();
   });
@@ -197,8 +245,12 @@ describe('OrderDetailScreen bottom bar', () => {
     const { user } = await open({ status: 'pendiente' });
     await user.press(screen.getByTestId('order-cancel-button'));
     await user.press(screen.getByTestId('order-cancel-confirm'));
-    expect(await screen.findByTestId('order-cancel-error')).toHaveTextContent('No se pudo cancelar el pedido. Intenta nuevamente.');
-    expect(appStore$.toasts.peek()).toMatchObject([{ summary: 'No se pudo cancelar', detail: 'La tienda ya lo está preparando' }]);
+    expect(await screen.findByTestId('order-cancel-error')).toHaveTextContent(
+      'No se pudo cancelar el pedido. Intenta nuevamente.',
+    );
+    expect(appStore$.toasts.peek()).toMatchObject([
+      { summary: 'No se pudo cancelar', detail: 'La tienda ya lo está preparando' },
+    ]);
     expect(screen.getByTestId('order-cancel-button')).not.toBeDisabled();
   });
 
@@ -247,16 +299,22 @@ describe('OrderDetailScreen bottom bar', () => {
     cartActions.clearCart();
     jest.mocked(merchantsApi.detail).mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', deliveryFee: 4000 } });
     jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
-    jest.mocked(productsApi.detail).mockImplementation(async (id) =>
-      id === '31'
-        ? { status: 200, data: { id: 31, name: 'Pollo asado', price: 24000, merchant: 3, customizationOptions: [] } }
-        : { status: 200, data: { id: 32, name: 'Limonada', price: 6000, merchant: 3, isAvailable: false } },
-    );
+    jest
+      .mocked(productsApi.detail)
+      .mockImplementation(async (id) =>
+        id === '31'
+          ? { status: 200, data: { id: 31, name: 'Pollo asado', price: 24000, merchant: 3, customizationOptions: [] } }
+          : { status: 200, data: { id: 32, name: 'Limonada', price: 6000, merchant: 3, isAvailable: false } },
+      );
     const items = [
       { id: 'a', quantity: 2, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } },
       { id: 'b', quantity: 1, unitPrice: 6000, product: { id: '32', name: 'Limonada' } },
     ];
-    const { user } = await open({ status: 'entregado', merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false }, products: items });
+    const { user } = await open({
+      status: 'entregado',
+      merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false },
+      products: items,
+    });
     await user.press(screen.getByTestId('order-reorder-button'));
 
     expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
@@ -273,15 +331,25 @@ describe('OrderDetailScreen bottom bar', () => {
 
   it('shows that nothing could be added and stays on the order', async () => {
     const router = jest.requireMock('expo-router').router;
-    jest.mocked(merchantsApi.detail).mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', isAcceptingOrders: false } });
+    jest
+      .mocked(merchantsApi.detail)
+      .mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', isAcceptingOrders: false } });
     const items = [{ id: 'a', quantity: 1, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } }];
-    const { user } = await open({ status: 'entregado', merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false }, products: items });
+    const { user } = await open({
+      status: 'entregado',
+      merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false },
+      products: items,
+    });
     await user.press(screen.getByTestId('order-reorder-button'));
 
     expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
     expect(router.push).not.toHaveBeenCalled();
     expect(appStore$.toasts.peek()).toMatchObject([
-      { severity: 'error', summary: 'No pudimos agregar tu pedido', detail: 'No pudimos agregar: Pollo asado (la tienda está cerrada).' },
+      {
+        severity: 'error',
+        summary: 'No pudimos agregar tu pedido',
+        detail: 'No pudimos agregar: Pollo asado (la tienda está cerrada).',
+      },
     ]);
   });
 

@@ -66,7 +66,9 @@ describe('OrderRatingCard', () => {
     fireEvent.changeText(screen.getByTestId('order-rating-comment-merchant'), '  Tardó  ');
     fireEvent.press(screen.getByTestId('order-rating-submit-merchant'));
 
-    expect(await screen.findByTestId('order-rating-error')).toHaveTextContent('No se pudo enviar la calificación. Intenta de nuevo.');
+    expect(await screen.findByTestId('order-rating-error')).toHaveTextContent(
+      'No se pudo enviar la calificación. Intenta de nuevo.',
+    );
     expect(screen.getByTestId('order-rating-error')).toHaveProp('accessibilityLiveRegion', 'polite');
     expect(create).toHaveBeenCalledWith('9', { kind: 'merchant', rating: 2, comment: 'Tardó' });
     expect(screen.getByTestId('order-rating-submit-merchant')).toBeEnabled();

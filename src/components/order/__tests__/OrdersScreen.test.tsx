@@ -32,7 +32,10 @@ jest.mock('expo-router', () => {
 const list = jest.mocked(ordersApi.list);
 const router = jest.requireMock('expo-router').router;
 
-const page = (...orders: unknown[]) => ({ status: 200, data: { count: orders.length, next: null, previous: null, results: orders } });
+const page = (...orders: unknown[]) => ({
+  status: 200,
+  data: { count: orders.length, next: null, previous: null, results: orders },
+});
 const flush = () => act(async () => undefined);
 const cards = () => screen.queryAllByTestId(/^order-card-/).map((card) => card.props.testID);
 
@@ -95,13 +98,24 @@ describe('OrdersScreen', () => {
         merchant: { id: store, name: `Tienda ${store}`, logo: null, allowCustomerChat: false },
         products: [{ id: `i${id}`, quantity: 1, unitPrice: 5000, product: { id: product, name: `Producto ${product}` } }],
       });
-    const members = [member('2', 'entregado', '10', '100'), member('3', 'cancelado', '30', '300'), member('4', 'completado', '20', '200')];
+    const members = [
+      member('2', 'entregado', '10', '100'),
+      member('3', 'cancelado', '30', '300'),
+      member('4', 'completado', '20', '200'),
+    ];
     // The list is newest first; the group keeps its stops in their order, the first one setting the fee.
     list.mockResolvedValue(page(...members, makeOrder({ id: '5', status: 'en_camino' })));
-    jest.mocked(ordersApi.getGroup).mockResolvedValue({ status: 200, data: { id: 'g1', orders: [members[2], members[0], members[1]] } });
+    jest
+      .mocked(ordersApi.getGroup)
+      .mockResolvedValue({ status: 200, data: { id: 'g1', orders: [members[2], members[0], members[1]] } });
     jest.mocked(merchantsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Tienda ${id}` } }));
     jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
-    jest.mocked(productsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 } }));
+    jest
+      .mocked(productsApi.detail)
+      .mockImplementation(async (id) => ({
+        status: 200,
+        data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 },
+      }));
     cartActions.clearCart();
     renderWithProviders(<OrdersScreen />);
     await flush();
@@ -206,7 +220,10 @@ describe('orders waiting for a connection', () => {
     queueSendingStore$.itemId.set(null);
     appStore$.toasts.set([]);
     offlineQueueStore$.items.set([
-      queued('newer', 20, { userId: '42', summary: { ...SUMMARY, storeNames: ['Por conseguir'], itemCount: 1, total: 6000, minimum: true } }),
+      queued('newer', 20, {
+        userId: '42',
+        summary: { ...SUMMARY, storeNames: ['Por conseguir'], itemCount: 1, total: 6000, minimum: true },
+      }),
       queued('older', 10, { userId: '42', summary: SUMMARY }),
       queued('legacy', 15),
       queued('luis', 5, { userId: '77', summary: SUMMARY }),
@@ -219,7 +236,13 @@ describe('orders waiting for a connection', () => {
 
     expect(queuedCards()).toEqual(['queued-order-older', 'queued-order-legacy', 'queued-order-newer']);
     const older = within(screen.getByTestId('queued-order-older'));
-    for (const text of ['La Hamburguesería, Don Jaime', '3 productos', '$ 35.800', 'Por enviar', 'Se enviará cuando vuelvas a tener internet']) {
+    for (const text of [
+      'La Hamburguesería, Don Jaime',
+      '3 productos',
+      '$ 35.800',
+      'Por enviar',
+      'Se enviará cuando vuelvas a tener internet',
+    ]) {
       expect(older.getByText(text)).toBeTruthy();
     }
     expect(within(screen.getByTestId('queued-order-legacy')).getByText('Pedido por enviar')).toBeTruthy();

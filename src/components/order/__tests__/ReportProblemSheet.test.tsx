@@ -8,7 +8,14 @@ import { ReportProblemSheet } from '../ReportProblemSheet';
 
 describe('ReportProblemSheet under the keyboard', () => {
   // The test renderer's window is 1334 points tall; a 300-point keyboard leaves 1034 above it.
-  const KEYBOARD: KeyboardEventData = { height: 300, duration: 250, timestamp: 0, target: 1, type: 'default', appearance: 'light' };
+  const KEYBOARD: KeyboardEventData = {
+    height: 300,
+    duration: 250,
+    timestamp: 0,
+    target: 1,
+    type: 'default',
+    appearance: 'light',
+  };
   const measureInWindow = jest.mocked(View.prototype.measureInWindow);
   const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
   const keyboardState = jest.mocked(useKeyboardState);

@@ -21,9 +21,18 @@ jest.mock('expo-router', () => {
   return { useRouter: () => router, router, useLocalSearchParams: () => ({ id: '7' }) };
 });
 
-const EVENTS = ['connection_established', 'order_status_changed', 'order_assigned', 'order_cancelled', 'chat_message', 'driver_location', 'auth_failed'];
+const EVENTS = [
+  'connection_established',
+  'order_status_changed',
+  'order_assigned',
+  'order_cancelled',
+  'chat_message',
+  'driver_location',
+  'auth_failed',
+];
 // Socket listeners of its own, and the screens following order events that the app's listeners tell.
-const listeners = () => EVENTS.map((event) => wsService.listenerCount(event)).reduce((sum, count) => sum + count, orderFollowerCount());
+const listeners = () =>
+  EVENTS.map((event) => wsService.listenerCount(event)).reduce((sum, count) => sum + count, orderFollowerCount());
 
 const requests = () => jest.mocked(ordersApi.list).mock.calls.length + jest.mocked(ordersApi.detail).mock.calls.length;
 

@@ -2,11 +2,11 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
-import type { OrderCustomItem } from '@/models';
-import { Colors } from '@/constants/theme';
 import { OrderCustomItems } from '@/components/order/OrderCustomItems';
 import { OrderReceipt } from '@/components/order/OrderReceipt';
 import { StarRating } from '@/components/order/StarRating';
+import { Colors } from '@/constants/theme';
+import type { OrderCustomItem } from '@/models';
 import { makeOrder, renderWithProviders } from '@/test-support';
 import { buildReceipt, whatsappReceiptUrl } from '@/utils/receipts';
 
@@ -33,7 +33,9 @@ describe('OrderCustomItems', () => {
   it('lists unpriced and skipped errands in order, the note only while one is still to be bought', () => {
     const view = render(
       <OrderCustomItems
-        order={{ customItems: [errand('1', { quantityHint: '' }), errand('2', { resolvedAt: 'x' }), errand('3', { skipped: true })] }}
+        order={{
+          customItems: [errand('1', { quantityHint: '' }), errand('2', { resolvedAt: 'x' }), errand('3', { skipped: true })],
+        }}
       />,
     );
     expect(screen.getByText('Lo que pediste aparte')).toBeTruthy();

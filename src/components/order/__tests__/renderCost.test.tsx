@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ordersApi } from '@/api/ordersApi';
-import type { FakeSocket } from '@/test-support/fakeSocket';
 import { addSessionListeners, wsService } from '@/realtime';
 import { authActions, ordersActions } from '@/stores';
 import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
+import type { FakeSocket } from '@/test-support/fakeSocket';
 
 import { OrdersScreen } from '../OrdersScreen';
 

@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import type { CustomizationGroup } from '@/models';
 import { groupInstruction } from '@/components/product/CustomizationGroupBlock';
 import { ADDED_CLOSE_DELAY, ProductScreen } from '@/components/product/ProductScreen';
+import type { CustomizationGroup } from '@/models';
 import { cartStore$ } from '@/stores';
 
 jest.mock('@/api/client', () => ({ api: { get: jest.fn() } }));
@@ -49,10 +49,7 @@ function backend(answers: { product?: Wire | null; merchant?: Wire; customizatio
 }
 
 async function openProduct(url = '/product/p1?merchantId=m1') {
-  renderRouter(
-    { 'product/[id]': ProductScreen, 'merchant/[id]': () => <Text>menu de la tienda</Text> },
-    { initialUrl: url },
-  );
+  renderRouter({ 'product/[id]': ProductScreen, 'merchant/[id]': () => <Text>menu de la tienda</Text> }, { initialUrl: url });
   await act(async () => undefined);
 }
 

@@ -1,6 +1,6 @@
-import { Text, TextInput } from 'react-native';
 import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text, TextInput } from 'react-native';
 
 import { SearchScreen } from '@/components/search/SearchScreen';
 import { appActions, appStore$, recentSearchesActions, recentSearchesStore$ } from '@/stores';

@@ -1,9 +1,9 @@
-import type { Merchant, Product } from '@/models';
-import { parseCustomItemStores } from '@/models';
-import { makeMerchant, makeProduct } from '@/test-support';
 import { errandStoresParam } from '@/components/search/errandStores';
 import { scoreStoreMatch } from '@/components/search/scoreStoreMatch';
 import { groupSearchResults, searchRows } from '@/components/search/searchResults';
+import type { Merchant, Product } from '@/models';
+import { parseCustomItemStores } from '@/models';
+import { makeMerchant, makeProduct } from '@/test-support';
 
 const merchant = (id: string, over: Partial<Merchant> = {}): Merchant => makeMerchant({ id, ...over });
 const product = (id: string, merchantId: string): Product => makeProduct({ id, merchant: merchantId });

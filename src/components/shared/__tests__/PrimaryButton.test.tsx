@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/constants/theme';
-
 import { EmptyState } from '@/components/shared/EmptyState';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
+import { Colors } from '@/constants/theme';
 import { renderWithProviders } from '@/test-support';
 
 describe('PrimaryButton', () => {
@@ -37,7 +36,12 @@ describe('EmptyState', () => {
   it('shows its title and text, and its action is the screen button', async () => {
     const onPress = jest.fn();
     const { user } = renderWithProviders(
-      <EmptyState icon="store" title="No hay tiendas" message="Nada cerca" action={{ testID: 'back', label: 'Volver', onPress }} />,
+      <EmptyState
+        icon="store"
+        title="No hay tiendas"
+        message="Nada cerca"
+        action={{ testID: 'back', label: 'Volver', onPress }}
+      />,
     );
     expect(screen.getByRole('header', { name: 'No hay tiendas' })).toBeTruthy();
     expect(screen.getByText('Nada cerca')).toBeTruthy();

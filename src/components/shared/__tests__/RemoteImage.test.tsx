@@ -84,7 +84,14 @@ describe('picture addresses', () => {
 
   it.each(cases)('%s (%s, %s) reaches the image view: %s', (_case, uri, source, shown) => {
     const views = [
-      <RemoteImage key="image" testID="logo" uri={uri} source={source} style={{ width: 58, height: 58 }} placeholder={<Text>B</Text>} />,
+      <RemoteImage
+        key="image"
+        testID="logo"
+        uri={uri}
+        source={source}
+        style={{ width: 58, height: 58 }}
+        placeholder={<Text>B</Text>}
+      />,
       <ProfileAvatar key="avatar" testID="logo" uri={uri} source={source} letter="B" size={56} />,
     ];
     for (const view of views) {
@@ -103,4 +110,3 @@ describe('picture addresses', () => {
     expect(screen.getByTestId('avatar')).toHaveTextContent('A');
   });
 });
-

@@ -1,16 +1,16 @@
-import { Slot, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { readdirSync } from 'fs';
 import { join, relative } from 'path';
+
+import { Slot, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ScreenErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
-
-import * as rootRoute from '@/app/_layout';
-import * as signedInRoute from '@/app/(app)/_layout';
 import * as tabsRoute from '@/app/(app)/(tabs)/_layout';
 import * as ordersRoute from '@/app/(app)/(tabs)/orders';
+import * as signedInRoute from '@/app/(app)/_layout';
 import * as checkoutRoute from '@/app/(app)/checkout';
+import * as rootRoute from '@/app/_layout';
+import { ScreenErrorBoundary } from '@/components/shared/ScreenErrorBoundary';
 
 const failing = { now: true };
 // The message carries what a customer would not want in a report.
@@ -47,7 +47,10 @@ const LEVELS = [
   },
   {
     level: 'the signed-in group',
-    routes: { '(app)/_layout': { default: BrokenLayout, ErrorBoundary: signedInRoute.ErrorBoundary }, '(app)/index': Plain('Inicio') },
+    routes: {
+      '(app)/_layout': { default: BrokenLayout, ErrorBoundary: signedInRoute.ErrorBoundary },
+      '(app)/index': Plain('Inicio'),
+    },
     url: '/',
     shown: 'Inicio',
     where: '(app)',
@@ -90,19 +93,22 @@ async function open(routes: object, url: string) {
 }
 
 describe('a route that fails to draw', () => {
-  it.each(LEVELS)('at $level shows the Spanish screen, and "Reintentar" draws it again', async ({ routes, url, shown, where }) => {
-    await open(routes, url);
-    expect(screen.getByText('Algo salió mal en esta pantalla')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
-    // Recorded once, by where and kind only.
-    expect(reports()).toEqual([{ where, kind: 'Error' }]);
+  it.each(LEVELS)(
+    'at $level shows the Spanish screen, and "Reintentar" draws it again',
+    async ({ routes, url, shown, where }) => {
+      await open(routes, url);
+      expect(screen.getByText('Algo salió mal en esta pantalla')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeOnTheScreen();
+      // Recorded once, by where and kind only.
+      expect(reports()).toEqual([{ where, kind: 'Error' }]);
 
-    failing.now = false;
-    await act(async () => fireEvent.press(screen.getByTestId('screen-error-retry')));
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText('Algo salió mal en esta pantalla')).toBeNull();
-  });
+      failing.now = false;
+      await act(async () => fireEvent.press(screen.getByTestId('screen-error-retry')));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('Algo salió mal en esta pantalla')).toBeNull();
+    },
+  );
 
   it('keeps the tab bar of a failing tab screen working, and "Ir al inicio" leads home', async () => {
     const view = await open(withTabs({ default: BrokenScreen, ErrorBoundary: ordersRoute.ErrorBoundary }), '/orders');
@@ -129,4 +135,3 @@ describe('every signed-in route', () => {
     expect(jest.requireActual(join(root, file)).ErrorBoundary).toBe(ScreenErrorBoundary);
   });
 });
-

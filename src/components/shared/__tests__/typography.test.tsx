@@ -1,6 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 
 import { familyForWeight, installTypography } from '@/components/shared/typography';
 import { Fonts } from '@/constants/theme';

@@ -41,7 +41,11 @@ export function InteractiveMap({
   testID,
 }: InteractiveMapProps) {
   const mapRef = useRef<MapView>(null);
-  useImperativeHandle(ref, () => ({ animateTo: (region, durationMs = 0) => mapRef.current?.animateToRegion(region, durationMs) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ animateTo: (region, durationMs = 0) => mapRef.current?.animateToRegion(region, durationMs) }),
+    [],
+  );
 
   // Android also reports a tap on a marker as a map press; only the map's own taps count.
   const handlePress = onPress

@@ -66,7 +66,11 @@ export function streetGrid(region: MapRegion, size: Size): StreetGrid | null {
     return result;
   };
   return {
-    columns: lines(topLeft.longitude, bottomRight.longitude, (i) => toPoint(region, size, { latitude: 0, longitude: i * step }).x),
+    columns: lines(
+      topLeft.longitude,
+      bottomRight.longitude,
+      (i) => toPoint(region, size, { latitude: 0, longitude: i * step }).x,
+    ),
     rows: lines(bottomRight.latitude, topLeft.latitude, (i) => toPoint(region, size, { latitude: i * step, longitude: 0 }).y),
   };
 }

@@ -2,16 +2,19 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { createFreshnessCheck } from '@/actions/freshnessCheck';
 import { clearLocalSession, expireSession } from '@/api';
+import { getAuthClient } from '@/auth/session';
 import { AuthProvider, MemoryTokenStorage, type AuthClient } from '@/auth-kit';
 import { jwtExpiringIn, scriptedTransport, type Reply } from '@/auth-kit/__tests__/authTestKit';
 import { authActions, authStore$ } from '@/stores';
 
 import { AuthBridge } from '../AuthBridge';
-import { createFreshnessCheck } from '@/actions/freshnessCheck';
-import { getAuthClient } from '@/auth/session';
 
-jest.mock('@/api', () => ({ clearLocalSession: jest.fn(() => Promise.resolve()), expireSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/api', () => ({
+  clearLocalSession: jest.fn(() => Promise.resolve()),
+  expireSession: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async () => null,
   setItemAsync: async () => undefined,
@@ -46,9 +49,10 @@ function mountBridge(routes: Record<string, Reply[]>, stored: typeof PAIR | null
   };
 }
 
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 beforeEach(async () => {
   await authActions.logout();

@@ -6,7 +6,6 @@ import { ConsentGate } from '@/components/shell/ConsentGate';
 import { Colors } from '@/constants/theme';
 import { renderWithProviders } from '@/test-support';
 
-
 const TERMS = { document: 'terms', label: 'Terminos y condiciones', version: '2026-01', url: 'https://vurel.co/legal/terms/' };
 const PRIVACY = { document: 'privacy', label: 'Politica de privacidad', version: '3', url: 'https://vurel.co/legal/privacy/' };
 

@@ -1,16 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Notifications from 'expo-notifications';
-import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import RootLayout from '@/app/_layout';
 import AuthLayout from '@/app/(auth)/_layout';
+import RootLayout from '@/app/_layout';
 import { secureStorage } from '@/platform/secureStorage';
 import { appStore$, authStore$ } from '@/stores';
 
 jest.mock('@/components/shell/AuthBridge', () => ({ AuthBridge: () => null }));
 // The update gate finds no update, without a network.
-jest.mock('@/actions/appUpdates', () => ({ fetchApkUpdate: jest.fn(async () => null), fetchOtaUpdate: jest.fn(async () => false), isForcedUpdate: () => false }));
+jest.mock('@/actions/appUpdates', () => ({
+  fetchApkUpdate: jest.fn(async () => null),
+  fetchOtaUpdate: jest.fn(async () => false),
+  isForcedUpdate: () => false,
+}));
 
 type Listener = (state: { isConnected: boolean | null }) => void;
 

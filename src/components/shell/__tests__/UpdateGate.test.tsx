@@ -58,7 +58,10 @@ describe('UpdateGate', () => {
     { name: 'an older version', manifest: entry({ version: '1.1.9' }) },
     { name: 'no entry for this app', manifest: { repartidores: { version: '9.0.0', url: 'https://x.co/a.apk' } } },
     { name: 'an entry without a package address', manifest: { clientes: { version: '2.0.0' } } },
-    { name: 'a package over plain http from another host', manifest: entry({ version: '2.0.0', url: 'http://espejo.example/vurel.apk' }) },
+    {
+      name: 'a package over plain http from another host',
+      manifest: entry({ version: '2.0.0', url: 'http://espejo.example/vurel.apk' }),
+    },
   ])('shows nothing for $name', async ({ manifest: answer }) => {
     manifest = answer;
     await showGate();
@@ -136,7 +139,12 @@ describe('UpdateGate', () => {
     { name: 'any other host', url: 'https://espejo.example/vurel.apk', offered: false },
     { name: 'a subdomain of a named host', url: 'https://cdn.descargas.vurel.co/vurel.apk', offered: false },
     { name: 'a named host inside the path', url: 'https://espejo.example/descargas.vurel.co/vurel.apk', offered: false },
-    { name: 'any other host, with a published digest', url: 'https://espejo.example/vurel.apk', sha256: 'ab'.repeat(32), offered: true },
+    {
+      name: 'any other host, with a published digest',
+      url: 'https://espejo.example/vurel.apk',
+      sha256: 'ab'.repeat(32),
+      offered: true,
+    },
   ])('offers a package from $name: $offered', async ({ url, sha256, offered }) => {
     manifest = { clientes: { version: '1.3.0', url, ...(sha256 ? { sha256 } : {}) } };
     await showGate();

@@ -17,15 +17,30 @@ function Opened({ kind }: { kind: string }) {
 
 const entryPoints: [string, (id: string) => ReactElement, (id: string) => string, string][] = [
   ['the home store card', (id) => <MerchantCard merchant={makeMerchant({ id })} />, (id) => `merchant-card-${id}`, 'tienda'],
-  ['the category store row', (id) => <MerchantListRow merchant={makeMerchant({ id })} />, (id) => `category-merchant-${id}`, 'tienda'],
-  ['the search store header', (id) => <SearchStoreHeader merchant={makeMerchant({ id })} />, (id) => `search-store-${id}`, 'tienda'],
+  [
+    'the category store row',
+    (id) => <MerchantListRow merchant={makeMerchant({ id })} />,
+    (id) => `category-merchant-${id}`,
+    'tienda',
+  ],
+  [
+    'the search store header',
+    (id) => <SearchStoreHeader merchant={makeMerchant({ id })} />,
+    (id) => `search-store-${id}`,
+    'tienda',
+  ],
   [
     'the search store footer',
     (id) => <SearchStoreFooter merchant={makeMerchant({ id })} hasProducts />,
     (id) => `search-store-footer-${id}`,
     'tienda',
   ],
-  ['the home category card', (id) => <CategoryCard category={makeMerchantCategory({ id })} />, (id) => `category-card-${id}`, 'categoria'],
+  [
+    'the home category card',
+    (id) => <CategoryCard category={makeMerchantCategory({ id })} />,
+    (id) => `category-card-${id}`,
+    'categoria',
+  ],
 ];
 
 describe.each(entryPoints)('%s', (_name, draw, testId, kind) => {

@@ -1,17 +1,20 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
+import TabLayout from '@/app/(app)/(tabs)/_layout';
+import AppLayout from '@/app/(app)/_layout';
+import AuthLayout from '@/app/(auth)/_layout';
 import NotFound from '@/app/+not-found';
 import Sitemap from '@/app/_sitemap';
-import AppLayout from '@/app/(app)/_layout';
-import TabLayout from '@/app/(app)/(tabs)/_layout';
-import AuthLayout from '@/app/(auth)/_layout';
 import { appActions, authStore$, cartActions, cartStore$, messagesActions, type CartItem } from '@/stores';
 
 jest.mock('@/actions', () => ({ runInitialLoading: jest.fn(() => Promise.resolve()), locateForRanking: jest.fn() }));
 // The consent gate finds nothing to ask, without a backend.
-jest.mock('@/actions/consents', () => ({ loadConsentCatalog: jest.fn(async () => ({ kind: 'refused' })), acceptConsents: jest.fn() }));
+jest.mock('@/actions/consents', () => ({
+  loadConsentCatalog: jest.fn(async () => ({ kind: 'refused' })),
+  acceptConsents: jest.fn(),
+}));
 
 const screenNamed = (name: string) =>
   function Stub() {

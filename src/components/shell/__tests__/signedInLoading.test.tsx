@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { locateForRanking, runInitialLoading, type InitialLoadingStep } from '@/actions';
 import AppLayout from '@/app/(app)/_layout';

@@ -62,7 +62,11 @@ describe('the start', () => {
     [
       'a package download',
       ['expo-file-system', 'expo-crypto', 'expo-intent-launcher'],
-      () => jest.requireActual('@/platform/appUpdates').downloadPackage('https://descargas.vurel.co/vurel.apk', jest.fn()).catch(() => undefined),
+      () =>
+        jest
+          .requireActual('@/platform/appUpdates')
+          .downloadPackage('https://descargas.vurel.co/vurel.apk', jest.fn())
+          .catch(() => undefined),
     ],
   ])('%s loads %p on first use', async (_use, modules: string[], use: () => unknown) => {
     await use();

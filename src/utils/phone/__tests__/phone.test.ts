@@ -28,9 +28,19 @@ describe('the country table', () => {
     expect(codes).toHaveLength(243);
     expect(new Set(codes).size).toBe(243);
     expect([...codes].sort()).toEqual(codes);
-    expect(PHONE_COUNTRIES.filter((row) => row.primary).map((row) => row.alpha2)).toEqual(
-      ['AU', 'CW', 'FI', 'GB', 'GP', 'IT', 'MA', 'NO', 'RE', 'RU', 'US'],
-    );
+    expect(PHONE_COUNTRIES.filter((row) => row.primary).map((row) => row.alpha2)).toEqual([
+      'AU',
+      'CW',
+      'FI',
+      'GB',
+      'GP',
+      'IT',
+      'MA',
+      'NO',
+      'RE',
+      'RU',
+      'US',
+    ]);
     expect(PHONE_COUNTRIES.every((row) => /^\+\d{1,4}$/.test(row.dial))).toBe(true);
   });
 
@@ -59,7 +69,9 @@ describe('the country table', () => {
 
   it.each(['co', 'Co', 'CO'])('finds %s in any letter case', (code) => expect(countryByAlpha2(code).alpha2).toBe('CO'));
 
-  it.each(['', 'ZZ'])('gives Colombia for the unknown code %p', (code) => expect(countryByAlpha2(code)).toBe(DEFAULT_PHONE_COUNTRY));
+  it.each(['', 'ZZ'])('gives Colombia for the unknown code %p', (code) =>
+    expect(countryByAlpha2(code)).toBe(DEFAULT_PHONE_COUNTRY),
+  );
 });
 
 describe('parsePhone', () => {
@@ -117,13 +129,13 @@ describe('toE164, clampNational and formatPhone', () => {
     const validNumber = fc
       .constantFrom(...PHONE_COUNTRIES)
       .chain((picked) =>
-        fc.tuple(
-          fc.constant(picked),
-          fc.stringMatching(new RegExp(`^[0-9]{1,${15 - digitsOfDial(picked.dial).length}}$`)),
-        ),
+        fc.tuple(fc.constant(picked), fc.stringMatching(new RegExp(`^[0-9]{1,${15 - digitsOfDial(picked.dial).length}}$`))),
       )
       // A national number that starts with a longer dial code belongs to that code.
-      .filter(([picked, national]) => !longerDials(picked.dial).some((digits) => `${digitsOfDial(picked.dial)}${national}`.startsWith(digits)));
+      .filter(
+        ([picked, national]) =>
+          !longerDials(picked.dial).some((digits) => `${digitsOfDial(picked.dial)}${national}`.startsWith(digits)),
+      );
 
     fc.assert(
       fc.property(validNumber, ([picked, national]) => {
@@ -137,7 +149,11 @@ describe('toE164, clampNational and formatPhone', () => {
 
 describe('searchCountries', () => {
   const codes = (query: string) => searchCountries(query).map((row) => row.alpha2);
-  const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  const fold = (text: string) =>
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase();
 
   it('puts Colombia first for "co", then names beginning with "co", then names containing it', () => {
     const found = searchCountries('co');

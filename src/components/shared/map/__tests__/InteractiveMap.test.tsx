@@ -20,7 +20,14 @@ async function renderMap() {
   const onMarkerDragEnd = jest.fn();
   const ref = createRef<InteractiveMapHandle>();
   render(
-    <InteractiveMap ref={ref} testID="map" initialRegion={REGION} markers={MARKERS} onPress={onPress} onMarkerDragEnd={onMarkerDragEnd} />,
+    <InteractiveMap
+      ref={ref}
+      testID="map"
+      initialRegion={REGION}
+      markers={MARKERS}
+      onPress={onPress}
+      onMarkerDragEnd={onMarkerDragEnd}
+    />,
   );
   // Lets the badge's icon font settle.
   await act(async () => undefined);
@@ -35,7 +42,11 @@ describe('InteractiveMap on the phone', () => {
     expect(screen.getByTestId('map-marker-pending').props.pinColor).toBeUndefined();
     expect(screen.getByTestId('map-marker-store').props.pinColor).toBe(Colors.warning);
     expect(screen.getByTestId('map-marker-driver').props.anchor).toEqual({ x: 0.5, y: 0.5 });
-    expect(screen.getByTestId('map').props).toMatchObject({ showsMyLocationButton: false, toolbarEnabled: false, showsUserLocation: false });
+    expect(screen.getByTestId('map').props).toMatchObject({
+      showsMyLocationButton: false,
+      toolbarEnabled: false,
+      showsUserLocation: false,
+    });
   });
 
   it('reports taps on the map as coordinates, but not taps on a marker', async () => {
