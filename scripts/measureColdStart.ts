@@ -7,7 +7,8 @@
  * evaluated before its first card (one more run, with every module's evaluation timed; its full
  * list lands in dist/measure/start-modules.json).
  * `--reuse` times the exports already in dist/measure/web and the reference folder;
- * `--modules-only` skips the timed runs.
+ * `--modules-only` skips the timed runs; `--also=<folder>` times another web export of the app in
+ * the same runs (A B C ...), to weigh a change against the build without it.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -120,29 +121,36 @@ function printStartModules(evaluated: [number, number][]): void {
   console.log(`  every module: ${path.relative(ROOT, listFile)}`);
 }
 
-/** A B A B ...: each target's median of RUNS cold runs, and their ratio. */
-async function timeInterleaved(browser: Browser, app: Target, reference: Target): Promise<void> {
-  const times = new Map<Target, number[]>([
-    [app, []],
-    [reference, []],
-  ]);
+/** A B A B ... (A B C ... with a second export): each target's median of RUNS cold runs, and its ratio to the reference. */
+async function timeInterleaved(browser: Browser, apps: readonly Target[], reference: Target): Promise<void> {
+  const targets = [...apps, reference];
+  const times = new Map<Target, number[]>(targets.map((target) => [target, []]));
   for (let run = 1; run <= RUNS; run += 1) {
-    for (const target of [app, reference]) {
+    for (const target of targets) {
       const { ms } = await timeToFirst(browser, target);
       times.get(target)!.push(ms);
       console.log(`run ${run}  ${target.name}: ${ms} ms`);
     }
   }
-  const [appMedian, referenceMedian] = [median(times.get(app)!), median(times.get(reference)!)];
+  const referenceMedian = median(times.get(reference)!);
   console.log(`\nMedians of ${RUNS} cold runs each, interleaved, at CPU ÷ ${CPU_SLOWDOWN}:`);
-  console.log(`  ${app.name}: ${appMedian} ms`);
   console.log(`  ${reference.name}: ${referenceMedian} ms`);
-  console.log(`  ratio: ${(appMedian / referenceMedian).toFixed(2)}×`);
+  for (const app of apps) {
+    const appMedian = median(times.get(app)!);
+    console.log(`  ${app.name}: ${appMedian} ms, ratio ${(appMedian / referenceMedian).toFixed(2)}×`);
+  }
+}
+
+/** The signed-in home of a web export served by its own backend, with a customer of that backend. */
+async function cardsTarget(name: string, backend: Backend): Promise<Target> {
+  const customer = await signUpCustomer(backend.url);
+  return { name, backend, selector: '[data-testid^="merchant-card-"]', prepare: (context) => placeTokens(context, customer) };
 }
 
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--reuse');
   const modulesOnly = process.argv.includes('--modules-only');
+  const otherDir = process.argv.find((arg) => arg.startsWith('--also='))?.slice('--also='.length);
   const referenceDir = path.join(REFERENCE_DIR, 'dist', 'web');
   if (!reuse || !fs.existsSync(APP_DIR)) exportWeb(APP_DIR, ['--source-maps']);
   if (!reuse || !fs.existsSync(referenceDir)) exportReferenceApp('web');
@@ -150,23 +158,23 @@ async function main(): Promise<void> {
 
   const app = await startBackend({ WEB_DIR: APP_DIR });
   const reference = await startBackend({ WEB_DIR: referenceDir });
+  const other = otherDir ? await startBackend({ WEB_DIR: path.resolve(otherDir) }) : null;
   const browser = await launchBrowser();
   try {
-    const customer = await signUpCustomer(app.url);
-    const cards: Target = {
-      name: 'Vurel: signed-in home with store cards',
-      backend: app,
-      selector: '[data-testid^="merchant-card-"]',
-      prepare: (context) => placeTokens(context, customer),
-    };
+    const cards = await cardsTarget('Vurel: signed-in home with store cards', app);
+    const apps = other ? [cards, await cardsTarget(`Vurel from ${otherDir}: store cards`, other)] : [cards];
     // The reference page's first text: any element holding text of its own.
     const text: Target = { name: 'minimal Expo Router app: first text', backend: reference, selector: '#root [dir="auto"]' };
 
-    if (!modulesOnly) await timeInterleaved(browser, cards, text);
+    if (!modulesOnly) await timeInterleaved(browser, apps, text);
 
     const [appScripts, referenceScripts] = [scriptBytes(APP_DIR), scriptBytes(referenceDir)];
     console.log('\nWeb scripts (bytes, gzip):');
     console.log(`  Vurel: ${appScripts.bytes}, ${appScripts.gzip}`);
+    if (otherDir) {
+      const otherScripts = scriptBytes(path.resolve(otherDir));
+      console.log(`  Vurel from ${otherDir}: ${otherScripts.bytes}, ${otherScripts.gzip}`);
+    }
     console.log(`  minimal Expo Router app: ${referenceScripts.bytes}, ${referenceScripts.gzip}`);
 
     printStartModules((await timeToFirst(browser, cards, true)).evaluated);
@@ -174,6 +182,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.stop();
     await reference.stop();
+    await other?.stop();
   }
 }
 
