@@ -110,12 +110,10 @@ describe('OrdersScreen', () => {
       .mockResolvedValue({ status: 200, data: { id: 'g1', orders: [members[2], members[0], members[1]] } });
     jest.mocked(merchantsApi.detail).mockImplementation(async (id) => ({ status: 200, data: { id, name: `Tienda ${id}` } }));
     jest.mocked(productsApi.customizations).mockResolvedValue({ status: 200, data: [] });
-    jest
-      .mocked(productsApi.detail)
-      .mockImplementation(async (id) => ({
-        status: 200,
-        data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 },
-      }));
+    jest.mocked(productsApi.detail).mockImplementation(async (id) => ({
+      status: 200,
+      data: { id, name: `Producto ${id}`, price: 5000, merchant: Number(id) / 10 },
+    }));
     cartActions.clearCart();
     renderWithProviders(<OrdersScreen />);
     await flush();
