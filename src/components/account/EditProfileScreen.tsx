@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InlineError } from '@/components/shared/InlineError';
+import { LabelledField } from '@/components/shared/LabelledField';
 import { PhoneField } from '@/components/shared/PhoneField';
 import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Text } from '@/components/shared/Text';
-import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import { useEditProfile } from '@/controllers/useEditProfile';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
@@ -16,38 +16,6 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { initialOf } from './profileDisplay';
 
 const AVATAR_SIZE = 96;
-
-/** A labelled form row; the hint below it says what may still be added. */
-function FormRow({ label, hint, children }: { label: string; hint?: string | false; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text type="body" face="bold" style={styles.label}>
-        {label}
-      </Text>
-      {children}
-      {hint ? (
-        <Text type="footnote" face="medium" style={styles.hint}>
-          {hint}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
-function ProfileInput({ label, hint, editable = true, ...input }: TextInputProps & { label: string; hint?: string | false }) {
-  return (
-    <FormRow label={label} hint={hint}>
-      <TextInput
-        accessibilityLabel={label}
-        aria-disabled={!editable}
-        editable={editable}
-        placeholderTextColor={Colors.textFaint}
-        style={[styles.input, !editable && styles.inputDisabled]}
-        {...input}
-      />
-    </FormRow>
-  );
-}
 
 export function EditProfileScreen() {
   const form = useEditProfile();
@@ -81,7 +49,8 @@ export function EditProfileScreen() {
           </View>
         </Pressable>
 
-        <ProfileInput
+        <LabelledField
+          look="profile"
           label="Nombre"
           testID="edit-profile-first-name-input"
           value={form.firstName}
@@ -89,7 +58,8 @@ export function EditProfileScreen() {
           placeholder="Tu nombre"
           autoComplete="given-name"
         />
-        <ProfileInput
+        <LabelledField
+          look="profile"
           label="Apellido"
           testID="edit-profile-last-name-input"
           value={form.lastName}
@@ -97,7 +67,8 @@ export function EditProfileScreen() {
           placeholder="Tu apellido"
           autoComplete="family-name"
         />
-        <ProfileInput
+        <LabelledField
+          look="profile"
           label="Correo electronico"
           hint={form.emailEditable && 'Agrega tu correo electronico'}
           testID="edit-profile-email-input"
@@ -110,14 +81,14 @@ export function EditProfileScreen() {
           autoCorrect={false}
           autoComplete="email"
         />
-        <FormRow label="Telefono" hint={form.phoneEditable && 'Agrega tu numero de telefono'}>
+        <LabelledField look="profile" label="Telefono" hint={form.phoneEditable && 'Agrega tu numero de telefono'}>
           <PhoneField
             testID="edit-profile-phone-input"
             value={form.phone}
             onChangeValue={form.setPhone}
             editable={form.phoneEditable}
           />
-        </FormRow>
+        </LabelledField>
 
         {form.error !== '' && <InlineError text={form.error} />}
         {form.success !== '' && (
@@ -154,20 +125,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.surface,
   },
-  field: { gap: Space[1.5] },
-  label: { color: Colors.textSecondary },
-  input: {
-    minHeight: 50,
-    paddingHorizontal: Space[3.5],
-    borderRadius: Theme.radius.md,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.surface,
-    ...Type.lead,
-    fontFamily: Fonts.medium,
-    color: Colors.ink,
-  },
-  inputDisabled: { backgroundColor: Colors.inputBg, color: Colors.textMuted },
-  hint: { color: Colors.textTertiary },
   success: { color: Colors.successText },
 });

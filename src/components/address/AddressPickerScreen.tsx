@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomBar } from '@/components/shared/BottomBar';
+import { LabelledField } from '@/components/shared/LabelledField';
 import { InteractiveMap } from '@/components/shared/map/InteractiveMap';
 import type { MapMarker } from '@/components/shared/map/InteractiveMap.types';
 import { PhoneField } from '@/components/shared/PhoneField';
@@ -18,7 +19,6 @@ import { routeParam } from '@/utils/routeParam';
 
 import { AddressSearchBox } from './AddressSearchBox';
 import { addressStyles } from './addressStyles';
-import { FormField } from './FormField';
 import { SwitchRow } from './SwitchRow';
 
 const MAP_HEIGHT = 230;
@@ -85,7 +85,8 @@ export function AddressPickerScreen() {
         ) : null}
 
         <View style={addressStyles.card}>
-          <FormField
+          <LabelledField
+            look="form"
             label="Direccion"
             testID="address-picker-address-input"
             value={pending?.address ?? ''}
@@ -99,7 +100,8 @@ export function AddressPickerScreen() {
           Detalles de entrega
         </Text>
         <View style={addressStyles.card}>
-          <FormField
+          <LabelledField
+            look="form"
             label="Apartamento / Interior"
             optional
             testID="address-picker-details-input"
@@ -107,7 +109,8 @@ export function AddressPickerScreen() {
             onChangeText={(value) => setField('details', value)}
             placeholder="Apt 4B, casa de dos pisos, color azul..."
           />
-          <FormField
+          <LabelledField
+            look="form"
             label="Referencias"
             optional
             testID="address-picker-references-input"
@@ -116,7 +119,8 @@ export function AddressPickerScreen() {
             placeholder="Frente a la panaderia La Espiga, al lado de la cancha..."
             multiline
           />
-          <FormField
+          <LabelledField
+            look="form"
             label="Barrio / Vereda"
             optional
             testID="address-picker-neighborhood-input"
@@ -130,7 +134,8 @@ export function AddressPickerScreen() {
           Guardar como
         </Text>
         <View style={addressStyles.card}>
-          <FormField
+          <LabelledField
+            look="form"
             label="Nombre de la direccion"
             testID="address-picker-label-input"
             value={form.label}
@@ -146,20 +151,21 @@ export function AddressPickerScreen() {
           />
           {form.otherRecipient ? (
             <>
-              <FormField
+              <LabelledField
+                look="form"
                 label="Nombre de quien recibe"
                 testID="address-picker-recipient-name-input"
                 value={form.recipientName}
                 onChangeText={(value) => setField('recipientName', value)}
                 placeholder="Nombre completo"
               />
-              <FormField label="Telefono">
+              <LabelledField look="form" label="Telefono">
                 <PhoneField
                   testID="address-picker-recipient-phone-input"
                   value={form.recipientPhone}
                   onChangeValue={(value) => setField('recipientPhone', value)}
                 />
-              </FormField>
+              </LabelledField>
             </>
           ) : null}
           <SwitchRow
