@@ -33,7 +33,11 @@ export function LabelledField({ label, look, optional = false, hint, children, m
           editable={editable}
           placeholderTextColor={Colors.textFaint}
           multiline={multiline}
-          style={[look === 'form' ? formInput.input : profileInput.input, multiline && styles.multiline, !editable && styles.disabled]}
+          style={[
+            look === 'form' ? formInput.input : profileInput.input,
+            multiline && styles.multiline,
+            !editable && styles.disabled,
+          ]}
           {...input}
         />
       )}
