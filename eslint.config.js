@@ -15,6 +15,16 @@ const IMPORT_ORDER = [
   },
 ];
 
+const KEYBOARD_VIEWS = {
+  name: 'react-native-keyboard-controller',
+  message: "Import the keyboard views from '@/platform/keyboard'.",
+};
+const PLATFORM_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with Text from '@/components/shared/Text', which takes a type role and a face.",
+};
+
 // Values whose names look like credentials must never reach a log.
 const SECRET_NAME = '/(token|password|secret|refresh|access|authorization)/i';
 
@@ -48,13 +58,12 @@ module.exports = defineConfig([
     // The platform twin keeps the keyboard library (and the animation runtime under it) out of the web build.
     files: ['src/**'],
     ignores: ['src/platform/keyboard.tsx', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'react-native-keyboard-controller', message: "Import the keyboard views from '@/platform/keyboard'." }],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [KEYBOARD_VIEWS] }] },
+  },
+  {
+    // Screens draw text on the type scale; the shared Text is the one place that draws the platform's.
+    files: ['src/components/**', 'src/app/**'],
+    ignores: ['src/components/shared/Text.tsx', 'src/components/shared/typography.ts', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KEYBOARD_VIEWS, PLATFORM_TEXT] }] },
   },
 ]);

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts } from '@/constants/theme';
 import type { PictureSource } from '@/utils/pictureAddress';
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts, Type } from '@/constants/theme';
 
 type Props = { label: string; value: string; strong?: boolean };

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { Text } from '@/components/shared/Text';
 import { Colors } from '@/constants/theme';
 
 type Tone = 'info' | 'warning' | 'danger';

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
+import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
 import type { Address, Merchant } from '@/models';
 

@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { checkoutStyles } from '@/components/checkout/checkoutStyles';
 import { ChoiceRow } from '@/components/checkout/ChoiceRow';
+import { Text } from '@/components/shared/Text';
 import type { PaymentMethod } from '@/models';
 import { checkoutActions } from '@/stores';
 

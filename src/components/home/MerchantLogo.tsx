@@ -1,7 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { RemoteImage } from '@/components/shared/RemoteImage';
+import { Text } from '@/components/shared/Text';
 import { Colors, Fonts } from '@/constants/theme';
 
 export type MerchantLogoProps = {

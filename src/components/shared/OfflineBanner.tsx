@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Fonts, Space, Type } from '@/constants/theme';
+import { Text } from '@/components/shared/Text';
+import { Colors, Space } from '@/constants/theme';
 
 /** Full-width strip telling the customer the device has no connection. */
 export function OfflineBanner() {
@@ -9,12 +10,14 @@ export function OfflineBanner() {
   // It sits at the very top of the tab screens, so it keeps clear of the status bar itself.
   return (
     <View testID="offline-banner" accessibilityRole="alert" style={[styles.strip, { paddingTop: insets.top + 8 }]}>
-      <Text style={styles.text}>Sin conexion a internet</Text>
+      <Text type="body" face="medium" style={styles.text}>
+        Sin conexion a internet
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { width: '100%', paddingBottom: Space[2], paddingHorizontal: Space[4], backgroundColor: Colors.warning },
-  text: { textAlign: 'center', ...Type.body, fontWeight: '500', fontFamily: Fonts.medium, color: Colors.warningDark },
+  text: { textAlign: 'center', fontWeight: '500', color: Colors.warningDark },
 });
