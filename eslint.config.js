@@ -55,9 +55,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform twin keeps the keyboard library (and the animation runtime under it) out of the web build.
+    // The platform twin keeps the keyboard library (and the animation runtime under it) out of the web build;
+    // tests and their support drive the library's jest mock directly.
     files: ['src/**'],
-    ignores: ['src/platform/keyboard.tsx', '**/__tests__/**'],
+    ignores: ['src/platform/keyboard.tsx', '**/__tests__/**', 'src/test-support/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [KEYBOARD_VIEWS] }] },
   },
   {

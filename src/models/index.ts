@@ -44,16 +44,7 @@ export { readOrder, readOrderGroup, readOrderList } from './order';
 export { isUnpricedCustomItem } from './orderItem';
 export { createdOrders, type CreatedOrders } from './createdOrders';
 export { readPushData, type PushData } from './pushData';
-export type {
-  CustomLine,
-  OrderContact,
-  OrderCreateRequest,
-  OrderGroupRequest,
-  OrderStop,
-  PaymentMethod,
-  ProductLine,
-  SingleOrderRequest,
-} from './orderRequests';
+export type * from './orderRequests';
 export {
   isProductWithdrawn,
   readProduct,
@@ -63,20 +54,7 @@ export {
   type ProductDetail,
 } from './product';
 export { readRating, readRatingKind, readRatingsAnswer } from './rating';
-export {
-  readAssignment,
-  readCancellation,
-  readChatNotice,
-  readConnected,
-  readDriverPosition,
-  readEventOrderId,
-  readStatusChange,
-  type Assignment,
-  type Cancellation,
-  type ChatNotice,
-  type DriverPosition,
-  type StatusChange,
-} from './socketEvents';
+export * from './socketEvents';
 export { readSearchAnswer, type SearchResults } from './search';
 export { mapAuthUser } from './user';
 export { isFiniteNumber, isRecord, numberOrNull, readAmount, readEach, readId, readText, textOrNull, unwrapList } from './wire';

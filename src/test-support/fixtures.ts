@@ -1,6 +1,16 @@
 // Builders for the records tests draw and store: every field present with a neutral value, so a
 // test names only the fields its case is about.
-import type { Address, CustomizationGroup, Merchant, MerchantCategory, Message, Order, Product, User } from '@/models';
+import type {
+  Address,
+  CustomizationGroup,
+  Merchant,
+  MerchantCategory,
+  Message,
+  Order,
+  Product,
+  SingleOrderRequest,
+  User,
+} from '@/models';
 import type { CustomCartItem, ProductCartItem } from '@/stores';
 
 export function makeMerchant(overrides: Partial<Merchant> = {}): Merchant {
@@ -143,6 +153,24 @@ export function makeErrandLine(overrides: Partial<CustomCartItem> = {}): CustomC
     totalPrice: 0,
     merchantId: 'm1',
     merchantName: 'Tienda m1',
+    ...overrides,
+  };
+}
+
+/** A one-store delivery request as checkout queues it, under the given idempotency key. */
+export function makeSingleOrderRequest(idempotencyKey: string, overrides: Partial<SingleOrderRequest> = {}): SingleOrderRequest {
+  return {
+    orderType: 'domicilio',
+    paymentMethod: 'cash',
+    deliveryNotes: '',
+    deliveryFee: 6000,
+    customerTip: 0,
+    idempotencyKey,
+    deliveryAddress: 'Calle 93 # 12-40',
+    latitude: 4.6767,
+    longitude: -74.0483,
+    products: [],
+    customItems: [],
     ...overrides,
   };
 }

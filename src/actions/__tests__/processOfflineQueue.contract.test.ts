@@ -2,29 +2,17 @@
 /* eslint-disable import/order -- appInNode puts its module doubles in place as it loads, so it loads first */
 import { appOverRecordingServer, restartApp, writeTable } from './support/appInNode';
 import { json, type Reply } from '@/api/__tests__/loopbackServer';
-import type { SingleOrderRequest } from '@/models';
-import { makeUser } from '@/test-support/fixtures';
+import { makeSingleOrderRequest, makeUser } from '@/test-support/fixtures';
 
 const SESSION = { access: 'token-1', refresh: 'r', user: null };
 
 const t = appOverRecordingServer(SESSION);
 
-function request(key: string): SingleOrderRequest {
-  return {
+const request = (key: string) =>
+  makeSingleOrderRequest(key, {
     merchant: '7',
-    orderType: 'domicilio',
-    paymentMethod: 'cash',
-    deliveryNotes: '',
-    deliveryFee: 6000,
-    customerTip: 0,
-    idempotencyKey: key,
-    deliveryAddress: 'Calle 93 # 12-40',
-    latitude: 4.6767,
-    longitude: -74.0483,
     products: [{ product: '11', quantity: 1, customizations: {}, specialInstructions: '' }],
-    customItems: [],
-  };
-}
+  });
 
 /** Queues requests whose keys are the given names, each a millisecond after the one before. */
 function enqueue(...keys: string[]): void {

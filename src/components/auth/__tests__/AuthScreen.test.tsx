@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { ScrollView, View } from 'react-native';
-import { KeyboardEvents, type KeyboardEventData } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AUTH_COPY } from '@/auth/authConfig';
 import { AuthProvider, MemoryTokenStorage, TessaryAuthError } from '@/auth-kit';
 import { scriptedTransport, type Reply } from '@/auth-kit/__tests__/authTestKit';
 import { appActions, appStore$, authActions } from '@/stores';
+import { measureInWindow, openKeyboard, placeInWindow, scrollTo } from '@/test-support';
 
 import { AuthScreen, authErrorDetail } from '../AuthScreen';
 
@@ -163,30 +162,6 @@ describe('AuthScreen password reset', () => {
 });
 
 describe('AuthScreen under the keyboard', () => {
-  // The test renderer's window is 1334 points tall; a 300-point keyboard leaves 1034 above it.
-  const KEYBOARD: KeyboardEventData = {
-    height: 300,
-    duration: 250,
-    timestamp: 0,
-    target: 1,
-    type: 'default',
-    appearance: 'light',
-  };
-  const measureInWindow = jest.mocked(View.prototype.measureInWindow);
-  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-
-  /** Places the view with `testID` at `top` (48 points tall) and everything else at the top of the window. */
-  function placeInWindow(testID: string, top: number) {
-    measureInWindow.mockImplementation(function (this: { props: { testID?: string } }, callback) {
-      callback(0, this.props.testID === testID ? top : 0, 320, 48);
-    });
-  }
-
-  function openKeyboard() {
-    const shown = jest.mocked(KeyboardEvents.addListener).mock.calls.filter(([name]) => name === 'keyboardDidShow');
-    act(() => shown.at(-1)![1](KEYBOARD));
-  }
-
   afterEach(() => measureInWindow.mockReset());
 
   it.each([

@@ -17,7 +17,7 @@ import {
   type QueueItem,
   type QueueSummary,
 } from '@/stores';
-import { makeOrder, makeUser, renderWithProviders } from '@/test-support';
+import { makeOrder, makeSingleOrderRequest, makeUser, renderWithProviders } from '@/test-support';
 
 import { OrdersScreen } from '../OrdersScreen';
 
@@ -174,23 +174,10 @@ describe('OrdersScreen', () => {
 });
 
 describe('orders waiting for a connection', () => {
-  const request = (key: string) => ({
-    orderType: 'domicilio' as const,
-    paymentMethod: 'cash' as const,
-    deliveryNotes: '',
-    deliveryFee: 6000,
-    customerTip: 0,
-    idempotencyKey: key,
-    deliveryAddress: 'Calle 93 # 12-40',
-    latitude: 4.6767,
-    longitude: -74.0483,
-    products: [],
-    customItems: [],
-  });
   const queued = (id: string, timestamp: number, extra: { userId?: string; summary?: QueueSummary } = {}): QueueItem => ({
     id,
     type: 'single',
-    payload: request(id),
+    payload: makeSingleOrderRequest(id),
     timestamp,
     retries: 0,
     ...extra,

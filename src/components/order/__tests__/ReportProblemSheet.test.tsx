@@ -1,23 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { KeyboardEvents, useKeyboardState, type KeyboardEventData } from 'react-native-keyboard-controller';
+import { StyleSheet } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
-import { renderWithProviders, TEST_SAFE_AREA } from '@/test-support';
+import {
+  measureInWindow,
+  openKeyboard,
+  placeInWindow,
+  renderWithProviders,
+  scrollTo,
+  TEST_KEYBOARD,
+  TEST_SAFE_AREA,
+} from '@/test-support';
 
 import { ReportProblemSheet } from '../ReportProblemSheet';
 
 describe('ReportProblemSheet under the keyboard', () => {
-  // The test renderer's window is 1334 points tall; a 300-point keyboard leaves 1034 above it.
-  const KEYBOARD: KeyboardEventData = {
-    height: 300,
-    duration: 250,
-    timestamp: 0,
-    target: 1,
-    type: 'default',
-    appearance: 'light',
-  };
-  const measureInWindow = jest.mocked(View.prototype.measureInWindow);
-  const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
   const keyboardState = jest.mocked(useKeyboardState);
   const closedKeyboard = keyboardState.getMockImplementation();
 
@@ -29,7 +26,7 @@ describe('ReportProblemSheet under the keyboard', () => {
 
   function keyboardVisible(isVisible: boolean) {
     keyboardState.mockImplementation((selector) => {
-      const state = { ...KEYBOARD, height: isVisible ? KEYBOARD.height : 0, isVisible };
+      const state = { ...TEST_KEYBOARD, height: isVisible ? TEST_KEYBOARD.height : 0, isVisible };
       return (selector ? selector(state) : state) as never;
     });
   }
@@ -62,11 +59,8 @@ describe('ReportProblemSheet under the keyboard', () => {
   ])('%s', async (_name, top, scrolled) => {
     await renderSheet();
     fireEvent.scroll(screen.getByTestId('order-report-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
-    measureInWindow.mockImplementation(function (this: { props: { testID?: string } }, callback) {
-      callback(0, this.props.testID === 'order-report-submit-frame' ? top : 0, 320, 48);
-    });
-    const shown = jest.mocked(KeyboardEvents.addListener).mock.calls.filter(([name]) => name === 'keyboardDidShow');
-    act(() => shown.at(-1)![1](KEYBOARD));
+    placeInWindow('order-report-submit-frame', top);
+    openKeyboard();
     if (scrolled) expect(scrollTo).toHaveBeenLastCalledWith(scrolled);
     else expect(scrollTo).not.toHaveBeenCalled();
   });
