@@ -20,6 +20,24 @@ const AVATAR_SIZE = 96;
 export function EditProfileScreen() {
   const form = useEditProfile();
   const insets = useSafeAreaInsets();
+  const nameFields = [
+    {
+      label: 'Nombre',
+      testID: 'edit-profile-first-name-input',
+      value: form.firstName,
+      onChangeText: form.setFirstName,
+      placeholder: 'Tu nombre',
+      autoComplete: 'given-name',
+    },
+    {
+      label: 'Apellido',
+      testID: 'edit-profile-last-name-input',
+      value: form.lastName,
+      onChangeText: form.setLastName,
+      placeholder: 'Tu apellido',
+      autoComplete: 'family-name',
+    },
+  ] as const;
   return (
     <View style={styles.root}>
       <ScreenHeader title="Editar Perfil" backTestID="edit-profile-back-button" />
@@ -49,24 +67,9 @@ export function EditProfileScreen() {
           </View>
         </Pressable>
 
-        <LabelledField
-          look="profile"
-          label="Nombre"
-          testID="edit-profile-first-name-input"
-          value={form.firstName}
-          onChangeText={form.setFirstName}
-          placeholder="Tu nombre"
-          autoComplete="given-name"
-        />
-        <LabelledField
-          look="profile"
-          label="Apellido"
-          testID="edit-profile-last-name-input"
-          value={form.lastName}
-          onChangeText={form.setLastName}
-          placeholder="Tu apellido"
-          autoComplete="family-name"
-        />
+        {nameFields.map((field) => (
+          <LabelledField key={field.testID} look="profile" {...field} />
+        ))}
         <LabelledField
           look="profile"
           label="Correo electronico"

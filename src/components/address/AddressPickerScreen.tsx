@@ -23,6 +23,9 @@ import { SwitchRow } from './SwitchRow';
 
 const MAP_HEIGHT = 230;
 
+type TextKey = 'details' | 'references' | 'neighborhood' | 'label' | 'recipientName';
+type TextFieldLook = { label: string; placeholder: string; optional?: boolean; multiline?: boolean };
+
 /** Creates an address, or edits the one named by the `id` parameter: a pin on the map and how to find the door. */
 export function AddressPickerScreen() {
   const router = useRouter();
@@ -49,6 +52,17 @@ export function AddressPickerScreen() {
   const markers = useMemo<MapMarker[]>(
     () => (pending ? [{ id: 'pending', latitude: pending.lat, longitude: pending.lng, draggable: true, kind: 'pin' }] : []),
     [pending],
+  );
+
+  /** A text field of the form, named for tests after the form's key. */
+  const textField = (key: TextKey, testName: string, field: TextFieldLook) => (
+    <LabelledField
+      look="form"
+      testID={`address-picker-${testName}-input`}
+      value={form[key]}
+      onChangeText={(value) => setField(key, value)}
+      {...field}
+    />
   );
 
   const save = async () => {
@@ -100,48 +114,29 @@ export function AddressPickerScreen() {
           Detalles de entrega
         </Text>
         <View style={addressStyles.card}>
-          <LabelledField
-            look="form"
-            label="Apartamento / Interior"
-            optional
-            testID="address-picker-details-input"
-            value={form.details}
-            onChangeText={(value) => setField('details', value)}
-            placeholder="Apt 4B, casa de dos pisos, color azul..."
-          />
-          <LabelledField
-            look="form"
-            label="Referencias"
-            optional
-            testID="address-picker-references-input"
-            value={form.references}
-            onChangeText={(value) => setField('references', value)}
-            placeholder="Frente a la panaderia La Espiga, al lado de la cancha..."
-            multiline
-          />
-          <LabelledField
-            look="form"
-            label="Barrio / Vereda"
-            optional
-            testID="address-picker-neighborhood-input"
-            value={form.neighborhood}
-            onChangeText={(value) => setField('neighborhood', value)}
-            placeholder="Centro, La Esperanza..."
-          />
+          {textField('details', 'details', {
+            label: 'Apartamento / Interior',
+            placeholder: 'Apt 4B, casa de dos pisos, color azul...',
+            optional: true,
+          })}
+          {textField('references', 'references', {
+            label: 'Referencias',
+            placeholder: 'Frente a la panaderia La Espiga, al lado de la cancha...',
+            optional: true,
+            multiline: true,
+          })}
+          {textField('neighborhood', 'neighborhood', {
+            label: 'Barrio / Vereda',
+            placeholder: 'Centro, La Esperanza...',
+            optional: true,
+          })}
         </View>
 
         <Text style={addressStyles.sectionTitle} accessibilityRole="header">
           Guardar como
         </Text>
         <View style={addressStyles.card}>
-          <LabelledField
-            look="form"
-            label="Nombre de la direccion"
-            testID="address-picker-label-input"
-            value={form.label}
-            onChangeText={(value) => setField('label', value)}
-            placeholder="ej: Casa, Mama, Finca, Trabajo"
-          />
+          {textField('label', 'label', { label: 'Nombre de la direccion', placeholder: 'ej: Casa, Mama, Finca, Trabajo' })}
           <SwitchRow
             testID="address-picker-other-recipient-switch"
             title="Otra persona recibe"
@@ -151,14 +146,7 @@ export function AddressPickerScreen() {
           />
           {form.otherRecipient ? (
             <>
-              <LabelledField
-                look="form"
-                label="Nombre de quien recibe"
-                testID="address-picker-recipient-name-input"
-                value={form.recipientName}
-                onChangeText={(value) => setField('recipientName', value)}
-                placeholder="Nombre completo"
-              />
+              {textField('recipientName', 'recipient-name', { label: 'Nombre de quien recibe', placeholder: 'Nombre completo' })}
               <LabelledField look="form" label="Telefono">
                 <PhoneField
                   testID="address-picker-recipient-phone-input"

@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/shared/Text';
 import { Colors, Space, Theme } from '@/constants/theme';
+
+import { SheetButton } from './SheetButton';
 
 type Props = { visible: boolean; onDismiss(): void; onConfirm(): void };
 
@@ -27,26 +29,20 @@ export function CancelOrderDialog({ visible, onDismiss, onConfirm }: Props) {
             ¿Estás seguro de que deseas cancelar este pedido?
           </Text>
           <View style={styles.buttons}>
-            <Pressable
+            <SheetButton
               testID="order-cancel-dismiss"
-              accessibilityRole="button"
+              label="No"
               onPress={onDismiss}
               style={[styles.button, styles.dismiss]}
-            >
-              <Text type="callout" face="bold" style={styles.dismissText}>
-                No
-              </Text>
-            </Pressable>
-            <Pressable
+              labelStyle={styles.dismissText}
+            />
+            <SheetButton
               testID="order-cancel-confirm"
-              accessibilityRole="button"
+              label="Sí, cancelar"
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
-            >
-              <Text type="callout" face="bold" style={styles.confirmText}>
-                Sí, cancelar
-              </Text>
-            </Pressable>
+              labelStyle={styles.confirmText}
+            />
           </View>
         </View>
       </View>

@@ -12,6 +12,8 @@ import type { Amount, Order } from '@/models';
 import { formatPrice } from '@/utils/format';
 import { buildReceipt, receiptText, whatsappReceiptUrl, type Receipt } from '@/utils/receipts';
 
+import { SheetButton } from './SheetButton';
+
 function AmountRow({ label, amount, strong }: { label: string; amount: Amount; strong?: boolean }) {
   return (
     <View style={styles.amountRow}>
@@ -123,28 +125,22 @@ export function OrderReceipt({ order }: { order: Order }) {
               <ReceiptBody receipt={receipt} />
             </ScrollView>
             <View style={styles.actions}>
-              <Pressable
+              <SheetButton
                 testID="order-receipt-whatsapp"
-                accessibilityRole="button"
+                label="Enviar por WhatsApp"
                 onPress={sendByWhatsApp}
                 style={[styles.action, styles.whatsapp]}
-              >
-                <FontAwesome6 name="whatsapp" size={18} color={Colors.ink} />
-                <Text type="callout" face="bold" style={styles.actionTextOnWhatsapp}>
-                  Enviar por WhatsApp
-                </Text>
-              </Pressable>
-              <Pressable
+                labelStyle={styles.actionTextOnWhatsapp}
+                icon={<FontAwesome6 name="whatsapp" size={18} color={Colors.ink} />}
+              />
+              <SheetButton
                 testID="order-receipt-share"
-                accessibilityRole="button"
+                label="Compartir"
                 onPress={share}
                 style={[styles.action, styles.shareAction]}
-              >
-                <Feather name="share-2" size={18} color={Colors.accent} />
-                <Text type="callout" face="bold" style={styles.actionText}>
-                  Compartir
-                </Text>
-              </Pressable>
+                labelStyle={styles.actionText}
+                icon={<Feather name="share-2" size={18} color={Colors.accent} />}
+              />
             </View>
           </View>
         </View>

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/shared/Text';
-import { Colors, Space, Theme } from '@/constants/theme';
+import { Colors, Space } from '@/constants/theme';
 import type { QueueItem } from '@/stores';
 import { formatPrice } from '@/utils/format';
 
-import { OrderStatusBadge } from './OrderStatusBadge';
+import { OrderListCard, OrderListSummary, orderListStyles } from './OrderListCard';
 
 type Props = { item: QueueItem; sending: boolean; onDiscard: (item: QueueItem) => void };
 
@@ -18,27 +18,17 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
   const title = summary && summary.storeNames.length > 0 ? summary.storeNames.join(', ') : 'Pedido por enviar';
   const amount = summary ? `${summary.minimum ? 'desde ' : ''}${formatPrice(summary.total)}` : null;
   return (
-    <View testID={`queued-order-${item.id}`} style={styles.card}>
-      <View style={styles.row}>
-        <View style={styles.body}>
-          <Text type="lead" face="bold" style={styles.name} numberOfLines={2}>
-            {title}
-          </Text>
-          {summary ? (
-            <Text type="caption" face="medium" style={styles.meta}>
-              {units(summary.itemCount)}
-            </Text>
-          ) : null}
-          {/* Drawn in the colours of a pending order: it waits, like one the store has not seen. */}
-          <OrderStatusBadge status="pendiente" label="Por enviar" />
-        </View>
-        {amount ? (
-          <Text type="callout" face="extrabold" style={styles.amount}>
-            {amount}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.footer}>
+    <OrderListCard testID={`queued-order-${item.id}`} outline="waiting">
+      {/* Drawn in the colours of a pending order: it waits, like one the store has not seen. */}
+      <OrderListSummary
+        title={title}
+        titleLines={2}
+        meta={summary ? units(summary.itemCount) : null}
+        status="pendiente"
+        label="Por enviar"
+        amount={amount}
+      />
+      <View style={[orderListStyles.section, styles.footer]}>
         <Text type="footnote" face="semibold" style={styles.note} accessibilityLiveRegion="polite">
           {sending ? 'Enviando ahora; ya no se puede descartar' : 'Se enviará cuando vuelvas a tener internet'}
         </Text>
@@ -57,35 +47,12 @@ export const QueuedOrderCard = memo(function QueuedOrderCard({ item, sending, on
           </Text>
         </Pressable>
       </View>
-    </View>
+    </OrderListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: Space[4],
-    marginBottom: Space[3],
-    padding: Space[3.5],
-    borderRadius: Theme.radius.lg,
-    backgroundColor: Colors.surface,
-    borderWidth: 1.5,
-    borderColor: Colors.warningBorder,
-    ...Theme.shadow.card,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
-  body: { flex: 1, gap: Space[1] },
-  name: { color: Colors.ink },
-  meta: { color: Colors.textTertiary },
-  amount: { color: Colors.ink },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Space[3],
-    marginTop: Space[3],
-    paddingTop: Space[2.5],
-    borderTopWidth: 1,
-    borderTopColor: Colors.divider,
-  },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: Space[3] },
   note: { flex: 1, color: Colors.warningText },
   discard: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Space[2] },
   discardText: { color: Colors.error },
