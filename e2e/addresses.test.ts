@@ -4,11 +4,9 @@ import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { phoneContext, snap } from './support/browser';
-import { closeJourney, openCustomerPhone } from './support/journey';
+import { AT_PARQUE_93, closeJourney, openCustomerPhone } from './support/journey';
 import { placeTokens, signUpCustomer } from './support/session';
 
-// Parque de la 93, Bogotá: where the phone says the customer is.
-const POSITION = { latitude: 4.6766, longitude: -74.0482 };
 const CASA_SEARCH = 'Calle 85 # 11-53';
 
 let backend: Backend;
@@ -16,7 +14,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  ({ backend, browser, page } = await openCustomerPhone({ phone: { geolocation: POSITION, permissions: ['geolocation'] } }));
+  ({ backend, browser, page } = await openCustomerPhone({ phone: AT_PARQUE_93 }));
 });
 
 afterAll(() => closeJourney({ browser, backend }));

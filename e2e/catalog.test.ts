@@ -4,10 +4,8 @@ import { eventually } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { PHONE_VIEWPORT, snap } from './support/browser';
-import { closeJourney, openCustomerPhone } from './support/journey';
-
-// Parque de la 93, Bogotá.
-const POSITION = { latitude: 4.6766, longitude: -74.0482 };
+import { AT_PARQUE_93, closeJourney, openCustomerPhone } from './support/journey';
+import { addOpenProduct, openProduct, openStore } from './support/menu';
 
 let backend: Backend;
 let browser: Browser;
@@ -15,26 +13,10 @@ let page: Page;
 
 beforeAll(async () => {
   // A new customer has no addresses, so the device position ranks the stores.
-  ({ backend, browser, page } = await openCustomerPhone({ phone: { geolocation: POSITION, permissions: ['geolocation'] } }));
+  ({ backend, browser, page } = await openCustomerPhone({ phone: AT_PARQUE_93 }));
 });
 
 afterAll(() => closeJourney({ browser, backend }));
-
-async function openStore(name: string): Promise<void> {
-  await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: name }).first().click();
-  await page.getByTestId('merchant-menu-list').waitFor();
-}
-
-async function openProduct(name: string): Promise<void> {
-  await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: name }).first().click();
-  await page.getByTestId('product-add-to-cart').waitFor();
-}
-
-/** Adds the open product and waits for the modal to close itself. */
-async function addOpenProduct(): Promise<void> {
-  await page.getByTestId('product-add-to-cart').click();
-  await page.getByTestId('product-add-to-cart').waitFor({ state: 'detached' });
-}
 
 describe('from nearby stores to a cart of several stores', () => {
   it('ranks nearby stores and shows the categories', async () => {
@@ -48,7 +30,7 @@ describe('from nearby stores to a cart of several stores', () => {
   });
 
   it('jumps to a menu section and adds a product only once its required group is chosen', async () => {
-    await openStore('La Hamburguesería del Parque');
+    await openStore(page, 'La Hamburguesería del Parque');
     // The drinks start below the fold; their tab scrolls them into view.
     const drink = page.getByText('Limonada de coco');
     const topOf = async () => (await drink.boundingBox())?.y ?? Infinity;
@@ -59,7 +41,7 @@ describe('from nearby stores to a cart of several stores', () => {
     await snap(page, 'catalog-menu-section');
     await expectAccessible(page, 'merchant-menu');
 
-    await openProduct('Hamburguesa Clásica');
+    await openProduct(page, 'Hamburguesa Clásica');
     const add = page.getByTestId('product-add-to-cart');
     expect(await add.getAttribute('aria-disabled')).toBe('true');
     await snap(page, 'catalog-product-required');
@@ -67,15 +49,15 @@ describe('from nearby stores to a cart of several stores', () => {
 
     await page.locator('[data-testid^="product-choice-"]').filter({ hasText: 'Bien asada' }).click();
     expect(await add.getAttribute('aria-disabled')).not.toBe('true');
-    await addOpenProduct();
+    await addOpenProduct(page);
     await page.getByTestId('merchant-view-cart').waitFor();
   });
 
   it('adds a product of a second store and an errand from search', async () => {
     await page.getByTestId('merchant-back-button').click();
-    await openStore('Tienda Don Jaime');
-    await openProduct('Leche entera 1 L');
-    await addOpenProduct();
+    await openStore(page, 'Tienda Don Jaime');
+    await openProduct(page, 'Leche entera 1 L');
+    await addOpenProduct(page);
     await page.getByTestId('merchant-back-button').click();
 
     await page.getByTestId('home-search-bar').click();

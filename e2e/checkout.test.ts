@@ -4,8 +4,10 @@ import { eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
+import { cartProductLine, checkoutReady } from './support/checkout';
+import { CASA_DOOR, listOf as list, productNamed, storeNamed, type CustomerCall } from './support/customerApi';
+import { closeJourney, openCustomerAtHome } from './support/journey';
+import { openHome } from './support/menu';
 
 const SECOND_NOTE = 'Segundo pedido, sin conexion';
 
@@ -13,39 +15,13 @@ let backend: Backend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-let access = '';
+let call: CustomerCall;
 let userId = '';
-
-const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
-  (await callAs(access, `${backend.url}/api${path}`, method, body)).body;
 
 /** A cart line of a seeded product, as the product screen stores it. */
 async function productLine(storeName: string, productName: string) {
-  const store = list(await call('GET', `/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
-    (entry) => entry.name === storeName,
-  )!;
-  const product = list(await call('GET', `/merchants/${String(store.id)}/products/`)).find(
-    (entry) => entry.name === productName,
-  )!;
-  const price = Number(product.price);
-  return {
-    kind: 'product',
-    id: `${String(product.id)}-${Date.now()}`,
-    quantity: 1,
-    totalPrice: price,
-    merchantId: String(store.id),
-    merchantName: storeName,
-    product: {
-      id: String(product.id),
-      name: productName,
-      description: null,
-      price,
-      coverImage: null,
-      category: null,
-      merchant: String(store.id),
-    },
-    selectedOptions: {},
-  };
+  const store = await storeNamed(call, storeName);
+  return cartProductLine(store, await productNamed(call, store, productName));
 }
 
 const errandLine = {
@@ -68,33 +44,12 @@ async function openCart(lines: unknown[]): Promise<void> {
 async function openCheckout(): Promise<void> {
   await page.getByTestId('cart-continue-button').click();
   await page.getByTestId('checkout-confirm-order').waitFor();
-  // The address, the stores' details and the courier check have arrived once the label names the amount.
-  await eventually(
-    () => page.getByTestId('checkout-confirm-order').innerText(),
-    (label) => label.startsWith('Confirmar Pedido - '),
-    10000,
-  );
+  await checkoutReady(page);
 }
 
 beforeAll(async () => {
-  let customer: Customer;
-  ({ backend, browser, context, page, customer } = await openCustomerPhone({
-    phone: { geolocation: HOME, permissions: ['geolocation'] },
-  }));
-  access = customer.access;
-  userId = String(((await call('GET', '/users/me/')) as Json).id);
-  await call('POST', `/users/${userId}/addresses/`, {
-    address_label: 'Casa',
-    address: 'Calle 93 # 12-40',
-    city: 'Bogotá',
-    details: 'Apto 302',
-    references: 'Porteria azul',
-    neighborhood: 'Chicó',
-    is_default: true,
-    ...HOME,
-  });
-  await page.goto(backend.url);
-  await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+  ({ backend, browser, context, page, call, userId } = await openCustomerAtHome({ address: CASA_DOOR }));
+  await openHome(page, backend.url);
 });
 
 afterAll(() => closeJourney({ browser, backend }));
@@ -123,7 +78,7 @@ describe('checkout', () => {
 
     await page.getByTestId('checkout-confirm-order').click();
     await page.waitForURL(/\/order\/\d+$/);
-    const orders = list(await call('GET', `/users/${userId}/orders/`));
+    const orders = list(await call('GET', `/api/users/${userId}/orders/`));
     expect(orders).toHaveLength(3);
     expect(new Set(orders.map((order) => order.order_group)).size).toBe(1);
     const firstId = page.url().split('/').pop();
@@ -150,7 +105,7 @@ describe('checkout', () => {
     expect(await toastText(page, 'success')).toContain('Pedido enviado Tu pedido pendiente fue enviado correctamente');
     await snap(page, 'checkout-offline-sent');
 
-    const orders = list(await call('GET', `/users/${userId}/orders/`));
+    const orders = list(await call('GET', `/api/users/${userId}/orders/`));
     const second = orders.filter((order) => String(order.delivery_notes).includes(SECOND_NOTE));
     expect(second).toHaveLength(1);
     expect(orders).toHaveLength(4);
@@ -175,7 +130,7 @@ describe('checkout', () => {
 
     await confirm.click();
     await page.waitForURL(/\/order\/\d+$/);
-    const placed = list(await call('GET', `/users/${userId}/orders/`)).find(
+    const placed = list(await call('GET', `/api/users/${userId}/orders/`)).find(
       (order) => String(order.id) === page.url().split('/').pop(),
     );
     expect(placed).toMatchObject({

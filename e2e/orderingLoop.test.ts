@@ -6,8 +6,10 @@ import { eventually, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { closeJourney, openCustomerPhone } from './support/journey';
+import { checkoutReady } from './support/checkout';
+import { CASA, listOf as list, type CustomerCall } from './support/customerApi';
+import { closeJourney, openCustomerAtHome } from './support/journey';
+import { addOpenProduct, openProduct, openStore } from './support/menu';
 
 /** An office in Usaquén, about 2.8 km from Parque de la 93. */
 const OFFICE = { latitude: 4.6948, longitude: -74.0312 };
@@ -19,11 +21,8 @@ let backend: Backend;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-let access = '';
+let call: CustomerCall;
 let userId = '';
-
-const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
-  (await callAs(access, `${backend.url}/api${path}`, method, body)).body;
 
 const storeCard = (name?: string) => {
   const cards = page.locator('[data-testid^="merchant-card-"]');
@@ -33,45 +32,28 @@ const textOf = async (name?: string) => (await storeCard(name).innerText()).repl
 /** The distance a store card shows, "200m" or "2.9km". */
 const distanceOf = async (name?: string) => /\d+(\.\d+)?k?m\b/.exec(await textOf(name))?.[0] ?? '';
 
-async function addAddress(label: string, address: string, position: typeof HOME, isDefault: boolean): Promise<string> {
-  const created = await call('POST', `/users/${userId}/addresses/`, {
-    address_label: label,
-    address,
-    city: 'Bogotá',
-    is_default: isDefault,
-    ...position,
-  });
-  return String(created.id);
-}
-
 /** From the store's menu: the product into the cart, the cart, then checkout ready to confirm. */
 async function checkoutFromMenu(audit: boolean): Promise<void> {
-  await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: PRODUCT }).first().click();
-  await page.getByTestId('product-add-to-cart').waitFor();
+  await openProduct(page, PRODUCT);
   if (audit) await expectAccessible(page, 'loop-product');
-  await page.getByTestId('product-add-to-cart').click();
-  await page.getByTestId('product-add-to-cart').waitFor({ state: 'detached' });
+  await addOpenProduct(page);
   await page.getByTestId('merchant-view-cart').click();
   await page.getByTestId('cart-continue-button').waitFor();
   if (audit) await expectAccessible(page, 'loop-cart');
   await page.getByTestId('cart-continue-button').click();
-  await eventually(
-    () => page.getByTestId('checkout-confirm-order').innerText(),
-    (label) => label.startsWith('Confirmar Pedido - '),
-    10000,
-  );
+  await checkoutReady(page);
   if (audit) await expectAccessible(page, 'loop-checkout');
 }
 
 beforeAll(async () => {
-  let customer;
-  ({ backend, browser, context, page, customer } = await openCustomerPhone({
-    phone: { geolocation: HOME, permissions: ['geolocation'] },
-  }));
-  access = customer.access;
-  userId = String((await call('GET', '/users/me/')).id);
-  await addAddress('Casa', 'Calle 93 # 12-40', HOME, true);
-  await addAddress('Oficina', 'Carrera 7 # 116-50', OFFICE, false);
+  ({ backend, browser, context, page, call, userId } = await openCustomerAtHome());
+  await call('POST', `/api/users/${userId}/addresses/`, {
+    ...CASA,
+    address_label: 'Oficina',
+    address: 'Carrera 7 # 116-50',
+    is_default: false,
+    ...OFFICE,
+  });
   await page.goto(backend.url);
   await storeCard().waitFor();
 });
@@ -115,8 +97,7 @@ describe('the ordering loop', () => {
   });
 
   it('goes back from a placed order to the store it was ordered from, not to an emptied cart', async () => {
-    await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: STORE }).first().click();
-    await page.getByTestId('merchant-menu-list').waitFor();
+    await openStore(page, STORE);
     const menuUrl = page.url();
     await expectAccessible(page, 'loop-merchant-menu');
     await checkoutFromMenu(true);
@@ -137,7 +118,7 @@ describe('the ordering loop', () => {
   it('keeps an order confirmed offline in sight on Pedidos until it becomes the real order, once', async () => {
     await checkoutFromMenu(false);
     await page.getByTestId('checkout-delivery-notes-input').fill(OFFLINE_NOTE);
-    const before = list(await call('GET', `/users/${userId}/orders/`)).length;
+    const before = list(await call('GET', `/api/users/${userId}/orders/`)).length;
 
     await context.setOffline(true);
     await page.getByTestId('checkout-confirm-order').click();
@@ -159,13 +140,15 @@ describe('the ordering loop', () => {
     expect(await toastText(page, 'success')).toContain('Pedido enviado');
     await page.locator('[data-testid^="queued-order-"]').first().waitFor({ state: 'detached' });
     const placed = async () =>
-      list(await call('GET', `/users/${userId}/orders/`)).filter((order) => String(order.delivery_notes).includes(OFFLINE_NOTE));
+      list(await call('GET', `/api/users/${userId}/orders/`)).filter((order) =>
+        String(order.delivery_notes).includes(OFFLINE_NOTE),
+      );
     const [real] = await placed();
     await page.getByTestId(`order-card-${String(real!.id)}`).waitFor();
     // A second send would show up as a second order by now.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(await placed()).toHaveLength(1);
-    expect(list(await call('GET', `/users/${userId}/orders/`))).toHaveLength(before + 1);
+    expect(list(await call('GET', `/api/users/${userId}/orders/`))).toHaveLength(before + 1);
     expect(await page.locator(`[data-testid="order-card-${String(real!.id)}"]`).count()).toBe(1);
     await page.getByTestId('toast-success').waitFor({ state: 'detached' });
     await snap(page, 'loop-orders-sent');

@@ -5,8 +5,9 @@ import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
 import { cartProductLine, checkOut } from './support/checkout';
-import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
+import { productNamed, storeNamed, type CustomerCall } from './support/customerApi';
+import { closeJourney, openCustomerAtHome } from './support/journey';
+import { openHome } from './support/menu';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Limonada de coco';
@@ -14,44 +15,26 @@ const PRODUCT = 'Limonada de coco';
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-let access = '';
+let call: CustomerCall;
 let userId = '';
-
-const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
-  (await callAs(access, `${backend.url}${path}`, method, body)).body;
 
 /** What the store, the courier or the back office do to an order, through the backend's development tools. */
 const devtools = (orderId: string, action: string, body: unknown = {}) => call('POST', `/dev/orders/${orderId}/${action}/`, body);
 
 /** Confirms a one-store cart with the chosen payment and gives the id of the order screen it opens. */
 async function placeOrder(payment: 'cash' | 'transfer'): Promise<string> {
-  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
-    (entry) => entry.name === STORE,
-  )!;
-  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find(
-    (entry) => entry.name === PRODUCT,
-  )!;
+  const store = await storeNamed(call, STORE);
+  const product = await productNamed(call, store, PRODUCT);
   return checkOut(page, backend.url, userId, [cartProductLine(store, product)], payment);
 }
 
 const badgeOf = (orderId: string) => page.getByTestId(`order-card-${orderId}`).innerText();
 
 beforeAll(async () => {
-  let customer: Customer;
-  ({ backend, browser, page, customer } = await openCustomerPhone({
-    phone: { geolocation: HOME, permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] },
+  ({ backend, browser, page, call, userId } = await openCustomerAtHome({
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
   }));
-  access = customer.access;
-  userId = String((await call('GET', '/api/users/me/')).id);
-  await call('POST', `/api/users/${userId}/addresses/`, {
-    address_label: 'Casa',
-    address: 'Calle 93 # 12-40',
-    city: 'Bogotá',
-    is_default: true,
-    ...HOME,
-  });
-  await page.goto(backend.url);
-  await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+  await openHome(page, backend.url);
 });
 
 afterAll(() => closeJourney({ browser, backend }));

@@ -5,8 +5,8 @@ import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
 import { cartProductLine, checkOut } from './support/checkout';
-import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
+import { listOf as list, productNamed, storeNamed, type CustomerCall } from './support/customerApi';
+import { closeJourney, openCustomerAtHome } from './support/journey';
 
 const STORE = 'La Hamburguesería del Parque';
 const PRODUCT = 'Hamburguesa Clásica';
@@ -16,26 +16,11 @@ const PICKED = { Adiciones: ['Queso cheddar', 'Tocineta'], 'Término de la carne
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-let access = '';
+let call: CustomerCall;
 let userId = '';
 
-const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
-  (await callAs(access, `${backend.url}${path}`, method, body)).body;
-
 beforeAll(async () => {
-  let customer: Customer;
-  ({ backend, browser, page, customer } = await openCustomerPhone({
-    phone: { geolocation: HOME, permissions: ['geolocation'] },
-  }));
-  access = customer.access;
-  userId = String((await call('GET', '/api/users/me/')).id);
-  await call('POST', `/api/users/${userId}/addresses/`, {
-    address_label: 'Casa',
-    address: 'Calle 93 # 12-40',
-    city: 'Bogotá',
-    is_default: true,
-    ...HOME,
-  });
+  ({ backend, browser, page, call, userId } = await openCustomerAtHome());
   // The share sheet of this browser is the page's own: it keeps what it was given.
   await page.addInitScript({
     content: `navigator.share = (data) => { (window.sharedReceipts ??= []).push(data.text ?? data.message ?? ''); return Promise.resolve(); };`,
@@ -45,12 +30,8 @@ beforeAll(async () => {
 afterAll(() => closeJourney({ browser, backend }));
 
 it('shows the names of the chosen options under the product, in the receipt sheet and in the shared text', async () => {
-  const store = list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
-    (entry) => entry.name === STORE,
-  )!;
-  const product = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find(
-    (entry) => entry.name === PRODUCT,
-  )!;
+  const store = await storeNamed(call, STORE);
+  const product = await productNamed(call, store, PRODUCT);
   const groups = list(await call('GET', `/api/products/${String(product.id)}/customizations/`));
   // The cart keeps the ids of the choices, as the product screen stores them.
   const selectedOptions: Record<string, string[]> = {};
@@ -72,7 +53,7 @@ it('shows the names of the chosen options under the product, in the receipt shee
   expect(expected).toBe('Media, Tocineta, Queso cheddar');
 
   await page.goto(backend.url);
-  const orderId = await checkOut(page, backend.url, userId, [cartProductLine(store, product, selectedOptions, extras)]);
+  const orderId = await checkOut(page, backend.url, userId, [cartProductLine(store, product, { selectedOptions, extras })]);
 
   await call('POST', `/dev/orders/${orderId}/assign-driver/`);
   await call('POST', `/dev/orders/${orderId}/status/`, { status: 'entregado' });

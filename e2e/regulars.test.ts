@@ -4,8 +4,10 @@ import { eventually, gotoListening, toastText } from './support/app';
 import { expectAccessible } from './support/audit';
 import { type Backend } from './support/backend';
 import { snap } from './support/browser';
-import { callAs, listOf as list, PARQUE_93 as HOME, type Json } from './support/customerApi';
-import { closeJourney, type Customer, openCustomerPhone } from './support/journey';
+import { checkoutReady } from './support/checkout';
+import { productNamed, storeNamed, type CustomerCall } from './support/customerApi';
+import { closeJourney, openCustomerAtHome } from './support/journey';
+import { addOpenProduct, openHome, openProduct, openStore } from './support/menu';
 
 // A customer who comes back: orders again from "Pedidos", keeps a favourite store and finds last searches.
 const STORE = 'La Hamburguesería del Parque';
@@ -14,29 +16,14 @@ const FAVOURITE = 'Pizzería Napoli 85';
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-let access = '';
+let call: CustomerCall;
 let userId = '';
 
-const call = async (method: string, path: string, body?: unknown): Promise<Json> =>
-  (await callAs(access, `${backend.url}${path}`, method, body)).body;
-
-const storeNamed = async (name: string): Promise<Json> =>
-  list(await call('GET', `/api/merchants/?latitude=${HOME.latitude}&longitude=${HOME.longitude}`)).find(
-    (entry) => entry.name === name,
-  )!;
-
-async function openStore(name: string): Promise<void> {
-  await page.locator('[data-testid^="merchant-card-"]').filter({ hasText: name }).first().click();
-  await page.getByTestId('merchant-menu-list').waitFor();
-}
-
 async function addProduct(name: string, choices: string[] = []): Promise<void> {
-  await page.locator('[data-testid^="merchant-product-"]').filter({ hasText: name }).first().click();
-  await page.getByTestId('product-add-to-cart').waitFor();
+  await openProduct(page, name);
   for (const choice of choices) await page.locator('[data-testid^="product-choice-"]').filter({ hasText: choice }).click();
   await expectAccessible(page, `product ${name}`);
-  await page.getByTestId('product-add-to-cart').click();
-  await page.getByTestId('product-add-to-cart').waitFor({ state: 'detached' });
+  await addOpenProduct(page);
 }
 
 async function search(text: string): Promise<void> {
@@ -49,21 +36,8 @@ async function search(text: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  let customer: Customer;
-  ({ backend, browser, page, customer } = await openCustomerPhone({
-    phone: { geolocation: HOME, permissions: ['geolocation'] },
-  }));
-  access = customer.access;
-  userId = String((await call('GET', '/api/users/me/')).id);
-  await call('POST', `/api/users/${userId}/addresses/`, {
-    address_label: 'Casa',
-    address: 'Calle 93 # 12-40',
-    city: 'Bogotá',
-    is_default: true,
-    ...HOME,
-  });
-  await page.goto(backend.url);
-  await page.locator('[data-testid^="merchant-card-"]').first().waitFor();
+  ({ backend, browser, page, call, userId } = await openCustomerAtHome());
+  await openHome(page, backend.url);
 });
 
 afterAll(() => closeJourney({ browser, backend }));
@@ -85,18 +59,12 @@ describe('what a regular customer reaches for', () => {
   });
 
   it('orders again from "Pedidos", leaving out the product the store ran out of', async () => {
-    await openStore(STORE);
+    await openStore(page, STORE);
     await addProduct('Hamburguesa Clásica', ['Bien asada', 'Queso cheddar']);
     await addProduct('Limonada de coco');
     await page.getByTestId('merchant-view-cart').click();
     await page.getByTestId('cart-continue-button').click();
-    const confirm = page.getByTestId('checkout-confirm-order');
-    await eventually(
-      () => confirm.innerText(),
-      (label) => label.startsWith('Confirmar Pedido - '),
-      10000,
-    );
-    await confirm.click();
+    await (await checkoutReady(page)).click();
     await page.waitForURL(/\/order\/\d+$/);
     const orderId = page.url().split('/').pop()!;
 
@@ -107,10 +75,7 @@ describe('what a regular customer reaches for', () => {
     await expectAccessible(page, 'order-delivered');
 
     // The store runs out of lemonade before the customer comes back.
-    const store = await storeNamed(STORE);
-    const lemonade = list(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find(
-      (entry) => entry.name === 'Limonada de coco',
-    )!;
+    const lemonade = await productNamed(call, await storeNamed(call, STORE), 'Limonada de coco');
     expect((await call('POST', `/dev/products/${String(lemonade.id)}/availability/`, { is_available: false })).is_available).toBe(
       false,
     );
@@ -135,7 +100,7 @@ describe('what a regular customer reaches for', () => {
 
   it('keeps a favourite store and shows it on the home', async () => {
     await page.goto(backend.url);
-    await openStore(FAVOURITE);
+    await openStore(page, FAVOURITE);
     const heart = page.getByTestId('merchant-favorite-button');
     expect(await heart.getAttribute('aria-label')).toBe('Agregar a favoritas');
     await heart.click();

@@ -16,12 +16,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { coldContext, loadCold } from './measure/coldPage';
 import { webScripts } from './measure/expoExport';
 import { exportReferenceApp, REFERENCE_DIR } from './measure/referenceApp';
 import { bundleModules, byGroup, RECORD_MODULE_EVALUATION, startModules } from './measure/startModules';
 import { exportWeb } from './webExport';
 import { startBackend, type Backend } from '../e2e/support/backend';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
 import { placeTokens, signUpCustomer } from '../e2e/support/session';
 
@@ -31,8 +32,6 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60000;
 const TOP_GROUPS = 25;
-// Parque de la 93, Bogotá: stores are near.
-const POSITION = { latitude: 4.6766, longitude: -74.0482 };
 
 type Target = {
   name: string;
@@ -44,12 +43,7 @@ type Seen = { ms: number; evaluated: [number, number][] };
 
 /** Milliseconds from navigation start until `selector` first matches, recorded inside the page. */
 async function timeToFirst(browser: Browser, target: Target, recordModules = false): Promise<Seen> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    locale: 'es-CO',
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
+  const context = await coldContext(browser);
   try {
     await target.prepare?.(context);
     if (recordModules) await context.addInitScript({ content: RECORD_MODULE_EVALUATION });
@@ -66,12 +60,10 @@ async function timeToFirst(browser: Browser, target: Target, recordModules = fal
         requestAnimationFrame(check);
       })();`,
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(target.backend.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof (window as unknown as { firstSeenAt?: number }).firstSeenAt === 'number', undefined, {
-      timeout: TIMEOUT_MS,
+    const page = await loadCold(context, target.backend.url, {
+      cpuSlowdown: CPU_SLOWDOWN,
+      timeoutMs: TIMEOUT_MS,
+      flag: 'firstSeenAt',
     });
     return await page.evaluate(() => {
       const seen = window as unknown as { firstSeenAt: number; modulesAtFirstSeen: [number, number][] };

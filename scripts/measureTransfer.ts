@@ -8,8 +8,9 @@
  */
 import type { Browser } from 'playwright-core';
 
+import { coldContext, loadCold } from './measure/coldPage';
 import { startBackend, type Backend } from '../e2e/support/backend';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/support/browser';
+import { launchBrowser } from '../e2e/support/browser';
 import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
 import { placeTokens, signUpCustomer } from '../e2e/support/session';
 
@@ -18,8 +19,6 @@ const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
 const TIMEOUT_MS = 180_000;
 const CARD = '[data-testid^="merchant-card-"]';
-// Parque de la 93, Bogotá: stores are near.
-const POSITION = { latitude: 4.6766, longitude: -74.0482 };
 
 type Mode = { name: string; headers: Record<string, string> };
 const MODES: Mode[] = [
@@ -35,12 +34,7 @@ async function coldRun(
   tokens: { access: string; refresh: string },
   mode: Mode,
 ): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    locale: 'es-CO',
-    geolocation: POSITION,
-    permissions: ['geolocation'],
-  });
+  const context = await coldContext(browser);
   try {
     await placeTokens(context, tokens);
     // At the first frame that shows a card: its time, and the bytes of every response finished by then
@@ -56,21 +50,21 @@ async function coldRun(
         requestAnimationFrame(check);
       })();`,
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Network.setExtraHTTPHeaders', { headers: mode.headers });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     let bundleEncoding = 'none';
-    cdp.on('Network.responseReceived', ({ response }: { response: { url: string; headers: Record<string, string> } }) => {
-      if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(response.url)) {
-        bundleEncoding = response.headers['content-encoding'] ?? response.headers['Content-Encoding'] ?? 'none';
-      }
-    });
-    await page.goto(backend.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { cardsSeen?: unknown }).cardsSeen !== undefined, undefined, {
-      timeout: TIMEOUT_MS,
+    const page = await loadCold(context, backend.url, {
+      cpuSlowdown: CPU_SLOWDOWN,
+      timeoutMs: TIMEOUT_MS,
+      flag: 'cardsSeen',
+      prepare: async (cdp) => {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', NETWORK);
+        await cdp.send('Network.setExtraHTTPHeaders', { headers: mode.headers });
+        cdp.on('Network.responseReceived', ({ response }: { response: { url: string; headers: Record<string, string> } }) => {
+          if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(response.url)) {
+            bundleEncoding = response.headers['content-encoding'] ?? response.headers['Content-Encoding'] ?? 'none';
+          }
+        });
+      },
     });
     const seen = await page.evaluate(
       () => (window as unknown as { cardsSeen: { ms: number; bytes: number; requests: number } }).cardsSeen,

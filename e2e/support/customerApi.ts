@@ -32,3 +32,25 @@ export const listOf = (value: unknown): Json[] =>
     : Array.isArray((value as Json)?.results)
       ? ((value as Json).results as unknown[])
       : []) as Json[];
+
+/** The customer's own requests to one backend; a path starts at the backend's root ("/api/…", "/dev/…"). */
+export type CustomerCall = (method: string, path: string, body?: unknown) => Promise<Json>;
+
+export function customerCall(access: string, backendUrl: string): CustomerCall {
+  return async (method, path, body) => (await callAs(access, `${backendUrl}${path}`, method, body)).body;
+}
+
+/** The saved address the ordering journeys deliver to, at Parque de la 93. */
+export const CASA = { address_label: 'Casa', address: 'Calle 93 # 12-40', city: 'Bogotá', is_default: true, ...PARQUE_93 };
+/** How the courier finds the door of Casa, for the screens that show it. */
+export const CASA_DOOR = { details: 'Apto 302', references: 'Porteria azul', neighborhood: 'Chicó' };
+
+/** A seeded store near Parque de la 93, by its name. */
+export const storeNamed = async (call: CustomerCall, name: string): Promise<Json> =>
+  listOf(await call('GET', `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`)).find(
+    (entry) => entry.name === name,
+  )!;
+
+/** A product of the store's menu, by its name. */
+export const productNamed = async (call: CustomerCall, store: Json, name: string): Promise<Json> =>
+  listOf(await call('GET', `/api/merchants/${String(store.id)}/products/`)).find((entry) => entry.name === name)!;
