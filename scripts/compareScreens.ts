@@ -13,8 +13,10 @@ import { differingPixels, readPng } from './pngPixels';
 import { animationsSettled, eventually } from '../e2e/support/app';
 import { startBackend } from '../e2e/support/backend';
 import { launchBrowser, phoneContext } from '../e2e/support/browser';
+import { cartProductLine } from '../e2e/support/checkout';
 import { chromiumOnMachine, unpackPackagedChromium } from '../e2e/support/chromium';
-import { callAs, listOf, PARQUE_93, type Json } from '../e2e/support/customerApi';
+import { CASA, CASA_DOOR, customerCall, productNamed, storeNamed } from '../e2e/support/customerApi';
+import { AT_PARQUE_93 } from '../e2e/support/journey';
 import { placeTokens, signUpCustomer } from '../e2e/support/session';
 
 const STORE = 'La Hamburguesería del Parque';
@@ -87,43 +89,26 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const customer = await signUpCustomer(backend.url, { email: 'capturas@example.com' });
-    const call = async (method: string, route: string, body?: unknown): Promise<Json> =>
-      (await callAs(customer.access, `${backend.url}${route}`, method, body)).body;
+    const call = customerCall(customer.access, backend.url);
     const userId = String((await call('GET', '/api/users/me/')).id);
     await call('PATCH', '/api/users/me/', { first_name: 'Ana', last_name: 'Ruiz' });
-    await call('POST', `/api/users/${userId}/addresses/`, {
-      address_label: 'Casa',
-      address: 'Calle 93 # 12-40',
-      city: 'Bogotá',
-      details: 'Apto 302',
-      references: 'Porteria azul',
-      neighborhood: 'Chicó',
-      is_default: true,
-      ...PARQUE_93,
-    });
-    const stores = listOf(await call('GET', `/api/merchants/?latitude=${PARQUE_93.latitude}&longitude=${PARQUE_93.longitude}`));
-    const store = stores.find((entry) => entry.name === STORE)!;
-    const products = listOf(await call('GET', `/api/merchants/${String(store.id)}/products/`));
-    const product = products.find((entry) => entry.name === PRODUCT)!;
-    const customized = products.find((entry) => entry.name === CUSTOMIZED)!;
-    const price = Number(product.price);
-    const line = {
-      kind: 'product',
-      id: `${String(product.id)}-1`,
-      quantity: 2,
-      totalPrice: price * 2,
-      merchantId: String(store.id),
-      merchantName: STORE,
-      product: {
-        id: String(product.id),
-        name: PRODUCT,
-        description: null,
-        price,
-        coverImage: null,
-        category: null,
-        merchant: String(store.id),
-      },
-      selectedOptions: {},
+    await call('POST', `/api/users/${userId}/addresses/`, { ...CASA, ...CASA_DOOR });
+    const store = await storeNamed(call, STORE);
+    const product = await productNamed(call, store, PRODUCT);
+    const customized = await productNamed(call, store, CUSTOMIZED);
+    const line = cartProductLine(store, product, { quantity: 2, id: `${String(product.id)}-1` });
+    const queuedRequest = {
+      merchant: String(store.id),
+      orderType: 'domicilio',
+      paymentMethod: 'cash',
+      deliveryNotes: '',
+      deliveryFee: 6000,
+      customerTip: 0,
+      deliveryAddress: CASA.address,
+      latitude: CASA.latitude,
+      longitude: CASA.longitude,
+      products: [{ product: String(product.id), quantity: 2, customizations: {}, specialInstructions: '' }],
+      customItems: [],
     };
 
     // Each frame rasterised whole and in order, images included, so two loads of a screen draw alike.
@@ -144,7 +129,7 @@ async function main(): Promise<void> {
       await placeTokens(context, (await login.json()) as { access: string; refresh: string });
     };
     const open = async (webDir: string, cart: unknown[], signedIn = true): Promise<{ context: BrowserContext; page: Page }> => {
-      const context = await phoneContext(browser!, { geolocation: PARQUE_93, permissions: ['geolocation'] });
+      const context = await phoneContext(browser!, AT_PARQUE_93);
       if (signedIn) await signIn(context);
       await context.addInitScript((text) => window.localStorage.setItem('vurel:cart', text), JSON.stringify({ items: cart }));
       // Ties between stores are broken at random: one seeded sequence per page keeps the order the same.
@@ -163,8 +148,8 @@ async function main(): Promise<void> {
       return { context, page };
     };
 
-    // Two orders placed through the app as a customer would: one on its way with a courier and a
-    // message from the courier in its chat, one delivered (its receipt and report sheets).
+    // Three orders placed through the app as a customer would: one on its way with a courier and a
+    // message from the courier in its chat, one delivered (its receipt and report sheets), one pending.
     const placing = await open(builds.before, [line]);
     const placeOrder = async (): Promise<string> => {
       await placing.page.goto(`${backend.url}/checkout`);
@@ -180,6 +165,8 @@ async function main(): Promise<void> {
     };
     const orderId = await placeOrder();
     const deliveredId = await placeOrder();
+    // Left pending: the order screen offers to cancel it.
+    const pendingId = await placeOrder();
     await placing.context.close();
     await call('POST', `/dev/orders/${orderId}/advance/`);
     await call('POST', `/dev/orders/${orderId}/assign-driver/`);
@@ -264,6 +251,38 @@ async function main(): Promise<void> {
         ready: shownText('Producto no encontrado'),
       },
       { name: 'order-loading', path: `/order/${orderId}`, hold: /\/api\/orders\//, ready: stillSpinning('Cargando pedido...') },
+      { name: 'order-pending', path: `/order/${pendingId}`, ready: testId('order-cancel-button') },
+      { name: 'cancel-dialog', path: `/order/${pendingId}`, ready: opening('order-cancel-button', 'order-cancel-confirm') },
+      { name: 'order-delivered', path: `/order/${deliveredId}`, ready: testId('order-reorder-button') },
+      {
+        name: 'search-results',
+        path: '/search',
+        ready: async (page) => {
+          await page.getByTestId('search-input').fill('hamburguesa');
+          await page.getByTestId('search-input').press('Enter');
+          await page.locator('[data-testid^="search-product-"]').first().waitFor();
+        },
+      },
+      // Last: the queued order stays on the device. Its sending is held, so the card stays in sight.
+      {
+        name: 'orders-queued',
+        path: '/orders',
+        hold: /\/api\/orders\/$/,
+        ready: async (page) => {
+          await page.locator('[data-testid^="order-card-"]').first().waitFor();
+          await page.evaluate((item) => window.localStorage.setItem('vurel:offline-queue', JSON.stringify({ items: [item] })), {
+            id: 'q1',
+            type: 'single',
+            payload: { ...queuedRequest, idempotencyKey: 'q1' },
+            timestamp: frozenNow!.getTime(),
+            retries: 0,
+            userId,
+            summary: { storeNames: [STORE], itemCount: 2, total: Number(line.totalPrice) + 6000, minimum: false },
+          });
+          await page.reload();
+          await page.locator('[data-testid^="queued-order-"]').first().waitFor();
+        },
+      },
     ];
 
     const signInScreen: Screen = { name: 'sign-in', path: '/', ready: testId('login-submit') };
