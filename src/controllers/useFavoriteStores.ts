@@ -15,16 +15,14 @@ export function useFavoriteStores(ranked: readonly Merchant[]): Merchant[] {
   const [farAway, setFarAway] = useState<ReadonlyMap<Id, Merchant>>(new Map());
   const requested = useRef(new Set<Id>());
   const isLoading = useSelector(() => merchantsStore$.isLoading.get());
-  const [listCame, setListCame] = useState(false);
   const sawLoading = useRef(false);
+  // A ref, not state: the end of the first load asks for the far stores without drawing the home again.
+  const listCame = useRef(false);
 
   useEffect(() => {
     if (isLoading) sawLoading.current = true;
-    else if (sawLoading.current) setListCame(true);
-  }, [isLoading]);
-
-  useEffect(() => {
-    if (!listCame) return;
+    else if (sawLoading.current) listCame.current = true;
+    if (!listCame.current) return;
     const near = new Set(ranked.map((merchant) => merchant.id));
     const missing = favoriteIds.filter((id) => !near.has(id) && !requested.current.has(id));
     if (missing.length === 0) return;
@@ -33,7 +31,7 @@ export function useFavoriteStores(ranked: readonly Merchant[]): Merchant[] {
       if (stores.length === 0) return;
       setFarAway((current) => new Map([...current, ...stores.map((store) => [store.id, store] as const)]));
     });
-  }, [favoriteIds, ranked, listCame]);
+  }, [favoriteIds, ranked, isLoading]);
 
   return useMemo(() => {
     const wanted = new Set(favoriteIds);

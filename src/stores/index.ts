@@ -48,6 +48,7 @@ export {
   unreadForOrder,
   unreadForThread,
 } from './messagesStore';
+export { inOneChange } from './inOneChange';
 export { LocalPersist } from './LocalPersist';
 export { makeStatusActions } from './makeStatusActions';
 export {

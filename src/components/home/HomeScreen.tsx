@@ -27,7 +27,12 @@ const merchantKey = (merchant: Merchant) => String(merchant.id);
 const renderCategory: ListRenderItem<MerchantCategory> = ({ item }) => <CategoryCard category={item} />;
 const categoryKey = (category: MerchantCategory) => String(category.id);
 
-function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
+// Subscribed here rather than in the screen: categories that arrive before any store redraw this row only.
+function CategoryRow() {
+  const merchants = useSelector(() => merchantsStore$.merchants.get());
+  const allCategories = useSelector(() => merchantsStore$.categories.get());
+  const categories = useMemo(() => nearbyCategories(allCategories, merchants), [allCategories, merchants]);
+  if (categories.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text type="heading" face="extrabold" style={styles.sectionTitle}>
@@ -46,18 +51,17 @@ function CategoryRow({ categories }: { categories: MerchantCategory[] }) {
 }
 
 type HeaderProps = {
-  categories: MerchantCategory[];
   ranked: Merchant[];
   openCount: number;
   isLoading: boolean;
   isEmpty: boolean;
 };
 
-function ListHeader({ categories, ranked, openCount, isLoading, isEmpty }: HeaderProps) {
+function ListHeader({ ranked, openCount, isLoading, isEmpty }: HeaderProps) {
   return (
     <View>
       <HomeHeader />
-      {categories.length > 0 ? <CategoryRow categories={categories} /> : null}
+      <CategoryRow />
       <FavoritesRow ranked={ranked} />
       <View style={[styles.section, styles.titleRow]}>
         <Text type="heading" face="extrabold" style={styles.sectionTitle}>
@@ -77,43 +81,43 @@ function ListHeader({ categories, ranked, openCount, isLoading, isEmpty }: Heade
   );
 }
 
-/** The "Inicio" tab: delivery address, categories nearby and the best-ranked nearby stores. */
-export function HomeScreen() {
-  const merchants = useSelector(() => merchantsStore$.merchants.get());
-  const categories = useSelector(() => merchantsStore$.categories.get());
-  const isLoading = useSelector(() => merchantsStore$.isLoading.get());
+// Stores load on mount and on every move of the position; only this draws-nothing part follows the position,
+// so a new position does not redraw the whole list before the stores' request leaves.
+function StoresNearPosition() {
   const lat = useSelector(() => appStore$.location.get()?.lat);
   const lng = useSelector(() => appStore$.location.get()?.lng);
-
-  useEffect(() => {
-    void loadCategories();
-  }, []);
 
   useEffect(() => {
     void loadMerchants(lat === undefined || lng === undefined ? null : { lat, lng });
   }, [lat, lng]);
 
+  return null;
+}
+
+/** The "Inicio" tab: delivery address, categories nearby and the best-ranked nearby stores. */
+export function HomeScreen() {
+  const merchants = useSelector(() => merchantsStore$.merchants.get());
+  const isLoading = useSelector(() => merchantsStore$.isLoading.get());
+
+  useEffect(() => {
+    void loadCategories();
+  }, []);
+
   // Ranked once per list received: equal scores keep their drawn order across re-renders.
   const ranked = useMemo(() => rankAllMerchants(merchants), [merchants]);
   const ranking = useMemo(() => ranked.slice(0, HOME_RANKING_SIZE), [ranked]);
-  const shownCategories = useMemo(() => nearbyCategories(categories, merchants), [categories, merchants]);
   const openCount = useMemo(() => ranking.filter(isMerchantAccepting).length, [ranking]);
 
   return (
     <View style={styles.root}>
+      <StoresNearPosition />
       <FlatList
         testID="home-list"
         data={ranking}
         keyExtractor={merchantKey}
         renderItem={renderMerchant}
         ListHeaderComponent={
-          <ListHeader
-            categories={shownCategories}
-            ranked={ranked}
-            openCount={openCount}
-            isLoading={isLoading}
-            isEmpty={merchants.length === 0}
-          />
+          <ListHeader ranked={ranked} openCount={openCount} isLoading={isLoading} isEmpty={merchants.length === 0} />
         }
         contentContainerStyle={styles.content}
         refreshControl={

@@ -25,6 +25,19 @@ jest.mock('@/components/home/MerchantLogo', () => {
   };
 });
 
+// Counts how often the screen itself draws: the cart button is an unmemoised child of it.
+let mockScreenDraws = 0;
+jest.mock('@/components/home/FloatingCartButton', () => {
+  const actual = jest.requireActual('@/components/home/FloatingCartButton');
+  const { createElement } = jest.requireActual('react');
+  return {
+    FloatingCartButton: () => {
+      mockScreenDraws += 1;
+      return createElement(actual.FloatingCartButton);
+    },
+  };
+});
+
 const { api } = jest.requireMock('@/api/client') as { api: { get: jest.Mock } };
 
 type Wire = Record<string, unknown>;
@@ -253,5 +266,31 @@ describe('HomeScreen', () => {
     expect(cardRenders).toBe(0);
     // The screen tree commits once, for the cart button alone.
     expect(commits.length - commitsBefore).toBe(1);
+  });
+
+  // What starts the home must not draw the whole list more often than what it shows changes.
+  it.each([
+    ['its first showing, whose load has no position', null, 1],
+    ['categories that come before any store', 'categories', 0],
+    ['a new position (the spinner replaces the empty state)', 'position', 1],
+  ] as const)('draws the whole screen as often as needed for %s', async (_case, event, draws) => {
+    let answerCategories: (value: unknown) => void = () => undefined;
+    api.get.mockImplementation(
+      (path: string) =>
+        new Promise((resolve) => {
+          if (path === '/merchant-categories/') answerCategories = resolve;
+        }),
+    );
+    mockScreenDraws = 0;
+    renderHome();
+    expect(await screen.findByText('No hay tiendas disponibles')).toBeTruthy();
+    if (event !== null) mockScreenDraws = 0;
+
+    if (event === 'categories') await act(async () => answerCategories({ status: 200, data: [category('c1')] }));
+    if (event === 'position') act(() => appActions.setLocation({ lat: 4.65, lng: -74.05 }));
+    if (event === 'position') expect(storeRequests()).toHaveLength(1);
+
+    if (event === 'categories') expect(merchantsStore$.categories.peek()).toHaveLength(1);
+    expect(mockScreenDraws).toBe(draws);
   });
 });
