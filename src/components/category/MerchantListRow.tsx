@@ -8,14 +8,13 @@ import { listCardStyle } from '@/components/shared/listCardStyle';
 import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
 import type { Merchant } from '@/models';
-import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
+import { storeReach } from '@/utils/storeReach';
 
 function MerchantListRowView({ merchant }: { merchant: Merchant }) {
   const router = useRouter();
   const categoryName = merchant.category?.name;
-  const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
-  const fee = formatDeliveryFee(merchant.deliveryFee);
+  const { distance, fee } = storeReach(merchant);
   return (
     <Pressable
       testID={`category-merchant-${merchant.id}`}
@@ -33,18 +32,18 @@ function MerchantListRowView({ merchant }: { merchant: Merchant }) {
             {merchant.description}
           </Text>
         ) : null}
-        {categoryName || distanceKm !== null || fee !== null ? (
+        {categoryName || distance !== null || fee !== null ? (
           <View style={styles.meta}>
             {categoryName ? (
               <Text type="caption" face="semibold" style={styles.metaText} numberOfLines={1}>
                 {categoryName}
               </Text>
             ) : null}
-            {distanceKm !== null ? (
+            {distance !== null ? (
               <View style={styles.distance}>
                 <Feather name="map-pin" size={12} color={Colors.textMuted} />
                 <Text type="caption" face="semibold" style={styles.metaText}>
-                  {formatDistance(distanceKm)}
+                  {distance}
                 </Text>
               </View>
             ) : null}

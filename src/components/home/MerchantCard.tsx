@@ -8,10 +8,10 @@ import { listCardStyle } from '@/components/shared/listCardStyle';
 import { Text } from '@/components/shared/Text';
 import { Colors, Space } from '@/constants/theme';
 import type { Merchant } from '@/models';
-import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { formatRating } from '@/utils/formatRating';
 import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatus';
 import { merchantRoute } from '@/utils/routes';
+import { storeReach } from '@/utils/storeReach';
 
 const PAUSED_COLOR = '#b45309';
 const CLOSED_COLOR = '#b91c1c';
@@ -24,9 +24,8 @@ function MerchantCardView({ merchant }: Props) {
   const state = merchantState(merchant);
   const statusLabel = getMerchantCardStatusLabel(merchant);
   const hasRatings = typeof merchant.ratingsCount === 'number' && merchant.ratingsCount > 0;
-  const distanceKm = typeof merchant.distanceKm === 'number' ? merchant.distanceKm : null;
+  const { distance, fee } = storeReach(merchant);
   const categoryName = merchant.category?.name;
-  const fee = formatDeliveryFee(merchant.deliveryFee);
 
   return (
     <Pressable
@@ -45,7 +44,7 @@ function MerchantCardView({ merchant }: Props) {
             {categoryName}
           </Text>
         ) : null}
-        {hasRatings || distanceKm !== null || fee !== null ? (
+        {hasRatings || distance !== null || fee !== null ? (
           <View style={styles.meta}>
             {hasRatings ? (
               <>
@@ -55,15 +54,15 @@ function MerchantCardView({ merchant }: Props) {
                 </Text>
               </>
             ) : null}
-            {distanceKm !== null ? (
+            {distance !== null ? (
               <Text type="footnote" face="medium" style={styles.distance}>
                 {hasRatings ? '· ' : ''}
-                {formatDistance(distanceKm)}
+                {distance}
               </Text>
             ) : null}
             {fee !== null ? (
               <Text type="footnote" face="medium" style={styles.distance}>
-                {hasRatings || distanceKm !== null ? '· ' : ''}
+                {hasRatings || distance !== null ? '· ' : ''}
                 {fee}
               </Text>
             ) : null}

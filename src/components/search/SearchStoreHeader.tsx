@@ -5,18 +5,14 @@ import { memo } from 'react';
 import { MerchantLogo } from '@/components/home/MerchantLogo';
 import { Colors } from '@/constants/theme';
 import type { Merchant } from '@/models';
-import { formatDeliveryFee, formatDistance } from '@/utils/format';
 import { merchantRoute } from '@/utils/routes';
+import { storeReach } from '@/utils/storeReach';
 
 import { SearchResultRow } from './SearchResultRow';
 
 function metaLine(merchant: Merchant): string {
-  const parts: string[] = [];
-  if (merchant.category?.name) parts.push(merchant.category.name);
-  if (typeof merchant.distanceKm === 'number') parts.push(formatDistance(merchant.distanceKm));
-  const fee = formatDeliveryFee(merchant.deliveryFee);
-  if (fee !== null) parts.push(fee);
-  return parts.join(' · ');
+  const { distance, fee } = storeReach(merchant);
+  return [merchant.category?.name, distance, fee].filter((part) => part).join(' · ');
 }
 
 function SearchStoreHeaderView({ merchant }: { merchant: Merchant }) {
