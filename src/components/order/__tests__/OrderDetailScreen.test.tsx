@@ -294,6 +294,16 @@ describe('OrderDetailScreen bottom bar', () => {
     expect(screen.queryAllByTestId(/^order-(report|reorder)-button$/).map((button) => button.props.testID)).toEqual(buttons);
   });
 
+  /** Opens a delivered order of La Brasa with these lines and presses "Pedir de nuevo". */
+  async function orderAgain(products: Order['products']): Promise<void> {
+    const { user } = await open({
+      status: 'entregado',
+      merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false },
+      products,
+    });
+    await user.press(screen.getByTestId('order-reorder-button'));
+  }
+
   it('orders again, opens the cart and says what could not be added', async () => {
     const router = jest.requireMock('expo-router').router;
     cartActions.clearCart();
@@ -310,12 +320,7 @@ describe('OrderDetailScreen bottom bar', () => {
       { id: 'a', quantity: 2, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } },
       { id: 'b', quantity: 1, unitPrice: 6000, product: { id: '32', name: 'Limonada' } },
     ];
-    const { user } = await open({
-      status: 'entregado',
-      merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false },
-      products: items,
-    });
-    await user.press(screen.getByTestId('order-reorder-button'));
+    await orderAgain(items);
 
     expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
     expect(router.push).toHaveBeenCalledWith('/cart');
@@ -335,12 +340,7 @@ describe('OrderDetailScreen bottom bar', () => {
       .mocked(merchantsApi.detail)
       .mockResolvedValue({ status: 200, data: { id: 3, name: 'La Brasa', isAcceptingOrders: false } });
     const items = [{ id: 'a', quantity: 1, unitPrice: 22000, product: { id: '31', name: 'Pollo asado' } }];
-    const { user } = await open({
-      status: 'entregado',
-      merchant: { id: '3', name: 'La Brasa', logo: null, allowCustomerChat: false },
-      products: items,
-    });
-    await user.press(screen.getByTestId('order-reorder-button'));
+    await orderAgain(items);
 
     expect(await screen.findByText('Pedir de nuevo')).toBeTruthy();
     expect(router.push).not.toHaveBeenCalled();
