@@ -97,8 +97,10 @@ async function main(): Promise<void> {
     const product = await productNamed(call, store, PRODUCT);
     const customized = await productNamed(call, store, CUSTOMIZED);
     const line = cartProductLine(store, product, { quantity: 2, id: `${String(product.id)}-1` });
+    // For a store and a product that do not exist: should the held request reach the backend once the shot is
+    // taken, it is refused, and the next build's pass sees the same orders.
     const queuedRequest = {
-      merchant: String(store.id),
+      merchant: '999999',
       orderType: 'domicilio',
       paymentMethod: 'cash',
       deliveryNotes: '',
@@ -107,7 +109,7 @@ async function main(): Promise<void> {
       deliveryAddress: CASA.address,
       latitude: CASA.latitude,
       longitude: CASA.longitude,
-      products: [{ product: String(product.id), quantity: 2, customizations: {}, specialInstructions: '' }],
+      products: [{ product: '999999', quantity: 2, customizations: {}, specialInstructions: '' }],
       customItems: [],
     };
 
