@@ -2,6 +2,8 @@ import { merchantsApi } from '@/api';
 import { readMenuCategoryList, readMerchant, readProductList, type MenuCategory, type Merchant, type Product } from '@/models';
 import { UNANSWERED, type Outcome } from '@/utils/outcome';
 
+import { answerTo } from './answerTo';
+
 export interface MerchantMenuAnswer {
   merchant: Merchant | null;
   products: Product[];
@@ -17,7 +19,7 @@ export async function fetchMerchantMenu(id: string): Promise<Outcome<MerchantMen
     const [detail, products, categories] = await Promise.all([
       merchantsApi.detail(id),
       merchantsApi.products(id),
-      merchantsApi.categories(id).catch(() => null),
+      answerTo(() => merchantsApi.categories(id)),
     ]);
     return {
       kind: 'ok',

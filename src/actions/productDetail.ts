@@ -2,6 +2,8 @@ import { merchantsApi, productsApi } from '@/api';
 import { readMerchant, readProductDetail, type Merchant, type ProductDetail } from '@/models';
 import { UNANSWERED, type Outcome } from '@/utils/outcome';
 
+import { answerTo } from './answerTo';
+
 export interface ProductDetailAnswer {
   /** Null when the product's answer could not be read. */
   detail: ProductDetail | null;
@@ -17,8 +19,8 @@ export async function fetchProductDetail(id: string, merchantId: string): Promis
   try {
     const [productAnswer, customizationsAnswer, merchantAnswer] = await Promise.all([
       productsApi.detail(id),
-      productsApi.customizations(id).catch(() => null),
-      merchantId ? merchantsApi.detail(merchantId).catch(() => null) : Promise.resolve(null),
+      answerTo(() => productsApi.customizations(id)),
+      merchantId ? answerTo(() => merchantsApi.detail(merchantId)) : null,
     ]);
     return {
       kind: 'ok',

@@ -22,6 +22,7 @@ import { isMerchantAccepting } from '@/utils/merchantStatus';
 import { isDelivered } from '@/utils/orderProgress';
 import { orderItemName } from '@/utils/orderUtils';
 
+import { answerTo } from './answerTo';
 import { fetchOrderGroup } from './orderGroups';
 
 /** Why a line of a past order could not go back into the cart. */
@@ -59,7 +60,7 @@ async function freshProductLine(item: OrderItem, productId: string, merchant: Me
   try {
     const [productAnswer, groupsAnswer] = await Promise.all([
       productsApi.detail(productId),
-      productsApi.customizations(productId).catch(() => null),
+      answerTo(() => productsApi.customizations(productId)),
     ]);
     if (productAnswer.status === 404) return 'product-gone';
     const detail = productAnswer.status === 200 ? readProductDetail(productAnswer.data, groupsAnswer?.data) : null;
