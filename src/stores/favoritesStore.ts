@@ -23,6 +23,4 @@ export const favoritesActions = {
   clear(): void {
     favoritesStore$.merchantIds.set([]);
   },
-
-  isFavoriteMerchant,
 };
