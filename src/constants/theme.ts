@@ -33,6 +33,9 @@ export const Colors = {
   error: '#C0392B',
   errorLight: '#fee2e2',
   danger: '#E0662E',
+  // A store's status word on its cards.
+  storePaused: '#b45309',
+  storeClosed: '#b91c1c',
   star: '#E0A92E',
   whatsapp: '#25D366',
   // Older names still used by some screens; same values as accent, navy and screen.

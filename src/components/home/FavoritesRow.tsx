@@ -12,8 +12,8 @@ import { merchantRoute } from '@/utils/routes';
 
 const STATUS: Record<MerchantState, { label: string; color: string }> = {
   accepting: { label: 'Abierto', color: Colors.successText },
-  paused: { label: 'Pausado', color: '#b45309' },
-  closed: { label: 'Cerrado', color: '#b91c1c' },
+  paused: { label: 'Pausado', color: Colors.storePaused },
+  closed: { label: 'Cerrado', color: Colors.storeClosed },
 };
 
 const FavoriteStoreCard = memo(function FavoriteStoreCard({ merchant }: { merchant: Merchant }) {

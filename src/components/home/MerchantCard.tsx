@@ -13,8 +13,6 @@ import { getMerchantCardStatusLabel, merchantState } from '@/utils/merchantStatu
 import { merchantRoute } from '@/utils/routes';
 import { storeReach } from '@/utils/storeReach';
 
-const PAUSED_COLOR = '#b45309';
-const CLOSED_COLOR = '#b91c1c';
 const UNAVAILABLE_OPACITY = 0.55;
 
 type Props = { merchant: Merchant };
@@ -72,7 +70,7 @@ function MerchantCardView({ merchant }: Props) {
           <Text
             type="caption"
             face="bold"
-            style={[styles.status, { color: state === 'paused' ? PAUSED_COLOR : CLOSED_COLOR }]}
+            style={[styles.status, { color: state === 'paused' ? Colors.storePaused : Colors.storeClosed }]}
             numberOfLines={1}
           >
             {statusLabel}
