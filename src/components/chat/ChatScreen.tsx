@@ -13,21 +13,21 @@ import { Colors, Fonts, Space, Theme, Type } from '@/constants/theme';
 import { useChatMessages } from '@/controllers/useChatMessages';
 import { readChatThread, type ChatThread, type Message, type Order } from '@/models';
 import { KeyboardAvoidingView } from '@/platform/keyboard';
-import { ordersStore$ } from '@/stores';
+import { findOrder } from '@/stores';
 import { routeParam } from '@/utils/routeParam';
 
 const THREAD_LABEL: Record<ChatThread, string> = { driver: 'Repartidor', store: 'Tienda' };
 const MESSAGE_MAX_LENGTH = 2000;
 
 /** The courier's thread once a courier is assigned; the store's when the store takes chats. */
-function offeredThreads(order: Order | undefined): ChatThread[] {
+function offeredThreads(order: Order | null): ChatThread[] {
   const threads: ChatThread[] = [];
   if (order?.driver) threads.push('driver');
   if (order?.merchant?.allowCustomerChat === true) threads.push('store');
   return threads;
 }
 
-function chatTitle(order: Order | undefined, thread: ChatThread): string {
+function chatTitle(order: Order | null, thread: ChatThread): string {
   if (thread === 'store') return order?.merchant?.name || 'Tienda';
   return order?.driver?.name?.trim() || 'Repartidor';
 }
@@ -40,7 +40,7 @@ export function ChatScreen() {
   const params = useLocalSearchParams<{ orderId?: string; thread?: string }>();
   const orderId = routeParam(params.orderId);
   const insets = useSafeAreaInsets();
-  const order = useSelector(() => ordersStore$.orders.get().find((candidate) => candidate.id === orderId));
+  const order = useSelector(() => findOrder(orderId));
   const offered = offeredThreads(order);
   // Chosen once when the screen opens; afterwards only the tabs change it.
   const [thread, setThread] = useState<ChatThread>(() => readChatThread(routeParam(params.thread)) ?? offered[0] ?? 'driver');
