@@ -1,4 +1,4 @@
-import type { ChatThread } from './message';
+import { readChatThread, type ChatThread } from './message';
 import { isRecord, readCode, readId, type Id } from './wire';
 
 /** What a push notification's data says happened; read as sent, without key conversion. */
@@ -6,10 +6,6 @@ export type PushData =
   | { type: 'order_status_changed'; orderId: Id; status: string }
   | { type: 'order_cancelled'; orderId: Id }
   | { type: 'chat_message'; orderId: Id; thread: ChatThread | null };
-
-function readThread(value: unknown): ChatThread | null {
-  return value === 'store' || value === 'driver' ? value : null;
-}
 
 /** A notification's data, or null when it names no order or a kind the app does not act on. */
 export function readPushData(data: unknown): PushData | null {
@@ -22,7 +18,7 @@ export function readPushData(data: unknown): PushData | null {
     case 'order_cancelled':
       return { type: data.type, orderId };
     case 'chat_message':
-      return { type: data.type, orderId, thread: readThread(data.thread) };
+      return { type: data.type, orderId, thread: readChatThread(data.thread) };
     default:
       return null;
   }
