@@ -1,7 +1,8 @@
 import { usersApi } from '@/api';
-import { isRecord, mapAuthUser, readAddressList } from '@/models';
-import { authActions, userActions } from '@/stores';
+import { isRecord, mapAuthUser } from '@/models';
+import { authActions } from '@/stores';
 
+import { reloadAddresses } from './addresses';
 import { fetchFlags } from './fetchFlags';
 
 /** A step of the signed-in group's loading that runs after the user and addresses. */
@@ -12,8 +13,7 @@ async function loadUserAndAddresses(): Promise<void> {
   if (me.status !== 200 || !isRecord(me.data)) return;
   const user = mapAuthUser(me.data);
   authActions.setUser(user);
-  const addresses = await usersApi.getAddresses(user.id);
-  if (addresses.status === 200) userActions.setAddresses(readAddressList(addresses.data));
+  await reloadAddresses(user.id);
 }
 
 /**
