@@ -11,6 +11,7 @@ import { Colors, Space, Theme } from '@/constants/theme';
 import { useCategoryStores } from '@/controllers/useCategoryStores';
 import type { Merchant } from '@/models';
 import { goBackOr } from '@/utils/goBackOr';
+import { routeParam } from '@/utils/routeParam';
 
 const renderMerchant: ListRenderItem<Merchant> = ({ item }) => <MerchantListRow merchant={item} />;
 const merchantKey = (merchant: Merchant) => String(merchant.id);
@@ -20,7 +21,7 @@ export function CategoryScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof params.id === 'string' ? params.id : '';
+  const id = routeParam(params.id);
   const { category, merchants, loading } = useCategoryStores(id);
 
   const goBack = () => goBackOr(router, '/');
