@@ -113,24 +113,27 @@ function pricedErrandLine(item: CustomItemRow & { price: number }): Record<strin
   };
 }
 
+function subtotalOf(items: readonly OrderItemRow[], errands: readonly CustomItemRow[]): number {
+  const products = items.reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
+  return products + errands.filter(isPriced).reduce((sum, item) => sum + item.price, 0);
+}
+
 export function orderSubtotal(db: Db, orderId: number): number {
-  const products = orderItems(db, orderId).reduce((sum, item) => sum + item.unit_price * item.quantity, 0);
-  const errands = customItems(db, orderId)
-    .filter(isPriced)
-    .reduce((sum, item) => sum + item.price, 0);
-  return products + errands;
+  return subtotalOf(orderItems(db, orderId), customItems(db, orderId));
 }
 
 export function orderTotal(db: Db, order: OrderRow): number {
   return orderSubtotal(db, order.id) + order.delivery_fee + order.customer_tip;
 }
 
+/** What a group's members that still stand cost together. */
+function standingTotal(db: Db, members: readonly OrderRow[]): number {
+  return members.filter((member) => member.status !== 'cancelado').reduce((sum, member) => sum + orderTotal(db, member), 0);
+}
+
 /** What the whole delivery costs: the group's members that still stand, or the order alone. */
 export function routeTotal(db: Db, order: OrderRow): number {
-  if (order.order_group_id === null) return orderTotal(db, order);
-  return groupMembers(db, order.order_group_id)
-    .filter((member) => member.status !== 'cancelado')
-    .reduce((sum, member) => sum + orderTotal(db, member), 0);
+  return order.order_group_id === null ? orderTotal(db, order) : standingTotal(db, groupMembers(db, order.order_group_id));
 }
 
 export function availableThreads(db: Db, order: OrderRow): MessageThread[] {
@@ -158,9 +161,10 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
           | { id: number; name: string; logo: string | null; allow_customer_chat: number; latitude: number; longitude: number }
           | undefined);
   const driver = findDriver(db, order.driver_id);
+  const lines = orderItems(db, order.id);
   const errands = customItems(db, order.id);
   const items = [
-    ...orderItems(db, order.id).map((item) => ({
+    ...lines.map((item) => ({
       id: item.id,
       quantity: item.quantity,
       unit_price: item.unit_price,
@@ -171,7 +175,7 @@ export function serializeOrder(db: Db, order: OrderRow): Record<string, unknown>
     })),
     ...errands.filter(isPriced).map(pricedErrandLine),
   ];
-  const subtotal = orderSubtotal(db, order.id);
+  const subtotal = subtotalOf(lines, errands);
   return {
     id: order.id,
     order_number: order.order_number,
@@ -226,9 +230,7 @@ export function serializeOrderGroup(db: Db, groupId: number): Record<string, unk
     { id: number; delivery_address: string; delivery_fee: number; customer_tip: number; created_at: string } | undefined;
   if (!group) throw notFound('Grupo de pedidos no encontrado.');
   const members = groupMembers(db, groupId);
-  const total = members
-    .filter((member) => member.status !== 'cancelado')
-    .reduce((sum, member) => sum + orderTotal(db, member), 0);
+  const total = standingTotal(db, members);
   return {
     id: group.id,
     orders: members.map((member) => serializeOrder(db, member)),
