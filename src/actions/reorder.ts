@@ -38,14 +38,10 @@ export interface ReorderOutcome {
 type StoreAnswer = { merchant: Merchant } | { missing: LeftOutReason };
 
 async function freshStore(id: string): Promise<StoreAnswer> {
-  try {
-    const { status, data } = await merchantsApi.detail(id);
-    const merchant = status === 200 ? readMerchant(data) : null;
-    if (merchant) return isMerchantAccepting(merchant) ? { merchant } : { missing: 'store-closed' };
-    return { missing: status === 404 ? 'store-gone' : 'not-loaded' };
-  } catch {
-    return { missing: 'not-loaded' };
-  }
+  const answer = await answerTo(() => merchantsApi.detail(id));
+  const merchant = answer?.status === 200 ? readMerchant(answer.data) : null;
+  if (merchant) return isMerchantAccepting(merchant) ? { merchant } : { missing: 'store-closed' };
+  return { missing: answer?.status === 404 ? 'store-gone' : 'not-loaded' };
 }
 
 const wholeUnits = (quantity: number) => (Number.isInteger(quantity) && quantity >= 1 ? quantity : 1);
