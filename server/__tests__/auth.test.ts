@@ -74,6 +74,17 @@ describe('auth endpoints', () => {
     expect(answer.body).toMatchObject({ detail: expect.any(String), code: expect.any(String) });
   });
 
+  // The sign-in screens show the detail as it comes: a wire name ("identifier") is no word for the customer.
+  it.each([
+    ['a sign-in', '/api/auth/login', {}, 'identifier'],
+    ['a sign-up', '/api/auth/signup', { email: 'nuevo@example.co' }, 'password'],
+  ])('answers %s with empty fields in words the customer reads', async (_case, path, body, field) => {
+    const answer = await server.call('POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect(answer.body[field]).toEqual(['Este campo es obligatorio.']);
+    expect(answer.body.detail).toBe('Este campo es obligatorio.');
+  });
+
   it('answers Google sign-in with 501 while no verifier is configured', async () => {
     const answer = await server.call('POST', '/api/auth/social/google', { body: { id_token: 'header.payload.signature' } });
     expect(answer.status).toBe(501);

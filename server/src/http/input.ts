@@ -160,8 +160,9 @@ export class Input {
   }
 
   /**
-   * Throws the collected problems as one 400 answer; its `detail` names the first of them. A prefix
-   * places the fields of a nested part ("orders.0.products.1") in the whole body.
+   * Throws the collected problems as one 400 answer; its `detail` is the first problem's message, without the
+   * field's wire name, since screens show it to the customer as it comes. A prefix places the fields of a
+   * nested part ("orders.0.products.1") in the whole body.
    */
   done(prefix?: string): void {
     const errors = prefix
@@ -169,8 +170,8 @@ export class Input {
       : this.errors;
     const first = Object.entries(errors)[0];
     if (!first) return;
-    const [field, messages] = first;
-    throw badRequest(`${field}: ${messages[0] ?? REQUIRED}`, errors, 'invalid');
+    const [, messages] = first;
+    throw badRequest(messages[0] ?? REQUIRED, errors, 'invalid');
   }
 }
 
