@@ -96,7 +96,8 @@ export const queueSendingStore$ = observable({ itemId: null as string | null });
  * waits for the customer who placed it, never going out under someone else's account.
  */
 export function customerQueue(): QueueItem[] {
-  const userId = authStore$.user.get()?.id;
+  // The id alone is followed: the session storing the same person again must not build the list anew.
+  const userId = authStore$.user.id.get();
   return offlineQueueStore$.items
     .get()
     .filter((item) => item.userId === undefined || item.userId === userId)
