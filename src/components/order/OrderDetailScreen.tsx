@@ -11,11 +11,12 @@ import { PrimaryButton } from '@/components/shared/PrimaryButton';
 import { ScreenHeader } from '@/components/shared/ScreenHeader';
 import { Text } from '@/components/shared/Text';
 import { isFinishedOrderStatus } from '@/constants/orderStatus';
-import { CANCEL_FAILED } from '@/constants/orderTexts';
+import { CANCEL_FAILED, KEY_COPY_FAILED } from '@/constants/orderTexts';
 import { Colors, Space } from '@/constants/theme';
 import { useOrderTracking, type OrderTracking } from '@/controllers/useOrderTracking';
 import type { Order } from '@/models';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { appActions } from '@/stores';
 import { formatLongDateTime } from '@/utils/format';
 import { canReport, isDelivered } from '@/utils/orderProgress';
 import { canCustomerCancel } from '@/utils/orderUtils';
@@ -109,8 +110,8 @@ export function OrderDetailScreen() {
 
   const copyKey = useCallback((key: string) => {
     void Clipboard.setStringAsync(key).then(
-      () => setKeyCopied(true),
-      () => undefined,
+      (copied) => (copied === false ? appActions.showToast(KEY_COPY_FAILED) : setKeyCopied(true)),
+      () => appActions.showToast(KEY_COPY_FAILED),
     );
   }, []);
 

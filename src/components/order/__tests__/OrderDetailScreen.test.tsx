@@ -169,6 +169,17 @@ describe('OrderDetailScreen payment', () => {
   });
 
   it.each([
+    ['refuses', () => Promise.reject(new Error('denied'))],
+    ['answers it did not copy', () => Promise.resolve(false)],
+  ])('says so when the clipboard %s, and shows no check mark', async (_case, answer) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(answer);
+    const { user } = await open({ paymentMethod: 'bre_b', transferRecipient: recipient });
+    await user.press(screen.getByTestId('order-copy-llave'));
+    expect(appStore$.toasts.peek()).toMatchObject([{ severity: 'error', summary: 'No pudimos copiar la llave' }]);
+    expect(screen.queryByTestId('order-copy-llave-done')).toBeNull();
+  });
+
+  it.each([
     ['https', 'https://pagos.example/qr.png', true],
     ['an inline image', 'data:image/png;base64,iVBORw0KGgo=', true],
     ['javascript', 'javascript:alert(1)', false],
